@@ -1,0 +1,11 @@
+/** Settings of the store build. */
+export const buildSettings = {
+  production: true,
+  apiBaseUrl: 'https://api.example-condominio.com.br',
+  empresaKey: 'qbr',
+  viaCepUrl: 'https://viacep.com.br',
+  mapHost: 'https://maps.google.com',
+  siteHost: 'https://www.example-condominio.com.br',
+  appStoreSlug: 'veradomo-plus',
+  firmasComApp: ['00000417', '00000532', '00000601', '00000712', '00000803', '00000915', '00001020', '00001133'],
+};

@@ -1,0 +1,22 @@
+/**
+ * Settings of the demo build: the API lives on the same origin as the app
+ * (the demo back end serves both), so the base address is empty and every
+ * API URL is relative.
+ */
+export const buildSettings = {
+  production: false,
+  /** Scheme and host of the REST back end, no trailing slash; empty = same origin. */
+  apiBaseUrl: '',
+  /** Key of this build's firm in the white-label table. */
+  empresaKey: 'qbr',
+  /** Public postal-code lookup. */
+  viaCepUrl: '/viacep',
+  /** Embeddable web map, queried by postal code. */
+  mapHost: '/maps',
+  /** Host of the product's own web pages (slip PDF, clearance letter, logos). */
+  siteHost: '',
+  /** App Store slug used to build the iOS store link of a firm's app. */
+  appStoreSlug: 'veradomo-plus',
+  /** Company codes of the client firms that ship an app of their own. */
+  firmasComApp: ['00000417', '00000532', '00000601', '00000712', '00000803', '00000915', '00001020', '00001133'],
+};

@@ -1,0 +1,111 @@
+import { expect, test as base } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { DemoApi } from './api';
+
+export { expect };
+export { DemoApi, type FailOptions, type RecordedRequest, type RequestFilter } from './api';
+export { ionFill } from './ionic';
+export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const BASE_PORT = 8300;
+
+interface DemoServer {
+  url: string;
+  /** What the server printed so far: attached to failing tests. */
+  log: () => string;
+}
+
+function startServer(port: number): Promise<{ child: ChildProcess; server: DemoServer }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEMO_TEST_CONTROLS: '1',
+        FORCE_COLOR: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    let ready = false;
+    const onData = (chunk: Buffer) => {
+      log = (log + chunk.toString()).slice(-20_000);
+      const match = !ready && /Demo listening on (http:\/\/\S+)/.exec(log);
+      if (match) {
+        ready = true;
+        resolve({ child, server: { url: match[1].replace(/\/$/, ''), log: () => log } });
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (!ready) reject(new Error(`demo back end on port ${port} exited (${code ?? signal}):\n${log}`));
+    });
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+interface WorkerFixtures {
+  demoServer: DemoServer;
+}
+
+interface TestFixtures {
+  /** The test controls of this worker's demo back end. */
+  api: DemoApi;
+  resetDemo: void;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One demo back end per worker, so parallel tests never share a store.
+  demoServer: [
+    async ({}, use, workerInfo) => {
+      const { child, server } = await startServer(BASE_PORT + workerInfo.workerIndex);
+      try {
+        await use(server);
+      } finally {
+        await stopServer(child);
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+
+  api: async ({ demoServer }, use) => {
+    await use(new DemoApi(demoServer.url));
+  },
+
+  // Every test starts from the seeded store with nothing recorded.
+  resetDemo: [
+    async ({ api, demoServer }, use, testInfo) => {
+      await api.reset();
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('demo back end log', {
+          body: demoServer.log(),
+          contentType: 'text/plain',
+        });
+      }
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,86 @@
+// @ts-check
+const js = require('@eslint/js');
+const globals = require('globals');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+
+// Rules shared by every TypeScript file: the recommended sets, tuned to what this
+// codebase deliberately does (back-end field names in Portuguese and snake_case,
+// `_` for arguments a signature forces on us).
+const typescriptRules = {
+  '@typescript-eslint/no-unused-vars': [
+    'error',
+    {
+      argsIgnorePattern: '^_',
+      varsIgnorePattern: '^_',
+      caughtErrors: 'none',
+      ignoreRestSiblings: true,
+    },
+  ],
+  // The API answers untyped JSON in many shapes; `any` at those edges is a choice.
+  '@typescript-eslint/no-explicit-any': 'off',
+  '@typescript-eslint/no-empty-function': 'off',
+};
+
+module.exports = tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.angular/**',
+      'coverage/**',
+      'out-tsc/**',
+      'android/**',
+      'ios/**',
+      'e2e/.artifacts/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      ...typescriptRules,
+      // The white-label components keep their historic selectors ("help-…",
+      // "switch-…", "vdmplus-…"); the prefix rules would only rename them.
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      // Inputs carry the back end's names (`id_menu`, `id_usuario`).
+      '@angular-eslint/no-input-rename': 'off',
+      '@angular-eslint/no-output-rename': 'off',
+      // Ionic lifecycle hooks are not Angular ones, and thin page modules are
+      // NgModules by design.
+      '@angular-eslint/use-lifecycle-interface': 'off',
+      '@angular-eslint/prefer-standalone': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+    rules: {},
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: typescriptRules,
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      // Playwright fixtures must destructure their first argument, even when empty.
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    extends: [js.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,76 @@
+// npm run size: the JavaScript a phone downloads before the first screen
+// (initial) and the largest lazily loaded chunk, raw and gzipped.
+// Builds the demo configuration first unless the build is up to date.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { BROWSER_DIR, DIST_DIR, ensureBuild, ensureDependencies } from './lib/harness.mjs';
+
+// An empty Angular 21 + Ionic 8 app measures 741 kB raw / 201 kB gzip; ours
+// stays within 15 % of that.
+const TARGET = { raw: 741_000 * 1.15, gzip: 201_000 * 1.15 };
+
+await ensureDependencies();
+if ((await ensureBuild()) !== 0) process.exit(1);
+
+const html = readFileSync(path.join(BROWSER_DIR, 'index.html'), 'utf8');
+const entryScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+const preloaded = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map((m) => m[1]);
+
+const statsFile = path.join(DIST_DIR, 'stats.json');
+const outputs = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')).outputs : undefined;
+
+// Initial = the scripts index.html loads plus everything they import
+// statically; the stats give the import graph, index.html the fallback.
+const initial = new Set();
+const visit = (file) => {
+  if (initial.has(file)) return;
+  initial.add(file);
+  for (const dep of outputs?.[file]?.imports ?? []) {
+    if (dep.kind === 'import-statement' && dep.path.endsWith('.js')) visit(dep.path);
+  }
+};
+for (const file of [...entryScripts, ...preloaded]) visit(file);
+
+const sizeOf = (file) => {
+  const bytes = readFileSync(path.join(BROWSER_DIR, file));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+};
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const label = (file) => {
+  const entry = outputs?.[file]?.entryPoint;
+  return entry ? `${file} (${entry})` : file;
+};
+
+const jsFiles = outputs
+  ? Object.keys(outputs).filter((f) => f.endsWith('.js'))
+  : [...new Set([...initial, ...html.matchAll(/chunk-[\w-]+\.js/g)].map(String))];
+const total = { raw: 0, gzip: 0 };
+for (const file of initial) {
+  const size = sizeOf(file);
+  total.raw += size.raw;
+  total.gzip += size.gzip;
+}
+const lazy = jsFiles
+  .filter((file) => !initial.has(file))
+  .map((file) => ({ file, ...sizeOf(file) }))
+  .sort((a, b) => b.raw - a.raw);
+
+const within = (value, limit) => (value <= limit ? 'ok' : 'OVER');
+process.stdout.write(
+  `\nInitial JavaScript (${initial.size} files): ${kB(total.raw)} raw, ${kB(total.gzip)} gzip` +
+    `  [target ≤ ${kB(TARGET.raw)} raw ${within(total.raw, TARGET.raw)}, ≤ ${kB(TARGET.gzip)} gzip ${within(total.gzip, TARGET.gzip)}]\n`,
+);
+if (lazy.length) {
+  const [largest] = lazy;
+  process.stdout.write(
+    `Largest lazy chunk: ${label(largest.file)}: ${kB(largest.raw)} raw, ${kB(largest.gzip)} gzip\n`,
+  );
+  process.stdout.write(`Lazy chunks: ${lazy.length}; the five largest:\n`);
+  for (const chunk of lazy.slice(0, 5)) {
+    process.stdout.write(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(9)} gzip  ${label(chunk.file)}\n`);
+  }
+} else {
+  process.stdout.write('No lazy chunks.\n');
+}

@@ -1,0 +1,195 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { DemoStore, Registro, Segmento, Sessao } from './store.ts';
+
+export const SEGMENTOS: readonly Segmento[] = ['vendarix', 'vdm'];
+export const MENSAGEM_SESSAO = 'Sessão expirada. Entre novamente.';
+
+/** A failure answered as `{ message, details? }`; throw it from any handler. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export type ApiHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+export interface RouteOptions {
+  /** Whether the route needs "Authorization: Bearer <token>" (default true). */
+  auth?: boolean;
+}
+
+type Tipo = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'any';
+export type Forma = Record<string, Tipo | `${Tipo}?`>;
+type TipoTs<T> = T extends `string${string}`
+  ? string
+  : T extends `number${string}`
+    ? number
+    : T extends `boolean${string}`
+      ? boolean
+      : T extends `object${string}`
+        ? Record<string, unknown>
+        : T extends `array${string}`
+          ? unknown[]
+          : unknown;
+export type DaForma<F extends Forma> = {
+  [K in keyof F as F[K] extends `${string}?` ? never : K]: TipoTs<F[K]>;
+} & {
+  [K in keyof F as F[K] extends `${string}?` ? K : never]?: TipoTs<F[K]>;
+};
+
+/** What a route module gets: see server/README-dev.md. */
+export interface Api {
+  readonly store: DemoStore;
+  get(path: string, handler: ApiHandler, opts?: RouteOptions): void;
+  post(path: string, handler: ApiHandler, opts?: RouteOptions): void;
+  put(path: string, handler: ApiHandler, opts?: RouteOptions): void;
+  delete(path: string, handler: ApiHandler, opts?: RouteOptions): void;
+  /** The record the request's bearer token belongs to (403 without a live token). */
+  currentUser(req: FastifyRequest): Registro;
+  session(req: FastifyRequest): Sessao;
+  /** Which segment the request came in on. */
+  segment(req: FastifyRequest): Segmento;
+  /** Throws an `ApiError`: the answer is `status` with `{ message, details? }`. */
+  error(status: number, message: string, details?: unknown): never;
+  /** The body checked against a shape; a missing or mistyped field is a 400. */
+  body<F extends Forma>(req: FastifyRequest, forma: F): DaForma<F>;
+  /** A route outside the API (downloads and the like): no token, the URL as given. */
+  raw(method: HTTPMethods, url: string, handler: ApiHandler, opts?: { record?: boolean }): void;
+  /** Absolute address on this server, for answers that carry a download link. */
+  absoluteUrl(req: FastifyRequest, path: string): string;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on API routes: the segment of the registered copy. */
+    segmento?: Segmento;
+    /** Whether the test controls record the request. */
+    gravar?: boolean;
+  }
+}
+
+const sessoes = new WeakMap<FastifyRequest, Sessao>();
+
+function tokenDoCabecalho(req: FastifyRequest): string | undefined {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return m?.[1];
+}
+
+function confere(valor: unknown, tipo: Tipo): unknown {
+  switch (tipo) {
+    case 'string':
+      return typeof valor === 'string' ? valor : undefined;
+    case 'number': {
+      // Some screens send numbers as text; both count.
+      const n = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
+      return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+    }
+    case 'boolean':
+      return typeof valor === 'boolean' ? valor : undefined;
+    case 'object':
+      return valor !== null && typeof valor === 'object' && !Array.isArray(valor)
+        ? valor
+        : undefined;
+    case 'array':
+      return Array.isArray(valor) ? valor : undefined;
+    case 'any':
+      return valor;
+  }
+}
+
+export function createApi(app: FastifyInstance, store: DemoStore): Api {
+  const erro = (status: number, message: string, details?: unknown): never => {
+    throw new ApiError(status, message, details);
+  };
+
+  const autentica = async (req: FastifyRequest) => {
+    const token = tokenDoCabecalho(req);
+    const sessao = token ? store.sessao(token) : undefined;
+    if (!sessao) erro(403, MENSAGEM_SESSAO);
+    sessoes.set(req, sessao!);
+  };
+
+  const registra =
+    (method: HTTPMethods) =>
+    (path: string, handler: ApiHandler, opts: RouteOptions = {}) => {
+      const relativo = path.replace(/^\/+/, '');
+      for (const segmento of SEGMENTOS) {
+        app.route({
+          method,
+          url: `/${segmento}/api/v3/${relativo}`,
+          config: { segmento, gravar: true },
+          preHandler: opts.auth === false ? undefined : autentica,
+          handler,
+        });
+      }
+    };
+
+  const session = (req: FastifyRequest): Sessao => {
+    const s = sessoes.get(req);
+    if (!s) erro(403, MENSAGEM_SESSAO);
+    return s!;
+  };
+
+  return {
+    store,
+    get: registra('GET'),
+    post: registra('POST'),
+    put: registra('PUT'),
+    delete: registra('DELETE'),
+    session,
+    currentUser: (req) => store.registro(session(req).registro),
+    segment: (req) =>
+      req.routeOptions.config.segmento ?? (req.url.startsWith('/vdm/') ? 'vdm' : 'vendarix'),
+    error: erro,
+    body<F extends Forma>(req: FastifyRequest, forma: F): DaForma<F> {
+      const corpo = req.body;
+      if (corpo === null || typeof corpo !== 'object' || Array.isArray(corpo)) {
+        erro(400, 'Corpo da requisição ausente ou inválido.');
+      }
+      const saida: Record<string, unknown> = {};
+      for (const [campo, spec] of Object.entries(forma)) {
+        const opcional = spec.endsWith('?');
+        const tipo = spec.replace('?', '') as Tipo;
+        const valor = (corpo as Record<string, unknown>)[campo];
+        if (valor === undefined || valor === null) {
+          if (!opcional) erro(400, `Campo obrigatório ausente: ${campo}.`);
+          continue;
+        }
+        const conferido = confere(valor, tipo);
+        if (conferido === undefined) erro(400, `Campo inválido: ${campo}.`);
+        saida[campo] = conferido;
+      }
+      return saida as DaForma<F>;
+    },
+    raw(method, url, handler, opts = {}) {
+      app.route({ method, url, config: { gravar: opts.record ?? true }, handler });
+    },
+    absoluteUrl: (req, path) =>
+      `${req.protocol}://${req.host}${path.startsWith('/') ? '' : '/'}${path}`,
+  };
+}
+
+/** Registers every module of server/routes/: one file per area, nothing to list by hand. */
+export async function loadRoutes(
+  api: Api,
+  dir = join(import.meta.dirname, 'routes'),
+): Promise<string[]> {
+  const arquivos = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const arquivo of arquivos) {
+    const mod = (await import(pathToFileURL(join(dir, arquivo)).href)) as { default?: unknown };
+    if (typeof mod.default !== 'function') {
+      throw new Error(`server/routes/${arquivo} must export default function register(api: Api)`);
+    }
+    await (mod.default as (api: Api) => unknown)(api);
+  }
+  return arquivos;
+}

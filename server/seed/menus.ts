@@ -1,0 +1,175 @@
+import type { MenuItem } from '../store.ts';
+
+/** `parentId`: 1 unit, 2 and 4 condominium, 3 sindico; anything else shows on the Home slide only. */
+function opcao(
+  id: number,
+  titulo: string,
+  url: string,
+  newIconApp: string,
+  parentId: number,
+  extra: Partial<MenuItem> = {},
+): MenuItem {
+  return {
+    id,
+    titulo,
+    url,
+    desenv: 1,
+    newIconApp,
+    tipo: 'O',
+    parentId,
+    favorito: 0,
+    isPage: 1,
+    ...extra,
+  };
+}
+
+function grupo(id: number, titulo: string): MenuItem {
+  return {
+    id,
+    titulo,
+    url: '',
+    desenv: 1,
+    newIconApp: '',
+    tipo: 'G',
+    parentId: 0,
+    favorito: 0,
+    isPage: 0,
+  };
+}
+
+const FAV = { favorito: 1 };
+
+// Options shared by several menus.
+const boletos = (extra: Partial<MenuItem> = {}) =>
+  opcao(558, 'Boletos', 'unidade/boletos', 'boleto', 1, extra);
+const meusDados = (extra: Partial<MenuItem> = {}) =>
+  opcao(580, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1, extra);
+const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2);
+const comunicados = (extra: Partial<MenuItem> = {}) =>
+  opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
+const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
+const ocorrencias = (extra: Partial<MenuItem> = {}) =>
+  opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
+
+export function seedMenus(): Map<string, MenuItem[]> {
+  return new Map<string, MenuItem[]>([
+    [
+      // Groups and options under every tab but Sindico, two favourites, a tile still in
+      // development, a web address, and an outside link marked favourite that must not
+      // become one (it is no page of the app).
+      'morador',
+      [
+        grupo(1, 'Unidade'),
+        grupo(2, 'Condomínio'),
+        grupo(4, 'Serviços'),
+        boletos(FAV),
+        opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
+        opcao(560, 'Acordos', 'unidade/acordos', 'acordos', 1),
+        opcao(561, 'Conta digital', 'unidade/conta-digital', 'boleto', 1),
+        opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
+        opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
+        opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+        opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
+        opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
+        meusDados(FAV),
+        opcao(565, 'Notificações', 'unidade/notification', '', 1),
+        comunicados(),
+        reservas(),
+        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
+        faleConosco(),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2, { desenv: 2 }),
+        ocorrencias(),
+        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
+        opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
+        opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
+        opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
+        opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
+        opcao(
+          590,
+          'Portal do condômino',
+          'https://example.com/portal-do-condomino',
+          'documentos',
+          5,
+          {
+            favorito: 1,
+            isPage: 0,
+          },
+        ),
+      ],
+    ],
+    [
+      // The classic flavour's own ids for my data (613) and contact (612); one
+      // favourite, so the strip is padded with empty slots.
+      'classico',
+      [
+        boletos(FAV),
+        opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
+        opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
+        comunicados(),
+        reservas(),
+        opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
+        ocorrencias(),
+        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
+      ],
+    ],
+    [
+      // Three options and no favourite: no strip at all.
+      'colaborador',
+      [
+        meusDados(),
+        comunicados(),
+        opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
+      ],
+    ],
+    [
+      // No favourite and many options: the strip is filled at random.
+      'sindico',
+      [
+        grupo(1, 'Unidade'),
+        grupo(2, 'Condomínio'),
+        grupo(3, 'Síndico'),
+        boletos(),
+        meusDados(),
+        comunicados(),
+        reservas(),
+        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+        faleConosco(),
+        opcao(600, 'Acordos', 'sindico/acordos', 'acordos', 3),
+        opcao(601, 'Processos', 'sindico/processos', 'processos', 3),
+        opcao(602, 'Autorizar reservas', 'sindico/autoriza-reserva', 'reserva', 3),
+        opcao(603, 'Unidades', 'sindico/unidades', 'meus_dados', 3),
+        opcao(604, 'Devedores', 'sindico/devedores', 'debitos', 3),
+        opcao(605, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
+        opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+      ],
+    ],
+    [
+      // Five favourites: all kept, no empty slot.
+      'porteiro',
+      [
+        grupo(2, 'Condomínio'),
+        opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2, FAV),
+        opcao(621, 'Reservas', 'porteiro/reservas', 'reserva', 2, FAV),
+        opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 2, FAV),
+        ocorrencias(FAV),
+        comunicados(),
+        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
+        opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 5),
+      ],
+    ],
+    [
+      // Exactly four options and no favourite: all four fill the strip.
+      'novo',
+      [boletos(), meusDados(), comunicados(), faleConosco()],
+    ],
+    [
+      'adm',
+      [
+        opcao(700, 'Leituras de consumo', 'adm/fluvimet', 'agua', 5),
+        opcao(701, 'Leituras offline', 'sindico/fluvimet-offline', 'agua', 5),
+        opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 5),
+      ],
+    ],
+  ]);
+}

@@ -51,9 +51,11 @@ module.exports = tseslint.config(
       // "switch-…", "vdmplus-…"); the prefix rules would only rename them.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
-      // Inputs carry the back end's names (`id_menu`, `id_usuario`).
+      // Inputs and outputs carry the names the back end and the older screens
+      // use (`id_menu`, `id_usuario`, `onSelect`).
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-rename': 'off',
+      '@angular-eslint/no-output-on-prefix': 'off',
       // Ionic lifecycle hooks are not Angular ones, and thin page modules are
       // NgModules by design.
       '@angular-eslint/use-lifecycle-interface': 'off',

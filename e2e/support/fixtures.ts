@@ -72,14 +72,33 @@ interface TestFixtures {
   resetDemo: void;
 }
 
+/**
+ * Starts this worker's back end on 8300 + its index. A port still held (by a
+ * back end a killed run left behind) moves it 1000 up rather than failing the
+ * worker's every test.
+ */
+async function startWorkerServer(workerIndex: number) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startServer(BASE_PORT + workerIndex + attempt * 1000);
+    } catch (error) {
+      if (attempt >= 2 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One demo back end per worker, so parallel tests never share a store.
   demoServer: [
     async ({}, use, workerInfo) => {
-      const { child, server } = await startServer(BASE_PORT + workerInfo.workerIndex);
+      const { child, server } = await startWorkerServer(workerInfo.workerIndex);
+      // Should the worker die without its teardown, the back end goes with it.
+      const orphanGuard = () => child.kill('SIGKILL');
+      process.once('exit', orphanGuard);
       try {
         await use(server);
       } finally {
+        process.off('exit', orphanGuard);
         await stopServer(child);
       }
     },

@@ -112,7 +112,7 @@ export function ensureChromium() {
   if (!chrome && process.getuid?.() === 0) {
     heading('No Chromium found: apt-get install -y chromium');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+    for (const args of [['update'], ['install', '-y', 'chromium']]) {
       const result = spawnSync('apt-get', args, { stdio: ['ignore', 'inherit', 'inherit'], env });
       if (result.status !== 0) break;
     }

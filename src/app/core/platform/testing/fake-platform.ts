@@ -203,14 +203,20 @@ export class FakeAppFiles extends AppFiles {
   async stat(path: string): Promise<{ type: 'file' | 'directory'; uri: string }> {
     const p = normalise(path);
     if (!this.tree.has(p)) throw new Error(`File does not exist: ${p}`);
-    return { type: this.tree.get(p) === null ? 'directory' : 'file', uri: `file:///documents/${p}` };
+    return {
+      type: this.tree.get(p) === null ? 'directory' : 'file',
+      uri: `file:///documents/${p}`,
+    };
   }
   async readdir(path: string): Promise<{ name: string }[]> {
     const p = normalise(path);
     if (p && this.tree.get(p) !== null) throw new Error(`Folder does not exist: ${p}`);
     const prefix = p ? `${p}/` : '';
     return [...this.tree.keys()]
-      .filter((k) => k.startsWith(prefix) && k.length > prefix.length && !k.slice(prefix.length).includes('/'))
+      .filter(
+        (k) =>
+          k.startsWith(prefix) && k.length > prefix.length && !k.slice(prefix.length).includes('/'),
+      )
       .map((k) => ({ name: k.slice(prefix.length) }));
   }
   async download(url: string, path: string): Promise<string> {
@@ -311,7 +317,11 @@ export class FakeAppToast extends AppToast {
 
 export class FakeAppCamera extends AppCamera {
   /** What getPhoto answers; an Error rejects with it (a cancelled pick). */
-  photo: AppPhoto | Error = { base64: 'AAAA', format: 'jpeg', webPath: 'data:image/jpeg;base64,AAAA' };
+  photo: AppPhoto | Error = {
+    base64: 'AAAA',
+    format: 'jpeg',
+    webPath: 'data:image/jpeg;base64,AAAA',
+  };
   readonly requests: PhotoSource[] = [];
 
   async getPhoto(source: PhotoSource): Promise<AppPhoto> {

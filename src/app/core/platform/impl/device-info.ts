@@ -1,0 +1,37 @@
+import { inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Platform } from '@ionic/angular/standalone';
+
+import { DeviceDetails, DeviceInfo, PlatformName } from '../device-info';
+
+/** Works in both worlds: in the browser Device reads the user agent. */
+export class CapacitorDeviceInfo extends DeviceInfo {
+  private readonly ionicPlatform = inject(Platform);
+
+  platform(): PlatformName {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  async getDevice(): Promise<DeviceDetails> {
+    const info = await Device.getInfo();
+    return { model: info.model ?? '', manufacturer: info.manufacturer ?? '' };
+  }
+
+  async getAppVersion(): Promise<string | undefined> {
+    // The browser has no installed app and App.getInfo is not implemented there.
+    if (!this.isNative()) return undefined;
+    const info = await App.getInfo();
+    return info.version || undefined;
+  }
+
+  async ready(): Promise<void> {
+    await this.ionicPlatform.ready();
+  }
+}

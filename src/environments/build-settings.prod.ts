@@ -6,6 +6,7 @@ export const buildSettings = {
   viaCepUrl: 'https://viacep.com.br',
   mapHost: 'https://maps.google.com',
   siteHost: 'https://www.example-condominio.com.br',
+  cpfLinkBoleto: '111',
   appStoreSlug: 'veradomo-plus',
   firmasComApp: ['00000417', '00000532', '00000601', '00000712', '00000803', '00000915', '00001020', '00001133'],
 };

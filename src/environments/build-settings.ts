@@ -15,6 +15,8 @@ export const buildSettings = {
   mapHost: '/maps',
   /** Host of the product's own web pages (slip PDF, clearance letter, logos). */
   siteHost: '',
+  /** Value of the "cpf" item of the classic slip-PDF link. */
+  cpfLinkBoleto: '111',
   /** App Store slug used to build the iOS store link of a firm's app. */
   appStoreSlug: 'veradomo-plus',
   /** Company codes of the client firms that ship an app of their own. */

@@ -1,0 +1,143 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { Usuario, novoUsuario } from '../../../core/models/usuario';
+import { UsuarioService } from '../../../core/services/usuario.service';
+import { BoletosService } from './boletos.service';
+import { DebitosService } from './debitos.service';
+
+describe('slip and debt services', () => {
+  let http: HttpTestingController;
+  let usuarios: UsuarioService;
+
+  const entra = (campos: Partial<Usuario>) =>
+    usuarios.setUsuario({ ...novoUsuario(), id_cliente: 101, ...campos });
+
+  /** Runs the call, answers it, and gives the request and the result. */
+  async function pede<T>(chamada: () => Promise<T>, resposta: unknown = []) {
+    const resultado = chamada();
+    const req = http.expectOne(() => true);
+    req.flush(resposta as object);
+    return { req: req.request, resultado: await resultado };
+  }
+  const query = (req: { params: { keys(): string[]; get(k: string): string | null } }) =>
+    Object.fromEntries(req.params.keys().map((k) => [k, req.params.get(k)]));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    usuarios = TestBed.inject(UsuarioService);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    [
+      'pending',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPendentes(),
+      '/cobranca/boletos',
+      { tipo: 'P' },
+    ],
+    [
+      'paid, no arguments',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPagos(),
+      '/cobranca/boletos/boletos-pagos',
+      { regInicio: '0', regFim: '0' },
+    ],
+    [
+      'paid, second page',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPagos(20, 20),
+      '/cobranca/boletos/boletos-pagos',
+      { regInicio: '20', regFim: '20' },
+    ],
+    [
+      'sindico, own condominium',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPendentesSindico(),
+      '/cobranca/boletos/boletos-sindico',
+      { acessoAdm: 'false', id_cliente: '101' },
+    ],
+    [
+      'sindico, id 0',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPendentesSindico(0),
+      '/cobranca/boletos/boletos-sindico',
+      { acessoAdm: 'false', id_cliente: '101' },
+    ],
+    [
+      'sindico, chosen building',
+      (s: BoletosService): Promise<unknown> => s.buscaBoletosPendentesSindico(123),
+      '/cobranca/boletos/boletos-sindico',
+      { acessoAdm: 'false', id_cliente: '123' },
+    ],
+    [
+      'download',
+      (s: BoletosService): Promise<unknown> => s.newDownloadBoleto(9, '11/09/2024'),
+      '/cobranca/boletos/download',
+      { id_bureau: '9', vcto: '11/09/2024' },
+    ],
+  ])('%s: GET %s', async (_caso, chamada, caminho, esperado) => {
+    entra({ vendarix: 1, tipo: 'P' });
+    const { req } = await pede(() => chamada(TestBed.inject(BoletosService)));
+    expect(req.method).toBe('GET');
+    expect(req.url).toBe(`/vendarix/api/v3${caminho}`);
+    expect(query(req)).toEqual(esperado);
+  });
+
+  it('tells the back end about a staff sign-in as the text "true"', async () => {
+    entra({ loginADM: 1 });
+    const { req } = await pede(() =>
+      TestBed.inject(BoletosService).buscaBoletosPendentesSindico(123),
+    );
+    expect(req.params.get('acessoAdm')).toBe('true');
+  });
+
+  it('follows a switch of access at the next call, and hands the answer on untouched', async () => {
+    const servico = TestBed.inject(BoletosService);
+    entra({ vendarix: 0 });
+    const primeiro = await pede(
+      () => servico.buscaBoletosPendentes(),
+      [{ id_bureau: 1, extra: 'x' }],
+    );
+    expect(primeiro.req.url).toBe('/vdm/api/v3/cobranca/boletos');
+    expect(primeiro.resultado).toEqual([{ id_bureau: 1, extra: 'x' }]);
+    entra({ vendarix: 1 });
+    expect((await pede(() => servico.buscaBoletosPendentes())).req.url).toBe(
+      '/vendarix/api/v3/cobranca/boletos',
+    );
+  });
+
+  it('asks for today as the due date when the caller gives none', async () => {
+    entra({});
+    const { req } = await pede(() => TestBed.inject(BoletosService).newDownloadBoleto(9), {
+      URL: 'x',
+    });
+    expect(req.params.get('vcto')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  it.each([
+    [
+      'debts',
+      (s: DebitosService): Promise<unknown> => s.buscaDebitos(),
+      '/vdm/api/v3/cobranca/debitos',
+      { tipo: 'S' },
+    ],
+    [
+      'letter',
+      (s: DebitosService): Promise<unknown> => s.buscaCarta(),
+      '/vdm/api/v3/cobranca/debitos/carta',
+      { tipo: 'S' },
+    ],
+    [
+      'debtors',
+      (s: DebitosService): Promise<unknown> => s.buscaDebitosDevedores(),
+      '/vdm/api/v3/cobranca/debitos/devedores',
+      {},
+    ],
+  ])('%s: GET %s', async (_caso, chamada, url, esperado) => {
+    entra({ vendarix: 0, tipo: 'S' });
+    const { req } = await pede(() => chamada(TestBed.inject(DebitosService)));
+    expect(req.url).toBe(url);
+    expect(query(req)).toEqual(esperado);
+  });
+});

@@ -3,13 +3,12 @@ import { Capacitor } from '@capacitor/core';
 
 import { BiometricAuth } from './biometric';
 import { BrowserOpener } from './browser';
-import { AppCamera } from './camera';
+import { AppCamera, AppPhoto, PhotoSource } from './camera';
 import { AppClipboard } from './clipboard';
 import { DeviceInfo } from './device-info';
 import { AppFiles, FileOpener } from './files';
 import { BrowserBiometricAuth, NativeBiometricAuth } from './impl/biometric';
 import { NativeBrowserOpener, WebBrowserOpener } from './impl/browser';
-import { BrowserAppCamera, CapacitorAppCamera } from './impl/camera';
 import { BrowserAppClipboard, NativeAppClipboard } from './impl/clipboard';
 import { CapacitorDeviceInfo } from './impl/device-info';
 import { BrowserFileOpener, NativeFileOpener } from './impl/file-opener';
@@ -30,6 +29,33 @@ import { AppScreen } from './screen';
 import { SecureStore } from './secure-store';
 import { AppToast } from './toast';
 
+/**
+ * The camera plugin bundles its web implementation eagerly; both are fetched
+ * when a page first asks for the camera (before the user can tap), not at start-up.
+ */
+class LazyAppCamera extends AppCamera {
+  private camera: Promise<AppCamera> | undefined;
+
+  constructor(private readonly native: boolean) {
+    super();
+    // Loaded now so a tap finds it ready: the browser's file picker needs the tap's activation.
+    this.load().catch(() => undefined);
+  }
+
+  async getPhoto(source: PhotoSource): Promise<AppPhoto> {
+    return (await this.load()).getPhoto(source);
+  }
+
+  private load(): Promise<AppCamera> {
+    this.camera ??= import('./impl/camera').then((m) =>
+      this.native ? new m.CapacitorAppCamera() : new m.BrowserAppCamera(),
+    );
+    // A chunk that failed to load (flaky network) is tried again next time.
+    this.camera.catch(() => (this.camera = undefined));
+    return this.camera;
+  }
+}
+
 /** Binds every device facility to its implementation for where the app runs: native shell or browser. */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
@@ -48,7 +74,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AppKeyboard, useClass: native ? NativeAppKeyboard : BrowserAppKeyboard },
     { provide: AppScreen, useClass: native ? NativeAppScreen : BrowserAppScreen },
     { provide: AppToast, useClass: IonicAppToast },
-    { provide: AppCamera, useClass: native ? CapacitorAppCamera : BrowserAppCamera },
+    { provide: AppCamera, useFactory: () => new LazyAppCamera(native) },
   ];
   return makeEnvironmentProviders(providers);
 }

@@ -1,19 +1,28 @@
-import { BiometricAuth as BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-
 import { BiometricAuth, BiometricPrompt } from '../biometric';
+
+/**
+ * The plugin module (with its web helpers) is only fetched in the native shell, on first use.
+ * The module is awaited, never the plugin itself: a Capacitor plugin answers every property,
+ * `then` included, so a promise would take it for a thenable.
+ */
+function pluginModule() {
+  return import('@aparajita/capacitor-biometric-auth');
+}
 
 /** The device's fingerprint / face prompt. */
 export class NativeBiometricAuth extends BiometricAuth {
   async isAvailable(): Promise<boolean> {
     try {
-      return (await BiometricAuthPlugin.checkBiometry()).isAvailable;
+      const { BiometricAuth: plugin } = await pluginModule();
+      return (await plugin.checkBiometry()).isAvailable;
     } catch {
       return false;
     }
   }
 
-  verify(prompt: BiometricPrompt): Promise<void> {
-    return BiometricAuthPlugin.authenticate({
+  async verify(prompt: BiometricPrompt): Promise<void> {
+    const { BiometricAuth: plugin } = await pluginModule();
+    await plugin.authenticate({
       reason: prompt.reason,
       cancelTitle: 'Cancelar',
       androidTitle: prompt.title,

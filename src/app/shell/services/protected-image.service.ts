@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../core/config/environment';
 import { AuthService } from '../../core/services/auth.service';
+import { isApiAddress } from '../pipes/image-url';
 
 /** An address an image element can show, and how to let go of it. */
 export interface LoadedImage {
@@ -18,25 +18,12 @@ export interface LoadedImage {
  * blob: address, a local photo just taken) is handed back unchanged, for the
  * image element to load without credentials.
  *
- * Every component or pipe that shows a classic-flavour photo goes through here,
- * so the rule lives in one place.
+ * The address rule is `isApiAddress`, the same one the `imgJwt` pipe applies.
  */
 @Injectable({ providedIn: 'root' })
 export class ProtectedImageService {
   private readonly http = inject(HttpClient);
   private readonly authService = inject(AuthService);
-
-  /** True when the address is an http(s) address on the API's origin. */
-  isApiAddress(url: string): boolean {
-    let parsed: URL;
-    try {
-      parsed = new URL(url, globalThis.location?.href ?? 'http://localhost/');
-    } catch {
-      return false;
-    }
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-    return parsed.origin === environment.apiOrigin();
-  }
 
   /**
    * API addresses are fetched with "Authorization: Bearer <token>" and shown
@@ -44,8 +31,9 @@ export class ProtectedImageService {
    * they are. Rejects when the download fails.
    */
   async load(url: string): Promise<LoadedImage> {
-    if (!this.isApiAddress(url)) return { src: url, release: () => undefined };
-    const headers = new HttpHeaders({ Authorization: `Bearer ${this.authService.getTokenAtual()}` });
+    if (!isApiAddress(url)) return { src: url, release: () => undefined };
+    const token = this.authService.getTokenAtual();
+    const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     const blob = await firstValueFrom(this.http.get(url, { headers, responseType: 'blob' }));
     const src = URL.createObjectURL(blob);
     let released = false;

@@ -1,0 +1,106 @@
+import {
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
+import { UsuarioService } from '../../../core/services/usuario.service';
+
+/**
+ * Every page's top bar: back control with the title and, for users with
+ * several accesses, the switch-access button and its sheet. It never
+ * navigates or reloads: it reports back taps and completed switches.
+ */
+@Component({
+  selector: 'app-header-page',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonTitle,
+    IonToolbar,
+    SwitchUserModalComponent,
+  ],
+  templateUrl: './header-page.component.html',
+  styleUrl: './header-page.component.scss',
+})
+export class HeaderPageComponent implements OnInit {
+  readonly titulo = input('');
+  readonly loading = input(false);
+  readonly disabled = input(false);
+  /** The page's menu id, handed to the switch list (0: every access may be chosen). */
+  readonly id_menu = input<number | string>(0);
+
+  readonly backFunction = output<void>();
+  readonly switchUserFunction = output<void>();
+
+  private readonly usuarioService = inject(UsuarioService);
+
+  /** Pages that create the header disabled count on it staying so, whatever they set later. */
+  private readonly lockedAtStart = signal(false);
+
+  protected readonly switchEnabled = computed(
+    () => !this.lockedAtStart() && !this.loading() && !this.disabled(),
+  );
+
+  protected readonly switchSheetOpen = signal(false);
+  private readonly switchSheet = viewChild<IonModal>('switchSheet');
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    this.lockedAtStart.set(this.disabled());
+  }
+
+  // Read at every redraw (the user record is a signal), so the button follows a switch.
+  protected multiAcesso(): boolean {
+    this.usuarioService.usuarioAtual();
+    const flag = this.usuarioService.hasSwitched().isMultiploAcesso as unknown;
+    return flag === true || Number(flag) === 1;
+  }
+
+  protected condominioBreve(): string {
+    return this.usuarioService.usuarioAtual()?.condominioBreve ?? '';
+  }
+
+  protected unidade(): string {
+    return this.usuarioService.usuarioAtual()?.unidade ?? '';
+  }
+
+  protected abrirTroca(): void {
+    if (!this.switchEnabled()) return;
+    this.switchSheetOpen.set(true);
+  }
+
+  protected cancelar(): void {
+    this.switchSheet()?.dismiss();
+  }
+
+  protected onSwitched(): void {
+    this.switchUserFunction.emit();
+    this.switchSheet()?.dismiss();
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+
+import { environment } from '../../../core/config/environment';
+import { novoUsuario } from '../../../core/models/usuario';
+import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
+import { UsuarioService } from '../../../core/services/usuario.service';
+import { NoContentTemplateComponent } from './no-content-template.component';
+
+@Component({
+  imports: [NoContentTemplateComponent],
+  template: `<app-no-content-template>
+    Nenhuma receita informada para o período selecionado.
+  </app-no-content-template>`,
+})
+class HostPage {}
+
+describe('NoContentTemplateComponent', () => {
+  let fixture: ComponentFixture<HostPage>;
+  let router: Router;
+
+  async function render(user: Partial<ReturnType<typeof novoUsuario>>) {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideRouter([]), provideFakePlatform()],
+    });
+    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...user });
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    fixture = TestBed.createComponent(HostPage);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the page message, then the contact line with the firm name in title case', async () => {
+    const el = await render({ nomeEmpresa: 'QBR ADMINISTRADORA de condomínios' });
+    expect(el.querySelector('h2')!.textContent).toContain(
+      'Nenhuma receita informada para o período selecionado.',
+    );
+    const quem =
+      environment.empresaAtual.personalizado === 2 ? 'com sua administradora' : 'conosco';
+    expect(el.querySelector('.contato')!.textContent!.replace(/\s+/g, ' ')).toBe(
+      ` Em caso de dúvidas entre em contato ${quem} Qbr Administradora De Condomínios. `,
+    );
+  });
+
+  it('with no firm name the link is empty', async () => {
+    const el = await render({ nomeEmpresa: '' });
+    expect(el.querySelector('a.link')!.textContent!.trim()).toBe('');
+  });
+
+  it.each([
+    { vendarix: 1, id_menu: 579 },
+    { vendarix: 0, id_menu: 612 },
+  ])(
+    'the link opens the contact page with id_menu $id_menu for vendarix $vendarix',
+    async ({ vendarix, id_menu }) => {
+      const el = await render({ vendarix, nomeEmpresa: 'QBR' });
+      (el.querySelector('a.link') as HTMLElement).click();
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/home/condominio/fale-conosco'], {
+        state: { titulo: 'Fale Conosco', id_menu },
+      });
+    },
+  );
+});

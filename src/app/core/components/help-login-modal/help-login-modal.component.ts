@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonItem,
+  IonLabel,
+  ModalController,
+} from '@ionic/angular/standalone';
+
+/** Answers to the two questions residents ask most before their first sign-in. */
+@Component({
+  selector: 'help-login-modal',
+  templateUrl: './help-login-modal.component.html',
+  styleUrl: './help-login-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonAccordionGroup, IonAccordion, IonItem, IonLabel],
+})
+export class HelpLoginModalComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

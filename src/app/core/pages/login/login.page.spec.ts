@@ -1,0 +1,278 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { LoginModel, UsuarioSalvo } from '../../models/login';
+import {
+  FakeBiometricAuth,
+  FakeBrowserOpener,
+  provideFakePlatform,
+} from '../../platform/testing/fake-platform';
+import { AuthService } from '../../services/auth.service';
+import { CustomAlertService } from '../../services/custom-alert.service';
+import { MenuService } from '../../services/menu.service';
+import { PushNotificationService } from '../../services/push-notification.service';
+import { UtilService } from '../../services/util.service';
+import { LoginPage } from './login.page';
+
+/** The page's template-facing members, reached the way the template does. */
+interface LoginPageView {
+  form: FormGroup<{
+    codigo: FormControl<string>;
+    login: FormControl<string>;
+    senha: FormControl<string>;
+  }>;
+  logInClick(): Promise<void>;
+  getSavedUser(): Promise<void>;
+  showFingerprintAuthDlg(): Promise<void>;
+  naoEVoce(): Promise<void>;
+  padStartCodigo(): void;
+  openMarketplace(url: string): Promise<void>;
+  authBiometric(): boolean;
+  loging(): boolean;
+}
+
+const SENHA = 'demo1234';
+
+function setup(salvo: UsuarioSalvo = false) {
+  const auth = {
+    criaLoginModel: vi.fn(
+      async (cred: { codigo: string; login: string; senha: string; biometric?: unknown }) => ({
+        ...cred,
+        biometric: cred.biometric === true,
+      }),
+    ) as unknown as AuthService['criaLoginModel'],
+    logIn: vi.fn(async () => ({ senha: 1 })),
+    temUsuarioSalvo: vi.fn(async () => salvo),
+    apagaUsuario: vi.fn(async () => undefined),
+    apagaUsuarioBiometric: vi.fn(async () => undefined),
+    salvaModoLogin: vi.fn(async () => undefined),
+    salvaCodigo: vi.fn(async () => undefined),
+  };
+  const menu = { getMenu: vi.fn(async () => []) };
+  const alert = { standardAlert: vi.fn(async () => undefined) };
+  const router = { navigate: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      { provide: AuthService, useValue: auth },
+      { provide: MenuService, useValue: menu },
+      { provide: CustomAlertService, useValue: alert },
+      { provide: PushNotificationService, useValue: { setUserTag: vi.fn() } },
+      {
+        provide: UtilService,
+        useValue: { changePrimaryColor: vi.fn(), temPersonalizado: () => false },
+      },
+      { provide: Router, useValue: router },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginPage()) as unknown as LoginPageView;
+  return {
+    page,
+    auth,
+    menu,
+    alert,
+    router,
+    biometria: TestBed.inject(FakeBiometricAuth),
+    browser: TestBed.inject(FakeBrowserOpener),
+  };
+}
+
+function enviado(auth: ReturnType<typeof setup>['auth']): LoginModel {
+  return (auth.logIn as ReturnType<typeof vi.fn>).mock.calls[0][0] as LoginModel;
+}
+
+describe('LoginPage', () => {
+  it('signs in once when asked twice, then loads the menu and opens home', async () => {
+    const { page, auth, menu, router } = setup();
+    page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });
+
+    await Promise.all([page.logInClick(), page.logInClick()]);
+
+    expect(auth.logIn).toHaveBeenCalledTimes(1);
+    expect(auth.logIn).toHaveBeenCalledWith(
+      expect.objectContaining({ login: 'morador', biometric: false }),
+      false,
+    );
+    expect(menu.getMenu).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledWith(['home'], {
+      state: { navegar: false, urlNavegar: '' },
+    });
+    expect(page.loging()).toBe(false);
+  });
+
+  describe('failure alert', () => {
+    const base = 'Não foi possível efetuar o login.<br> ';
+    it.each([
+      [
+        'a refusal',
+        { message: 'Usuario ou senha inválidos.' },
+        'Atenção',
+        `${base}Usuario ou senha inválidos.`,
+      ],
+      ['no network', new HttpErrorResponse({ status: 0 }), 'Atenção', base],
+      [
+        'a server error body',
+        new HttpErrorResponse({ status: 500, error: { message: 'Erro interno' } }),
+        'Atenção',
+        `${base}Erro interno`,
+      ],
+      [
+        'details without a store link',
+        { message: 'x', details: { senha: 2, urlLoja: '' } },
+        'Atenção',
+        `${base}x`,
+      ],
+      [
+        'a store link',
+        { message: 'x', details: { senha: 2, urlLoja: 'https://loja/app' } },
+        'Atenção teste',
+        `${base}x`,
+      ],
+    ])('for %s', async (_caso, falha, titulo, mensagem) => {
+      const { page, auth, alert } = setup();
+      auth.logIn.mockRejectedValueOnce(falha);
+      page.form.setValue({ codigo: '00000417', login: 'morador', senha: 'errada' });
+
+      await page.logInClick();
+
+      expect(alert.standardAlert).toHaveBeenCalledTimes(1);
+      const [title, message, type, , botao] = alert.standardAlert.mock.calls[0] as unknown[];
+      expect([title, message, type]).toEqual([titulo, mensagem, 'fail']);
+      expect(botao).toBe(titulo === 'Atenção teste' ? 'Ir para loja' : undefined);
+      expect(page.loging()).toBe(false);
+    });
+
+    it('"Ir para loja" opens the store link in the in-app browser', async () => {
+      const { page, auth, alert, browser } = setup();
+      auth.logIn.mockRejectedValueOnce({
+        message: 'x',
+        details: { senha: 2, urlLoja: 'https://loja.example/app' },
+      });
+      page.form.setValue({ codigo: '00000417', login: 'loja', senha: SENHA });
+      await page.logInClick();
+
+      const handler = (alert.standardAlert.mock.calls[0] as unknown[])[3] as () => void;
+      handler();
+      await Promise.resolve();
+      expect(browser.opened).toEqual([{ url: 'https://loja.example/app', mode: 'inApp' }]);
+    });
+
+    it('a menu that fails after the sign-in shows the same alert', async () => {
+      const { page, menu, alert, router } = setup();
+      menu.getMenu.mockRejectedValueOnce(
+        new HttpErrorResponse({ status: 500, error: { message: 'Menu fora' } }),
+      );
+      page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });
+
+      await page.logInClick();
+
+      expect(alert.standardAlert).toHaveBeenCalledWith(
+        'Atenção',
+        'Não foi possível efetuar o login.<br> Menu fora',
+        'fail',
+      );
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['javascript:alert(1)', []],
+    ['not a url', []],
+    ['https://play.google.com/x', [{ url: 'https://play.google.com/x', mode: 'inApp' }]],
+  ])('openMarketplace(%s) opens only web addresses', async (url, abertos) => {
+    const { page, browser } = setup();
+    await page.openMarketplace(url);
+    expect(browser.opened).toEqual(abertos);
+  });
+
+  it('remembered credentials fill the form and wait for "Entrar"', async () => {
+    const { page, auth } = setup({ codigo: '00000417', login: 'morador', senha: SENHA });
+    await page.getSavedUser();
+    expect(page.form.getRawValue()).toEqual({ codigo: '00000417', login: 'morador', senha: SENHA });
+    expect(page.authBiometric()).toBe(false);
+    expect(auth.logIn).not.toHaveBeenCalled();
+  });
+
+  describe('biometric mode', () => {
+    const salvo = { codigo: '00000417', login: 'morador', senha: SENHA, biometric: true };
+
+    it('fills code and login at once and the password only after the prompt confirms', async () => {
+      const { page, auth, biometria } = setup(salvo);
+      biometria.available = true;
+      let confirma!: () => void;
+      biometria.verify = () => new Promise<void>((resolve) => (confirma = resolve));
+
+      await page.getSavedUser();
+      expect(page.authBiometric()).toBe(true);
+      expect(page.form.getRawValue()).toEqual({ codigo: '00000417', login: 'morador', senha: '' });
+
+      await vi.waitFor(() => expect(confirma).toBeTypeOf('function'));
+      expect(page.form.controls.senha.value).toBe('');
+      confirma();
+      await vi.waitFor(() => expect(auth.logIn).toHaveBeenCalledTimes(1));
+      expect(enviado(auth)).toMatchObject({ login: 'morador', senha: SENHA, biometric: true });
+    });
+
+    it.each([
+      [
+        'a cancelled prompt',
+        true,
+        new Error('Autenticação cancelada'),
+        'Não deu certo.Autenticação cancelada',
+      ],
+      ['no biometrics on the device', false, 'ok' as const, undefined],
+    ])(
+      '%s leaves the password empty and signs nobody in',
+      async (_caso, disponivel, resultado, aviso) => {
+        const { page, auth, alert, biometria } = setup(salvo);
+        biometria.available = disponivel;
+        biometria.result = resultado;
+
+        await page.getSavedUser();
+        await page.showFingerprintAuthDlg();
+
+        expect(page.form.controls.senha.value).toBe('');
+        expect(auth.logIn).not.toHaveBeenCalled();
+        if (aviso) {
+          expect(alert.standardAlert).toHaveBeenCalledWith('Atenção', aviso, 'fail');
+        } else {
+          expect(alert.standardAlert).not.toHaveBeenCalled();
+        }
+      },
+    );
+
+    it('"Não é você?" forgets both credential sets and keeps the company code', async () => {
+      const { page, auth, biometria } = setup(salvo);
+      let confirma!: () => void;
+      biometria.available = true;
+      biometria.verify = () => new Promise<void>((resolve) => (confirma = resolve));
+      await page.getSavedUser();
+      await vi.waitFor(() => expect(confirma).toBeTypeOf('function'));
+
+      await page.naoEVoce();
+      confirma();
+      await Promise.resolve();
+
+      expect(page.authBiometric()).toBe(false);
+      expect(page.form.getRawValue()).toEqual({ codigo: '00000417', login: '', senha: '' });
+      expect(auth.apagaUsuario).toHaveBeenCalled();
+      expect(auth.apagaUsuarioBiometric).toHaveBeenCalled();
+      expect(auth.salvaModoLogin).toHaveBeenCalledWith(0);
+      // A prompt confirmed after "Não é você?" must not sign the previous person in.
+      expect(auth.logIn).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['417', '00000417'],
+    ['', ''],
+    ['123456789', '123456789'],
+  ])('padStartCodigo turns "%s" into "%s"', (digitado, esperado) => {
+    const { page } = setup();
+    page.form.controls.codigo.setValue(digitado);
+    page.padStartCodigo();
+    expect(page.form.controls.codigo.value).toBe(esperado);
+  });
+});

@@ -49,8 +49,9 @@ export class HeaderPageComponent implements OnInit {
   readonly titulo = input('');
   readonly loading = input(false);
   readonly disabled = input(false);
-  /** The page's menu id, handed to the switch list (0: every access may be chosen). */
-  readonly id_menu = input<number | string>(0);
+  /** The page's menu id, handed to the switch list (0 or nothing: every access may be chosen). */
+  readonly id_menu = input<number | string | null | undefined>(0);
+  protected readonly menuId = computed(() => this.id_menu() || 0);
 
   readonly backFunction = output<void>();
   readonly switchUserFunction = output<void>();

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { demo, type Demo } from './helpers.ts';
+
+let d: Demo;
+let morador: string;
+let classico: string;
+
+before(async () => {
+  d = await demo();
+  morador = (await d.entrar('morador')).token;
+  classico = (await d.entrar('classico')).token;
+});
+after(() => d.app.close());
+
+describe('slips', () => {
+  it('pages the paid slips 20, 20 and 7 at the offsets the app asks for', async () => {
+    const tamanhos = [];
+    for (const inicio of [0, 20, 40, 60]) {
+      const r = await d.get(
+        `/vendarix/api/v3/cobranca/boletos/boletos-pagos?regInicio=${inicio}&regFim=20`,
+        morador,
+      );
+      tamanhos.push(r.json.length);
+    }
+    assert.deepEqual(tamanhos, [20, 20, 7, 0]);
+  });
+
+  it('hands out a download address that opens the PDF without the token, for the owner only', async () => {
+    const [slip] = (await d.get('/vendarix/api/v3/cobranca/boletos', morador)).json;
+    const { json } = await d.get(
+      `/vendarix/api/v3/cobranca/boletos/download?id_bureau=${slip.id_bureau}&vcto=01/01/2025`,
+      morador,
+    );
+    const pdf = await d.app.inject({ method: 'GET', url: new URL(json.URL).pathname });
+    assert.equal(pdf.statusCode, 200);
+    assert.match(pdf.headers['content-type'] as string, /application\/pdf/);
+    assert.ok(pdf.body.startsWith('%PDF-1.4'));
+
+    const alheio = await d.get(
+      `/vdm/api/v3/cobranca/boletos/download?id_bureau=${slip.id_bureau}`,
+      classico,
+    );
+    assert.equal(alheio.status, 404);
+    const forjado = await d.app.inject({
+      method: 'GET',
+      url: '/downloads/boletos/forjada/boleto.pdf',
+    });
+    assert.equal(forjado.statusCode, 404);
+  });
+
+  it('sends the classic description as text lines', async () => {
+    const [slip] = (await d.get('/vdm/api/v3/cobranca/boletos', classico)).json;
+    assert.ok(slip.descricoes.includes('RATEIO OBRA ESTRUTURAL........ 1.234.567,89'));
+  });
+
+  it('shows server text on the sibling pages as text', async () => {
+    const r = await d.app.inject({
+      method: 'GET',
+      url: '/Boleto/VDM_boletoPDF.aspx?prcesso1&id=710001&novoVcto=%3Cb%3Ex',
+    });
+    assert.equal(r.statusCode, 200);
+    assert.ok(r.body.includes('Vencimento: &lt;b&gt;x'));
+  });
+});
+
+describe('debts', () => {
+  it('gives the resident four charges and the classic resident the letter', async () => {
+    assert.equal((await d.get('/vendarix/api/v3/cobranca/debitos?tipo=P', morador)).json.length, 4);
+    assert.deepEqual((await d.get('/vdm/api/v3/cobranca/debitos?tipo=P', classico)).json, []);
+    assert.deepEqual((await d.get('/vdm/api/v3/cobranca/debitos/carta?tipo=P', classico)).json, [
+      { carta_quitacao: 1 },
+    ]);
+  });
+
+  it('closes the debtors list with the total row', async () => {
+    const linhas = (await d.get('/vendarix/api/v3/cobranca/debitos/devedores', morador)).json;
+    const total = linhas.at(-1);
+    assert.equal(total.calculo, 'TOTAL');
+    const soma = linhas
+      .slice(0, -1)
+      .reduce((t: number, l: { valorTotal: number }) => t + l.valorTotal, 0);
+    assert.equal(total.valorTotal, Math.round(soma * 100) / 100);
+    assert.ok(linhas.slice(0, -1).every((l: { unidade?: string }) => l.unidade));
+  });
+});

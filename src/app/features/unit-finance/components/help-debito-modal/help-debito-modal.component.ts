@@ -1,0 +1,23 @@
+import { Component, input, numberAttribute } from '@angular/core';
+import { IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+/**
+ * Explains a list of open charges: the colour legend (resident's page only)
+ * and the fields the search bar filters by. Used by the debts page and the
+ * sindico's debtors page (`isPageDevedor` 1).
+ */
+@Component({
+  selector: 'help-debito-modal',
+  templateUrl: './help-debito-modal.component.html',
+  styleUrl: './help-debito-modal.component.scss',
+  imports: [IonIcon, IonSearchbar],
+})
+export class HelpDebitoModalComponent {
+  readonly isPageDevedor = input(0, { transform: (v: unknown) => numberAttribute(v, 0) });
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+  }
+}

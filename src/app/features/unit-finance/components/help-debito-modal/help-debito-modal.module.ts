@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { HelpDebitoModalComponent } from './help-debito-modal.component';
+
+@NgModule({
+  imports: [HelpDebitoModalComponent],
+  exports: [HelpDebitoModalComponent],
+})
+export class HelpDebitoModalModule {}

@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { Unidade } from '../../../../core/models/unidade';
+import { CustomAlertService } from '../../../../core/services/custom-alert.service';
+import { UsuarioService } from '../../../../core/services/usuario.service';
+import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
+import { Acordo, EstadoParcelasAcordo } from '../../models/acordo';
+import { AcordosService, idDoAcordo } from '../../services/acordos.service';
+import { mensagemDoErro } from '../../utils/erros';
+import { estadoNavegacao } from '../../utils/estado-navegacao';
+import { reaisEstiloIngles } from '../../utils/dinheiro';
+import { rotaHome } from '../../utils/rotas';
+import { UltimoPedido } from '../../utils/ultimo-pedido';
+
+interface EstadoAcordos {
+  titulo: string;
+  id_menu: number | string;
+}
+
+export const FILTRO_TODOS = 'all';
+
+/** The agreements among the full answer that belong to the chosen unit ("all": every one). */
+export function filtraPorUnidade(acordos: readonly Acordo[], escolha: unknown): Acordo[] {
+  if (escolha === FILTRO_TODOS || escolha == null) return acordos.slice();
+  return acordos.filter((a) => String(a.id_usuario) === String(escolha));
+}
+
+/** The units, in the unit list's order, that have at least one agreement in the answer. */
+export function unidadesComAcordo(
+  unidades: readonly Unidade[] | undefined,
+  acordos: readonly Acordo[],
+): Unidade[] {
+  if (!unidades) return [];
+  return unidades.filter((u) => acordos.some((a) => a.id_usuario === u.id_usuario));
+}
+
+/**
+ * Payment agreements: the resident's own unit on "unidade/acordos", every unit
+ * of the condominium, with a unit filter, on "sindico/acordos".
+ */
+@Component({
+  selector: 'app-acordos',
+  templateUrl: './acordos.page.html',
+  styleUrl: './acordos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderPageComponent,
+    ClickEfectDirective,
+    IonCard,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+  ],
+})
+export class AcordosPage implements OnInit {
+  readonly acordosService = inject(AcordosService);
+  readonly usuarioService = inject(UsuarioService);
+  readonly customAlert = inject(CustomAlertService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly titulo = signal('');
+  protected readonly id_menu = signal<number | string>(0);
+  protected readonly isSindico = signal(false);
+  protected readonly loading = signal(true);
+  protected readonly acordos = signal<Acordo[]>([]);
+  protected readonly acordosFilter = signal<Acordo[]>([]);
+  protected readonly unidades = signal<Unidade[]>([]);
+  protected readonly escolha = signal<string | number>(FILTRO_TODOS);
+  protected readonly cardTocado = signal<Acordo | null>(null);
+
+  private id_usuario = '';
+  private id_empresa = '';
+  private id_cliente = '';
+
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  protected readonly valor = reaisEstiloIngles;
+  private readonly pedidos = new UltimoPedido();
+
+  constructor() {
+    addIcons({ chevronForward });
+    const usuario = this.usuarioService.getUsuario();
+    this.id_usuario = String(usuario?.id_usuario ?? '');
+    this.id_empresa = String(usuario?.id_empresa ?? '');
+    this.id_cliente = String(usuario?.id_cliente ?? '');
+  }
+
+  ngOnInit(): void {
+    const estado = estadoNavegacao<EstadoAcordos>(this.router);
+    this.titulo.set(estado.titulo ?? '');
+    this.id_menu.set(estado.id_menu ?? 0);
+    void this.carrega(this.router.url.includes('sindico/acordos'));
+  }
+
+  ionViewWillEnter(): void {
+    this.cardTocado.set(null);
+  }
+
+  protected back(): void {
+    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+  }
+
+  /** After a switch of access the mode follows the new access's menu, whichever route shows the page. */
+  protected onSwitch(): void {
+    void this.carrega(this.usuarioService.getIsSindico());
+  }
+
+  protected filtra(escolha: string | number): void {
+    this.escolha.set(escolha);
+    this.acordosFilter.set(filtraPorUnidade(this.acordos(), escolha));
+  }
+
+  protected rotuloUnidade(unidade: Unidade): string {
+    const primeiroNome = typeof unidade.nome === 'string' ? unidade.nome.split(' ')[0] : '';
+    return `${unidade.unidade} - ${primeiroNome}`;
+  }
+
+  protected abreParcelas(acordo: Acordo): void {
+    this.cardTocado.set(acordo);
+    const usuario = this.usuarioService.getUsuario();
+    const state: EstadoParcelasAcordo = {
+      id_empresa: this.id_empresa,
+      id_cliente: this.id_cliente,
+      id_usuario: this.id_usuario,
+      nome_acordo: acordo.acordo,
+      unidade: this.isSindico() ? acordo.unidade : (usuario?.unidade ?? ''),
+      id_usuarioAcordo: acordo.id_usuario,
+      isSindico: this.isSindico(),
+      id_acordo: idDoAcordo(acordo, usuario),
+    };
+    void this.navCtrl.navigateForward(rotaHome(usuario, 'unidade', 'acordos', 'parcelas'), {
+      state,
+    });
+  }
+
+  private async carrega(sindico: boolean): Promise<void> {
+    const atual = this.pedidos.novo();
+    this.loading.set(true);
+    this.isSindico.set(sindico);
+    try {
+      const acordos = await this.acordosService.buscaAcordos(sindico);
+      if (!atual()) return;
+      const lista = Array.isArray(acordos) ? acordos : [];
+      this.acordos.set(lista);
+      this.acordosFilter.set(lista);
+      // A reload shows every agreement, so the picker goes back to "Todos" with it.
+      this.escolha.set(FILTRO_TODOS);
+      this.unidades.set(sindico ? unidadesComAcordo(this.usuarioService.getUnidades(), lista) : []);
+    } catch (err) {
+      if (!atual()) return;
+      void this.customAlert.standardAlert(
+        'Atenção',
+        'Não foi possível obter os acordos ' + mensagemDoErro(err),
+        'fail',
+      );
+    } finally {
+      if (atual()) this.loading.set(false);
+    }
+  }
+}

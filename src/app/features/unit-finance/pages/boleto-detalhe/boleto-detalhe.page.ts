@@ -1,0 +1,148 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonProgressBar,
+  IonSkeletonText,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, copyOutline, shareSocialOutline } from 'ionicons/icons';
+
+import { segmentFor } from '../../../../core/config/environment';
+import { AppClipboard } from '../../../../core/platform/clipboard';
+import { BrowserOpener } from '../../../../core/platform/browser';
+import { DeviceInfo } from '../../../../core/platform/device-info';
+import { AppToast } from '../../../../core/platform/toast';
+import { UsuarioService } from '../../../../core/services/usuario.service';
+import { UtilService } from '../../../../core/services/util.service';
+import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
+import { CorrectPontoVirgulaPipe } from '../../../../shell/pipes/correct-ponto-virgula.pipe';
+import { Boleto } from '../../models/boleto';
+import { BoletosService } from '../../services/boletos.service';
+import { LinhaDescritivo, itensDescritivo } from '../../utils/descricao-boleto';
+import { estadoNavegacao } from '../../utils/estado-navegacao';
+import { linkPdfBoleto, linkWhatsApp } from '../../utils/links-site';
+import { nomeArquivoBoleto } from '../../utils/nome-arquivo';
+import { novoVencimento } from '../../utils/vencimento';
+
+interface EstadoDetalhe {
+  titulo: string;
+  boleto: Boleto;
+}
+
+export const TOAST_COPIADO = 'Código copiado para sua área de transferência';
+export const TOAST_NAO_COPIADO = 'Não foi possível copiar o código. Tente novamente.';
+
+/** One slip handed over by the list: its data, the digitable line, sharing and the PDF download. */
+@Component({
+  selector: 'app-boleto-detalhe',
+  templateUrl: './boleto-detalhe.page.html',
+  styleUrl: './boleto-detalhe.page.scss',
+  imports: [
+    ClickEfectDirective,
+    CorrectPontoVirgulaPipe,
+    CurrencyPipe,
+    HeaderPageComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonProgressBar,
+    IonSkeletonText,
+  ],
+})
+export class BoletoDetalhePage {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly boletosService = inject(BoletosService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly utilService = inject(UtilService);
+  private readonly clipboard = inject(AppClipboard);
+  private readonly toast = inject(AppToast);
+  private readonly browser = inject(BrowserOpener);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  private readonly estado = estadoNavegacao<EstadoDetalhe>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Boletos';
+  protected readonly boleto: Boleto | undefined = this.estado.boleto;
+
+  private readonly vendarix = segmentFor(this.usuarioService.getUsuario()) === 'vendarix';
+  /** The classic flavour never marks a slip as paid here, whatever it sends. */
+  protected readonly pago = this.vendarix && this.boleto?.pgto != null;
+  protected readonly itens: LinhaDescritivo[] = this.boleto
+    ? itensDescritivo(this.boleto, this.vendarix)
+    : [];
+
+  protected readonly loading = signal(true);
+  protected readonly downloading = signal(false);
+
+  constructor() {
+    addIcons({ checkmarkCircle, copyOutline, shareSocialOutline });
+  }
+
+  ionViewWillEnter(): void {
+    // Opened without a slip (a reload, an outside link): nothing to show here.
+    if (!this.boleto) this.voltar();
+  }
+
+  ionViewDidEnter(): void {
+    this.loading.set(false);
+  }
+
+  protected async copiar(): Promise<void> {
+    if (!this.boleto) return;
+    let copiado = true;
+    try {
+      await this.clipboard.write(String(this.boleto.lin_dig ?? ''));
+    } catch (err) {
+      copiado = false;
+      console.error('copiar linha digitável', err);
+    }
+    await this.toast.show(
+      copiado
+        ? { message: TOAST_COPIADO, duration: 2000 }
+        : { message: TOAST_NAO_COPIADO, duration: 3000, color: 'danger' },
+    );
+  }
+
+  protected async compartilhar(): Promise<void> {
+    if (!this.boleto) return;
+    const link = linkPdfBoleto(this.boleto, this.usuarioService.getUsuario());
+    try {
+      await this.browser.openSystem(linkWhatsApp(link, this.deviceInfo.platform()));
+    } catch (err) {
+      console.error('compartilhar boleto', err);
+    }
+  }
+
+  protected async baixar(): Promise<void> {
+    const boleto = this.boleto;
+    if (!boleto || this.downloading()) return;
+    this.downloading.set(true);
+    try {
+      const resposta = await this.boletosService.newDownloadBoleto(
+        boleto.id_bureau,
+        novoVencimento(boleto.vcto),
+      );
+      if (!resposta?.URL) throw new Error('A resposta não trouxe o endereço do boleto.');
+      this.downloading.set(false);
+      void this.utilService.downloadFile(resposta.URL, nomeArquivoBoleto(boleto), 'pdf', 'Boletos');
+    } catch (err) {
+      this.downloading.set(false);
+      console.error('baixar boleto', err);
+    }
+  }
+
+  protected voltar(): void {
+    const urlHome = this.usuarioService.getUsuario()?.url_home || 'home';
+    void this.navCtrl.navigateBack(`/${urlHome}/unidade/boletos`, {
+      state: { titulo: this.titulo },
+    });
+  }
+}

@@ -1,0 +1,208 @@
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+
+import { segmentFor } from '../../../../core/config/environment';
+import { UsuarioService } from '../../../../core/services/usuario.service';
+import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
+import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { NoContentTemplateComponent } from '../../../../shell/components/no-content-template/no-content-template.component';
+import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
+import { CorrectPontoVirgulaPipe } from '../../../../shell/pipes/correct-ponto-virgula.pipe';
+import { filtraPorSearchName } from '../../../../shell/utils/search';
+import { Boleto } from '../../models/boleto';
+import { BoletosService } from '../../services/boletos.service';
+import { estadoNavegacao } from '../../utils/estado-navegacao';
+import { searchNameBoleto } from '../../utils/search-names';
+
+interface EstadoBoletos {
+  titulo: string;
+  id_menu: number;
+}
+
+const TAMANHO_PAGINA = 20;
+
+function comBusca(lista: unknown): Boleto[] {
+  if (!Array.isArray(lista)) throw new Error('A lista de boletos veio em formato inesperado.');
+  return lista.map((b: Boleto) => ({ ...b, searchName: searchNameBoleto(b) }));
+}
+
+/**
+ * The unit's slips: the pending ones and, for "vendarix" users who may see
+ * them, the paid ones below, 20 at a time as the user scrolls.
+ */
+@Component({
+  selector: 'app-boletos',
+  templateUrl: './boletos.page.html',
+  styleUrl: './boletos.page.scss',
+  imports: [
+    ClickEfectDirective,
+    CorrectPontoVirgulaPipe,
+    CurrencyPipe,
+    ExpansionFilterComponent,
+    HeaderPageComponent,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSkeletonText,
+    NgTemplateOutlet,
+    NoContentTemplateComponent,
+  ],
+})
+export class BoletosPage {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly boletosService = inject(BoletosService);
+  private readonly usuarioService = inject(UsuarioService);
+
+  private readonly estado = estadoNavegacao<EstadoBoletos>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Boletos';
+  protected readonly id_menu = this.estado.id_menu ?? 0;
+
+  protected readonly boletos = signal<Boleto[]>([]);
+  protected readonly boletosFiltrados = signal<Boleto[]>([]);
+  protected readonly boletosPagos = signal<Boleto[]>([]);
+  protected readonly boletosPagosFiltrados = signal<Boleto[]>([]);
+
+  // One state per request: the two lists load side by side and end in either order.
+  protected readonly loadingPendentes = signal(false);
+  protected readonly loadingPagos = signal(false);
+  protected readonly loading = computed(() => this.loadingPendentes() || this.loadingPagos());
+  protected readonly loadingInfinit = signal(false);
+  protected readonly hasData = signal(false);
+
+  protected readonly vendarix = computed(
+    () => segmentFor(this.usuarioService.usuarioAtual()) === 'vendarix',
+  );
+  protected readonly mostraPagos = computed(
+    () =>
+      this.vendarix() &&
+      !!Number(this.usuarioService.usuarioAtual()?.configuracoes?.VDM_showBoletoPago),
+  );
+
+  protected readonly skeletons = [35, 65, 45];
+
+  private regInicio = 0;
+  private busca = '';
+  /** Answers of a load that an access switch has overtaken are dropped. */
+  private geracao = 0;
+  private carregou = false;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    // Coming back from a slip's detail finds the list as it was left.
+    if (this.carregou) return;
+    this.carregou = true;
+    this.carrega();
+  }
+
+  protected carrega(): void {
+    const geracao = ++this.geracao;
+    void this.carregaPendentes(geracao);
+    if (this.vendarix()) {
+      void this.carregaPrimeiraPagina(geracao);
+    } else {
+      this.boletosPagos.set([]);
+      this.boletosPagosFiltrados.set([]);
+      this.hasData.set(false);
+      this.loadingPagos.set(false);
+    }
+  }
+
+  protected filtra(texto: string): void {
+    this.busca = texto;
+    this.boletosFiltrados.set(filtraPorSearchName(this.boletos(), texto));
+    this.boletosPagosFiltrados.set(filtraPorSearchName(this.boletosPagos(), texto));
+  }
+
+  protected async maisPagos(evento: InfiniteScrollCustomEvent): Promise<void> {
+    const geracao = this.geracao;
+    this.loadingInfinit.set(true);
+    try {
+      const pagina = comBusca(
+        await this.boletosService.buscaBoletosPagos(this.regInicio, TAMANHO_PAGINA),
+      );
+      if (geracao !== this.geracao) return;
+      this.guardaPagos([...this.boletosPagos(), ...pagina]);
+    } catch (err) {
+      // The offset stays: reaching the bottom again retries the same page.
+      console.error('boletos pagos', err);
+    } finally {
+      this.loadingInfinit.set(false);
+      await evento.target.complete();
+    }
+  }
+
+  protected abreDetalhe(boleto: Boleto): void {
+    void this.navCtrl.navigateForward(`/${this.urlHome()}/unidade/boletos/boleto-detalhe`, {
+      state: { titulo: this.titulo, boleto },
+    });
+  }
+
+  protected voltar(): void {
+    void this.navCtrl.navigateBack(`/${this.urlHome()}`);
+  }
+
+  private async carregaPendentes(geracao: number): Promise<void> {
+    this.loadingPendentes.set(true);
+    try {
+      const lista = comBusca(await this.boletosService.buscaBoletosPendentes());
+      if (geracao !== this.geracao) return;
+      this.boletos.set(lista);
+      this.boletosFiltrados.set(filtraPorSearchName(lista, this.busca));
+    } catch (err) {
+      console.error('boletos pendentes', err);
+    } finally {
+      if (geracao === this.geracao) this.loadingPendentes.set(false);
+    }
+  }
+
+  private async carregaPrimeiraPagina(geracao: number): Promise<void> {
+    this.loadingPagos.set(true);
+    this.hasData.set(true);
+    this.regInicio = 0;
+    try {
+      const lista = comBusca(await this.boletosService.buscaBoletosPagos(0, TAMANHO_PAGINA));
+      if (geracao !== this.geracao) return;
+      this.guardaPagos(lista);
+    } catch (err) {
+      console.error('boletos pagos', err);
+    } finally {
+      if (geracao === this.geracao) this.loadingPagos.set(false);
+    }
+  }
+
+  /** A page shorter than asked for was the last. */
+  private guardaPagos(lista: Boleto[]): void {
+    this.regInicio += TAMANHO_PAGINA;
+    this.boletosPagos.set(lista);
+    // The text still in the search bar keeps applying to slips that arrive later.
+    this.boletosPagosFiltrados.set(filtraPorSearchName(lista, this.busca));
+    if (this.regInicio > lista.length) this.hasData.set(false);
+  }
+
+  private urlHome(): string {
+    return this.usuarioService.getUsuario()?.url_home || 'home';
+  }
+}

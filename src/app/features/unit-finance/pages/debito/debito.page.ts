@@ -1,0 +1,139 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+import { BrowserOpener } from '../../../../core/platform/browser';
+import { CustomAlertService } from '../../../../core/services/custom-alert.service';
+import { UsuarioService } from '../../../../core/services/usuario.service';
+import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
+import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
+import { Debito } from '../../models/debito';
+import { DebitosService } from '../../services/debitos.service';
+import { estadoNavegacao } from '../../utils/estado-navegacao';
+import { linkCartaQuitacao } from '../../utils/links-site';
+import { searchNameDebito } from '../../utils/search-names';
+import { nivelAlerta } from '../../utils/vencimento';
+
+interface EstadoDebitos {
+  titulo: string;
+  id_menu: number;
+}
+
+function ehListaDeDebitos(resposta: unknown): resposta is Debito[] {
+  return (
+    Array.isArray(resposta) &&
+    resposta.every((d) => typeof d === 'object' && d !== null && typeof d.vcto === 'string')
+  );
+}
+
+/** The unit's open charges with their warning colours, and the clearance letter when there are none. */
+@Component({
+  selector: 'app-debito',
+  templateUrl: './debito.page.html',
+  styleUrl: './debito.page.scss',
+  imports: [
+    CurrencyPipe,
+    ExpansionFilterComponent,
+    HeaderPageComponent,
+    HelpDebitoModalComponent,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
+})
+export class DebitoPage {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly debitosService = inject(DebitosService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly customAlert = inject(CustomAlertService);
+  private readonly browser = inject(BrowserOpener);
+
+  private readonly estado = estadoNavegacao<EstadoDebitos>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Débitos';
+  protected readonly id_menu = this.estado.id_menu ?? 0;
+
+  protected readonly debitos = signal<Debito[]>([]);
+  protected readonly debitosFiltrados = signal<Debito[]>([]);
+
+  /** Answers of a load that an access switch has overtaken are dropped. */
+  private geracao = 0;
+  private carregou = false;
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.carregou) return;
+    this.carregou = true;
+    void this.carrega();
+  }
+
+  protected async carrega(): Promise<void> {
+    const geracao = ++this.geracao;
+    let lista: Debito[];
+    try {
+      const resposta = await this.debitosService.buscaDebitos();
+      if (!ehListaDeDebitos(resposta))
+        throw new Error('A lista de débitos veio em formato inesperado.');
+      lista = resposta;
+    } catch (err) {
+      console.error('débitos', err);
+      return;
+    }
+    if (geracao !== this.geracao) return;
+    const agora = new Date();
+    const comAlerta = lista.map((d) => ({
+      ...d,
+      alert: nivelAlerta(d.vcto, agora),
+      searchName: searchNameDebito(d),
+    }));
+    this.debitos.set(comAlerta);
+    this.debitosFiltrados.set(comAlerta);
+    if (comAlerta.length === 0) await this.ofereceCarta(geracao);
+  }
+
+  protected voltar(): void {
+    void this.navCtrl.navigateBack(`/${this.usuarioService.getUsuario()?.url_home || 'home'}`);
+  }
+
+  private async ofereceCarta(geracao: number): Promise<void> {
+    let pode = false;
+    try {
+      const resposta = await this.debitosService.buscaCarta();
+      const valor = Array.isArray(resposta) ? resposta[0]?.carta_quitacao : undefined;
+      pode = valor === 1 || valor === '1';
+    } catch (err) {
+      console.error('carta de quitação', err);
+    }
+    if (!pode || geracao !== this.geracao) return;
+    await this.customAlert.confirmationAlert({
+      title: 'Você não possui débitos!',
+      message: 'Deseja emitir uma carta de quitação de débitos?',
+      // The address is made at the tap, so every letter gets its own process number.
+      okFunction: () => this.abreCarta(),
+    });
+  }
+
+  private async abreCarta(): Promise<void> {
+    try {
+      await this.browser.openInApp(linkCartaQuitacao(this.usuarioService.getUsuario()));
+    } catch (err) {
+      console.error('abrir carta de quitação', err);
+    }
+  }
+}

@@ -1,0 +1,185 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSkeletonText,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  calendarClearOutline,
+  calendarNumber,
+  calendarNumberOutline,
+  calendarOutline,
+  checkmarkCircleOutline,
+  ellipsisHorizontalCircleOutline,
+  helpCircleOutline,
+} from 'ionicons/icons';
+
+import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { FooterTab } from '../../../../shell/components/footer-tabs-page/footer-tabs-page.component';
+import { PageSlideComponent } from '../../../../shell/components/page-slide/page-slide.component';
+import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';
+import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
+import { AcordosService } from '../../services/acordos.service';
+import { reaisEstiloIngles } from '../../utils/dinheiro';
+import { estadoNavegacao } from '../../utils/estado-navegacao';
+import { statusParcela } from '../../utils/status-parcela';
+
+/** How each state of an instalment is drawn, here and in the help sheet. */
+export const APARENCIA_STATUS: Record<
+  StatusParcela,
+  { icon: string; color: string; label: string }
+> = {
+  0: { icon: 'checkmark-circle-outline', color: 'success', label: 'Parcela paga' },
+  2: {
+    icon: 'ellipsis-horizontal-circle-outline',
+    color: 'warning',
+    label: 'Parcela pendente de pagamento',
+  },
+  1: { icon: 'alert-circle-outline', color: 'danger', label: 'Parcela já vencida' },
+};
+
+/**
+ * Splits an agreement's rows into its instalments ("A") and the original
+ * charges ("D"), each in the answer's order, with every row's state set.
+ * A row without a due-date text makes the whole answer unreadable.
+ */
+export function separaParcelas(
+  linhas: readonly ParcelaAcordo[],
+  agora: Date = new Date(),
+): { parcelasAcordo: ParcelaAcordo[]; dividasOriginais: ParcelaAcordo[] } {
+  if (!Array.isArray(linhas)) throw new Error('Resposta de parcelas ilegível');
+  const comStatus = linhas.map((linha) => {
+    if (typeof linha?.vcto !== 'string') throw new Error('Parcela sem vencimento');
+    return { ...linha, status: statusParcela(linha, agora) };
+  });
+  return {
+    parcelasAcordo: comStatus.filter((l) => l.tipo === 'A'),
+    dividasOriginais: comStatus.filter((l) => l.tipo === 'D'),
+  };
+}
+
+/** One agreement in detail: its instalments with their state, and the charges it replaced. */
+@Component({
+  selector: 'app-parcelas-acordo',
+  templateUrl: './parcelas-acordo.page.html',
+  styleUrl: './parcelas-acordo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderPageComponent,
+    PageSlideComponent,
+    HelpParcelaAcordoModalComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonSkeletonText,
+    IonThumbnail,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class ParcelasAcordoPage implements OnInit {
+  readonly acordosService = inject(AcordosService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly nome_acordo = signal('');
+  protected readonly unidade = signal('');
+  protected readonly loading = signal(true);
+  protected readonly parcelasAcordo = signal<ParcelaAcordo[] | undefined>(undefined);
+  protected readonly dividasOriginais = signal<ParcelaAcordo[] | undefined>(undefined);
+  protected readonly ajudaAberta = signal(false);
+
+  protected readonly tabs: FooterTab[] = [
+    {
+      menu: 'Parcelas',
+      icon: 'calendar-outline',
+      iconOutline: 'calendar-clear-outline',
+      currentMenu: true,
+    },
+    {
+      menu: 'Cobranças originais',
+      icon: 'calendar-number',
+      iconOutline: 'calendar-number-outline',
+      currentMenu: false,
+    },
+  ];
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  protected readonly aparencia = APARENCIA_STATUS;
+  protected readonly valor = reaisEstiloIngles;
+
+  constructor() {
+    addIcons({
+      alertCircleOutline,
+      calendarClearOutline,
+      calendarNumber,
+      calendarNumberOutline,
+      calendarOutline,
+      checkmarkCircleOutline,
+      ellipsisHorizontalCircleOutline,
+      helpCircleOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    const estado = estadoNavegacao<EstadoParcelasAcordo>(this.router);
+    this.nome_acordo.set(estado.nome_acordo ?? '');
+    this.unidade.set(estado.unidade ?? '');
+    void this.carrega(estado.id_acordo, estado.id_usuarioAcordo);
+  }
+
+  protected titulo(): string {
+    return `${this.nome_acordo()}\n${this.unidade()}`;
+  }
+
+  protected back(): void {
+    void this.navCtrl.back();
+  }
+
+  protected async abreAjuda(): Promise<void> {
+    // Closed by a drag or by "OK", the sheet must open again on the next tap.
+    if (this.ajudaAberta()) {
+      this.ajudaAberta.set(false);
+      await Promise.resolve();
+    }
+    this.ajudaAberta.set(true);
+  }
+
+  protected fechaAjuda(): void {
+    this.ajudaAberta.set(false);
+  }
+
+  private async carrega(idAcordo: unknown, idUnidade: unknown): Promise<void> {
+    this.loading.set(true);
+    try {
+      const { parcelasAcordo, dividasOriginais } = separaParcelas(
+        await this.acordosService.buscaParcelasAcordos(idAcordo, idUnidade),
+      );
+      this.parcelasAcordo.set(parcelasAcordo);
+      this.dividasOriginais.set(dividasOriginais);
+    } catch (err) {
+      console.error('Parcelas do acordo', err);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+}

@@ -10,7 +10,8 @@ export const routes: Routes = [
   },
   {
     path: 'login-adm',
-    loadChildren: () => import('./core/pages/login-adm/login-adm.module').then((m) => m.LoginAdmPageModule),
+    loadChildren: () =>
+      import('./core/pages/login-adm/login-adm.module').then((m) => m.LoginAdmPageModule),
   },
   {
     path: 'home',

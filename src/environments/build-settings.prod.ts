@@ -8,5 +8,14 @@ export const buildSettings = {
   siteHost: 'https://www.example-condominio.com.br',
   cpfLinkBoleto: '111',
   appStoreSlug: 'veradomo-plus',
-  firmasComApp: ['00000417', '00000532', '00000601', '00000712', '00000803', '00000915', '00001020', '00001133'],
+  firmasComApp: [
+    '00000417',
+    '00000532',
+    '00000601',
+    '00000712',
+    '00000803',
+    '00000915',
+    '00001020',
+    '00001133',
+  ],
 };

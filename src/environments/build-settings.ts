@@ -20,5 +20,14 @@ export const buildSettings = {
   /** App Store slug used to build the iOS store link of a firm's app. */
   appStoreSlug: 'veradomo-plus',
   /** Company codes of the client firms that ship an app of their own. */
-  firmasComApp: ['00000417', '00000532', '00000601', '00000712', '00000803', '00000915', '00001020', '00001133'],
+  firmasComApp: [
+    '00000417',
+    '00000532',
+    '00000601',
+    '00000712',
+    '00000803',
+    '00000915',
+    '00001020',
+    '00001133',
+  ],
 };

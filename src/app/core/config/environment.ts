@@ -100,7 +100,10 @@ export const environment = Object.freeze({
   },
   /** The origin the bearer token may go to (the app's own when the base is empty). */
   apiOrigin(): string {
-    return new URL(buildSettings.apiBaseUrl || '/', globalThis.location?.href ?? 'http://localhost/').origin;
+    return new URL(
+      buildSettings.apiBaseUrl || '/',
+      globalThis.location?.href ?? 'http://localhost/',
+    ).origin;
   },
   empresaAtual,
   API_ENDPOINT,

@@ -32,7 +32,13 @@ export function novoLoginModel(): LoginModel {
 /** The device part of the last sign-in, replayed by a switch of access. */
 export type DeviceSpec = Pick<
   LoginModel,
-  'deviceModelo' | 'deviceFabricante' | 'tokenFCM' | 'bundleId' | 'biometric' | 'appPersonalizado' | 'versaoApp'
+  | 'deviceModelo'
+  | 'deviceFabricante'
+  | 'tokenFCM'
+  | 'bundleId'
+  | 'biometric'
+  | 'appPersonalizado'
+  | 'versaoApp'
 >;
 
 /** One access of a user with several accesses. */
@@ -49,8 +55,7 @@ export interface LoginEntry {
 
 /** The saved credentials, or false when nothing is saved. */
 export type UsuarioSalvo =
-  | { codigo: string; login: string; senha: string; biometric?: unknown }
-  | false;
+  { codigo: string; login: string; senha: string; biometric?: unknown } | false;
 
 /** The sign-in answer as the app reads it. */
 export interface LoginResponse {

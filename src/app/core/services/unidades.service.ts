@@ -14,7 +14,10 @@ export class UnidadesService {
   private readonly env = environment;
 
   async buscaUnidades(): Promise<Unidade[]> {
-    const url = this.env.buildUrl(segmentFor(this.usuarioService.getUsuario()), this.env.API_ENDPOINT.apiUnidades);
+    const url = this.env.buildUrl(
+      segmentFor(this.usuarioService.getUsuario()),
+      this.env.API_ENDPOINT.apiUnidades,
+    );
     try {
       return await firstValueFrom(this.http.get<Unidade[]>(url));
     } catch (e) {

@@ -11,7 +11,11 @@ export class UsuarioService {
   private unidades: Unidade[] | undefined;
   private unidadesResumidas: UnidadeResumida[] | undefined;
   private logins: LoginEntry[] | undefined;
-  private readonly switchControl: SwitchControl = { isMultiploAcesso: false, hasSwitched: false, id_multiplo: 0 };
+  private readonly switchControl: SwitchControl = {
+    isMultiploAcesso: false,
+    hasSwitched: false,
+    id_multiplo: 0,
+  };
   private isSindico = true;
   private acessoOffLiine = false;
   private menuHasLoad = false;

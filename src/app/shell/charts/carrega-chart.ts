@@ -10,11 +10,13 @@ let carregando: Promise<ChartClass> | undefined;
  * controller, scale and element comes registered.
  */
 export function carregaChart(): Promise<ChartClass> {
-  carregando ??= import('chart.js/auto').then((m) => m.Chart).catch((err: unknown) => {
-    // A failed download (a dropped connection) may be retried by the next caller.
-    carregando = undefined;
-    throw err;
-  });
+  carregando ??= import('chart.js/auto')
+    .then((m) => m.Chart)
+    .catch((err: unknown) => {
+      // A failed download (a dropped connection) may be retried by the next caller.
+      carregando = undefined;
+      throw err;
+    });
   return carregando;
 }
 
@@ -22,7 +24,11 @@ export function carregaChart(): Promise<ChartClass> {
  * A colour of the app's theme ("primary", "success"…) as the CSS variables
  * define it, for canvases that cannot read CSS themselves.
  */
-export function corDoTema(nome: string, elemento: Element = document.documentElement, reserva = '#3880ff'): string {
+export function corDoTema(
+  nome: string,
+  elemento: Element = document.documentElement,
+  reserva = '#3880ff',
+): string {
   const valor = getComputedStyle(elemento).getPropertyValue(`--ion-color-${nome}`).trim();
   return valor || reserva;
 }

@@ -172,12 +172,18 @@ export function buildIsFresh() {
 /** Builds the demo configuration, with the stats that `npm run size` reads. */
 export async function buildApp() {
   heading('Build (demo configuration)');
+  // The icons come from the name map; a failure there fails the build.
+  const icons = await run('node', ['scripts/icons.mjs']);
+  if (icons.code !== 0) return icons;
   const { code, output } = await run('ng', ['build', '--configuration', 'demo', '--stats-json']);
   if (code === 0) writeFileSync(BUILD_STAMP, JSON.stringify({ configuration: 'demo' }) + '\n');
   return { code, output };
 }
 
 export async function ensureBuild() {
+  // First, so that an edited icon map makes the build stale.
+  const icons = await run('node', ['scripts/icons.mjs']);
+  if (icons.code !== 0) return icons.code;
   if (buildIsFresh()) {
     process.stdout.write('The demo build in dist/condo is up to date.\n');
     return 0;

@@ -1,0 +1,86 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+
+import { Unidade } from '../../../core/models/unidade';
+import { SelectUnidadeComponent } from '../select-unidade/select-unidade.component';
+
+const SEM_UNIDADE = { id_usuario: 0, unidade: '', nome: '' } as Unidade;
+
+/** A form field showing the chosen unit; a tap opens the unit list in a sheet. */
+@Component({
+  selector: 'app-input-select-unidade',
+  templateUrl: './input-select-unidade.component.html',
+  styleUrl: './input-select-unidade.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonTitle,
+    IonToolbar,
+    SelectUnidadeComponent,
+  ],
+})
+export class InputSelectUnidadeComponent {
+  readonly unidade = input<Unidade | null | undefined>(SEM_UNIDADE);
+  readonly required = input(false);
+
+  readonly unitSelecteEvent = output<Unidade>();
+
+  protected readonly escolhida = linkedSignal(() => this.unidade() ?? SEM_UNIDADE);
+  /** A unit counts as chosen once its account id is set (neither 0 nor empty). */
+  protected readonly temUnidade = computed(() => !!this.escolhida().id_usuario);
+  protected readonly rotulo = computed(() =>
+    this.temUnidade()
+      ? `${this.escolhida().unidade}: ${this.escolhida().nome}`
+      : ' Seleciona uma unidade ',
+  );
+  protected readonly estado = computed(() =>
+    !this.required() ? 'neutro' : this.temUnidade() ? 'valido' : 'invalido',
+  );
+  protected readonly aberta = signal(false);
+  private readonly sheet = viewChild(IonModal);
+
+  constructor() {
+    addIcons({ alertCircle, checkmarkCircle });
+  }
+
+  protected async abre(): Promise<void> {
+    // Closed first when still marked open, so that every tap opens the sheet afresh.
+    if (this.aberta()) await this.sheet()?.dismiss();
+    this.aberta.set(true);
+  }
+
+  protected fecha(): void {
+    this.aberta.set(false);
+  }
+
+  protected escolhe(unidade: Unidade): void {
+    this.escolhida.set(unidade);
+    this.unitSelecteEvent.emit(unidade);
+    this.aberta.set(false);
+  }
+}

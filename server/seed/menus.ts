@@ -104,6 +104,11 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [
         boletos(FAV),
         opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
+        opcao(560, 'Acordos', 'unidade/acordos', 'acordos', 1),
+        opcao(561, 'Conta digital', 'unidade/conta-digital', 'boleto', 1),
+        opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
+        opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
+        opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
         comunicados(),
         reservas(),

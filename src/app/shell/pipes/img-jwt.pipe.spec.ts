@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { SecurityContext } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, SecurityContext, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
@@ -17,7 +18,9 @@ describe('imgJwt', () => {
 
   const api = (path: string) => `${location.origin}/vdm/api/v3/${path}`;
   const unwrap = (v: unknown) =>
-    typeof v === 'string' || v === null ? v : TestBed.inject(DomSanitizer).sanitize(SecurityContext.URL, v as SafeValue);
+    typeof v === 'string' || v === null
+      ? v
+      : TestBed.inject(DomSanitizer).sanitize(SecurityContext.URL, v as SafeValue);
   const collect = (o: Observable<unknown>) => {
     const seen: unknown[] = [];
     o.subscribe((v) => seen.push(unwrap(v)));
@@ -38,6 +41,7 @@ describe('imgJwt', () => {
     URL.revokeObjectURL = (url: string) => void revogadas.push(url);
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AuthService, useValue: { getTokenAtual: () => token } },
@@ -81,9 +85,12 @@ describe('imgJwt', () => {
     http.expectNone(() => true);
   });
 
-  it.each([null, undefined, '', '   ', 42])('yields no address for %j and sends nothing', (value) => {
-    expect(collect(pipe.transform(value))).toEqual([null]);
-  });
+  it.each([null, undefined, '', '   ', 42])(
+    'yields no address for %j and sends nothing',
+    (value) => {
+      expect(collect(pipe.transform(value))).toEqual([null]);
+    },
+  );
 
   it.each([401, 403, 404, 0])('yields no address when the request fails with %j', (status) => {
     const seen = collect(pipe.transform(api('foto/1.jpg')));
@@ -113,6 +120,31 @@ describe('imgJwt', () => {
     expect(criadas).toEqual([]);
     http.expectOne(api('b.jpg')).flush(new Blob(['b']));
     expect(criadas).toHaveLength(1);
+  });
+
+  it('in a template: one request per binding, none on redraw, and the object URLs go with the view', async () => {
+    @Component({
+      imports: [AsyncPipe, ImgJwtPipe],
+      template: `<img class="a" [src]="url() | imgJwt | async" /><img
+          class="b"
+          [src]="url() | imgJwt | async"
+        />`,
+    })
+    class Host {
+      readonly url = signal(api('foto.jpg'));
+    }
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const reqs = http.match(api('foto.jpg'));
+    expect(reqs).toHaveLength(2);
+    reqs.forEach((r) => r.flush(new Blob(['img'])));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('img.a').getAttribute('src')).toBe(criadas[0]);
+
+    fixture.detectChanges();
+    http.expectNone(api('foto.jpg'));
+    fixture.destroy();
+    expect(revogadas.sort()).toEqual([...criadas].sort());
   });
 
   it('shares one request between subscribers of one evaluation', () => {

@@ -188,6 +188,34 @@ test.describe('bank slips', () => {
     ]);
     expect(await pedidos(api, 'boletos-pagos')).toHaveLength(0);
   });
+  test('a switch of access in the header reloads the list from the new access', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'morador');
+    await abreTile(page, 'Boletos');
+    await expect(pendentes(page)).toHaveCount(3);
+    await expect(pagos(page)).toHaveCount(20);
+
+    await page.locator('app-boletos app-header-page ion-button.trocar').tap();
+    await page
+      .locator('switch-user-modal ion-item')
+      .filter({ hasText: 'Solar das Palmeiras' })
+      .tap();
+
+    await expect(pendentes(page)).toHaveCount(1);
+    await expect(pendentes(page).first()).toContainText('Unidade: Apto 302');
+    await expect(page.getByRole('heading', { name: 'Pagos' })).toHaveCount(0);
+    await expect(pagos(page)).toHaveCount(0);
+    await expect(page.locator('app-boletos ion-infinite-scroll')).toHaveCount(0);
+    const listas = (await pedidos(api, '/api/v3/cobranca/boletos')).filter((p) =>
+      p.path.endsWith('/cobranca/boletos'),
+    );
+    expect(listas.map((p) => p.path)).toEqual([
+      '/vendarix/api/v3/cobranca/boletos',
+      '/vdm/api/v3/cobranca/boletos',
+    ]);
+  });
 });
 
 test.describe('slip detail', () => {

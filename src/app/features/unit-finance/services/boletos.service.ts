@@ -10,6 +10,13 @@ import { Boleto, LinkDownloadBoleto } from '../models/boleto';
 /**
  * The unit's bank slips. Answers are handed on untouched; nothing is cached,
  * and the segment is read at every call so an access switch applies at once.
+ *
+ * Outside this area: the home's pending-slip card shows the first slip of
+ * `buscaBoletosPendentes()` (the list's length is its badge) and downloads it
+ * with `newDownloadBoleto(id_bureau)` followed by
+ * `UtilService.downloadFile(URL, nomeArquivoBoleto(boleto), 'pdf', 'Boletos')`
+ * (utils/nome-arquivo.ts); the sindico's slip page reads
+ * `buscaBoletosPendentesSindico(id_cliente?)`.
  */
 @Injectable({ providedIn: 'root' })
 export class BoletosService {

@@ -6,7 +6,11 @@ import { alertCircleOutline } from 'ionicons/icons';
 /**
  * Explains a list of open charges: the colour legend (resident's page only)
  * and the fields the search bar filters by. Used by the debts page and the
- * sindico's debtors page (`isPageDevedor` 1).
+ * sindico's debtors page, inside the filter bar's help sheet:
+ *
+ *   <app-expansion-filter placeHolder="Buscar débito" …>
+ *     <div help-modal><help-debito-modal [isPageDevedor]="1"></help-debito-modal></div>
+ *   </app-expansion-filter>
  */
 @Component({
   selector: 'help-debito-modal',

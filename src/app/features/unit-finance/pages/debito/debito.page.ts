@@ -17,6 +17,7 @@ import { CustomAlertService } from '../../../../core/services/custom-alert.servi
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
@@ -69,6 +70,7 @@ export class DebitoPage {
   protected readonly debitos = signal<Debito[]>([]);
   protected readonly debitosFiltrados = signal<Debito[]>([]);
 
+  private busca = '';
   /** Answers of a load that an access switch has overtaken are dropped. */
   private geracao = 0;
   private carregou = false;
@@ -103,8 +105,14 @@ export class DebitoPage {
       searchName: searchNameDebito(d),
     }));
     this.debitos.set(comAlerta);
-    this.debitosFiltrados.set(comAlerta);
+    // A reload after a switch keeps applying the text still in the search bar.
+    this.debitosFiltrados.set(filtraPorSearchName(comAlerta, this.busca));
     if (comAlerta.length === 0) await this.ofereceCarta(geracao);
+  }
+
+  protected filtra(texto: string): void {
+    this.busca = texto;
+    this.debitosFiltrados.set(filtraPorSearchName(this.debitos(), texto));
   }
 
   protected voltar(): void {

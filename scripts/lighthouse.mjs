@@ -1,7 +1,12 @@
 // npm run lighthouse: Lighthouse's mobile preset, three runs against the
 // sign-in page as the demo back end serves it (gzipped), with every host but
 // 127.0.0.1 blocked. Prints the three performance scores and their median.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
+  BROWSER_DIR,
   ensureBuild,
   ensureChromium,
   ensureDependencies,
@@ -20,7 +25,15 @@ if ((await ensureBuild()) !== 0) process.exit(1);
 const { default: lighthouse } = await import('lighthouse');
 const chromeLauncher = await import('chrome-launcher');
 
-const server = await startDemoServer({ port: await freePort(), quiet: true });
+// Served from a copy, so a rebuild in the working tree cannot pull the files
+// away between two runs.
+const servedDir = mkdtempSync(path.join(tmpdir(), 'condo-lighthouse-'));
+cpSync(BROWSER_DIR, servedDir, { recursive: true });
+const server = await startDemoServer({
+  port: await freePort(),
+  quiet: true,
+  env: { DIST_DIR: servedDir },
+});
 const url = `${server.url}/`;
 
 const exitCode = await (async () => {
@@ -77,4 +90,5 @@ const exitCode = await (async () => {
 });
 
 await server.stop();
+rmSync(servedDir, { recursive: true, force: true });
 process.exit(exitCode);

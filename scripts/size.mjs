@@ -12,7 +12,11 @@ import { BROWSER_DIR, DIST_DIR, ensureBuild, ensureDependencies } from './lib/ha
 const TARGET = { raw: 741_000 * 1.15, gzip: 201_000 * 1.15 };
 
 await ensureDependencies();
-if ((await ensureBuild()) !== 0) process.exit(1);
+const built = await ensureBuild();
+// Over the budget the build fails yet writes its files: the sizes are what
+// one needs then, so report them whenever there is an output to read.
+if (built !== 0 && !existsSync(path.join(BROWSER_DIR, 'index.html'))) process.exit(1);
+if (built !== 0) process.stdout.write('\nThe build failed; sizes of what it wrote:\n');
 
 const html = readFileSync(path.join(BROWSER_DIR, 'index.html'), 'utf8');
 const entryScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
@@ -74,3 +78,4 @@ if (lazy.length) {
 } else {
   process.stdout.write('No lazy chunks.\n');
 }
+process.exitCode = built === 0 ? 0 : 1;

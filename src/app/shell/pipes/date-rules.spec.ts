@@ -23,10 +23,18 @@ describe('date rules', () => {
     [1709649000000, 1709649000000],
   ])('reads %j', (value, epoch) => expect(lerData(value)?.getTime()).toBe(epoch));
 
-  it.each(['05/03/2024', '2024-02-30', '2024-03-05T25:00:00Z', '2024-3-5', 'amanhã', '', null, undefined, {}, NaN])(
-    'reads %j as no date',
-    (value) => expect(lerData(value)).toBeNull(),
-  );
+  it.each([
+    '05/03/2024',
+    '2024-02-30',
+    '2024-03-05T25:00:00Z',
+    '2024-3-5',
+    'amanhã',
+    '',
+    null,
+    undefined,
+    {},
+    NaN,
+  ])('reads %j as no date', (value) => expect(lerData(value)).toBeNull());
 
   it.each([
     ['UTC-3', Date.UTC(2024, 2, 5, 17, 30)],

@@ -38,7 +38,8 @@ const ISO_DATE_TIME =
  */
 export function lerData(value: unknown): Date | null {
   if (value instanceof Date) return isNaN(value.getTime()) ? null : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? validOrNull(new Date(value)) : null;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? validOrNull(new Date(value)) : null;
   if (typeof value !== 'string') return null;
   const m = ISO_DATE_TIME.exec(value.trim());
   if (!m) return null;
@@ -53,7 +54,8 @@ export function lerData(value: unknown): Date | null {
   const second = s ? +s : 0;
   const ms = frac ? Math.round(+`0.${frac}` * 1000) : 0;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  if (zone === undefined) return checked(new Date(year, month, day, hour, minute, second, ms), year, month, day, false);
+  if (zone === undefined)
+    return checked(new Date(year, month, day, hour, minute, second, ms), year, month, day, false);
   const utc = Date.UTC(year, month, day, hour, minute, second, ms);
   if (!checked(new Date(utc), year, month, day, true)) return null;
   return new Date(utc - offsetMinutes(zone) * 60_000);

@@ -55,7 +55,9 @@ describe('dataExtenso', () => {
   it("shows today's date for today's date value", () => {
     const hoje = new Date();
     const dia = String(hoje.getDate()).padStart(2, '0');
-    expect(pipe.transform(hoje)).toMatch(new RegExp(`^${dia} de \\p{L}+ de ${hoje.getFullYear()}$`, 'u'));
+    expect(pipe.transform(hoje)).toMatch(
+      new RegExp(`^${dia} de \\p{L}+ de ${hoje.getFullYear()}$`, 'u'),
+    );
   });
 
   it.each(BAD)('never throws on %j', (value) => {
@@ -186,7 +188,9 @@ describe('fileSize', () => {
 describe('secureImage', () => {
   const pipe = () => TestBed.runInInjectionContext(() => new SecureImagePipe());
   const unwrap = (v: unknown) =>
-    typeof v === 'string' ? v : TestBed.inject(DomSanitizer).sanitize(SecurityContext.URL, v as SafeValue);
+    typeof v === 'string'
+      ? v
+      : TestBed.inject(DomSanitizer).sanitize(SecurityContext.URL, v as SafeValue);
 
   it.each([
     'https://cdn.example.com/a.jpg',
@@ -204,7 +208,11 @@ describe('secureImage', () => {
     ['/assets/logo.png', '/assets/logo.png'],
     ['javascript:alert(1)', 'unsafe:javascript:alert(1)'],
     ['data:text/html;base64,PHNjcmlwdD4=', 'data:text/html;base64,PHNjcmlwdD4='],
-  ])('leaves %j to the sanitizer', (value, expected) => expect(pipe().transform(value)).toBe(expected));
+  ])('leaves %j to the sanitizer', (value, expected) =>
+    expect(pipe().transform(value)).toBe(expected),
+  );
 
-  it.each([null, undefined, '', 42])('yields an empty text for %j', (value) => expect(pipe().transform(value)).toBe(''));
+  it.each([null, undefined, '', 42])('yields an empty text for %j', (value) =>
+    expect(pipe().transform(value)).toBe(''),
+  );
 });

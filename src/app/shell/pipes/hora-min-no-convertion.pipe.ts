@@ -4,7 +4,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'horaMinNoConvertion' })
 export class HoraMinNoConvertionPipe implements PipeTransform {
   transform(value: unknown, modo: string = ''): string {
-    if (typeof value !== 'string' || value.length < 16) return modo === 'beginInvalid' ? '--:--' : 'data invalida';
+    if (typeof value !== 'string' || value.length < 16)
+      return modo === 'beginInvalid' ? '--:--' : 'data invalida';
     return value.substring(11, 16);
   }
 }

@@ -3,7 +3,8 @@
  * rules are written for, and puts the process's own zone back afterwards.
  */
 export function usaFusoDeBrasilia(): void {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+    .process.env;
   // Set at once, not in beforeAll: case tables build their dates while the file is collected.
   const anterior = env['TZ'];
   env['TZ'] = 'America/Sao_Paulo';

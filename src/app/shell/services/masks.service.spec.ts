@@ -7,7 +7,8 @@ type Caso = [keyof Omit<MasksService, 'maskPredicate'>, string, string];
 
 describe('MasksService', () => {
   const masks = () => TestBed.inject(MasksService);
-  const format = (nome: Caso[0], texto: string) => maskitoTransform(texto, masks()[nome] as MaskitoOptions);
+  const format = (nome: Caso[0], texto: string) =>
+    maskitoTransform(texto, masks()[nome] as MaskitoOptions);
 
   it.each<Caso>([
     ['cpf', '12345678901', '123.456.789-01'],
@@ -50,7 +51,9 @@ describe('MasksService', () => {
 
   it('finds the text-entry element of an Ionic field, or takes a plain input as it is', async () => {
     const input = document.createElement('input');
-    const ionField: HTMLElement = Object.assign(document.createElement('div'), { getInputElement: async () => input });
+    const ionField: HTMLElement = Object.assign(document.createElement('div'), {
+      getInputElement: async () => input,
+    });
     const wrapper = document.createElement('div');
     wrapper.appendChild(document.createElement('textarea'));
 

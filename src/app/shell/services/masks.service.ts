@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { MaskitoElement, MaskitoElementPredicate, MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
+import {
+  MaskitoElement,
+  MaskitoElementPredicate,
+  MaskitoOptions,
+  MaskitoPreprocessor,
+} from '@maskito/core';
 import { maskitoDateOptionsGenerator, maskitoNumberOptionsGenerator } from '@maskito/kit';
 
 const D = /\d/;
@@ -57,7 +62,10 @@ export class MasksService {
   });
 
   /** dd/mm/yyyy. */
-  readonly date: MaskitoOptions = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
+  readonly date: MaskitoOptions = maskitoDateOptionsGenerator({
+    mode: 'dd/mm/yyyy',
+    separator: '/',
+  });
 
   /** Ionic fields keep their real <input> inside; the mask must act on that element. */
   readonly maskPredicate: MaskitoElementPredicate = (el) => {

@@ -35,7 +35,12 @@ describe('filtraPorSearchName', () => {
   });
 
   it('skips records without a searchName instead of throwing', () => {
-    const mixed = [{ searchName: 'abc' }, {}, { searchName: null }, null as unknown as { searchName: string }];
+    const mixed = [
+      { searchName: 'abc' },
+      {},
+      { searchName: null },
+      null as unknown as { searchName: string },
+    ];
     expect(filtraPorSearchName(mixed, 'a')).toEqual([{ searchName: 'abc' }]);
   });
 });

@@ -13,8 +13,14 @@ export function normalizaBusca(texto: string): string {
  * `searchName` contains the lower-cased text. Accents and blanks count as typed
  * (nothing is trimmed or folded) and the empty text keeps every record.
  */
-export function filtraPorSearchName<T extends { searchName?: string | null }>(lista: readonly T[], texto: string): T[] {
+export function filtraPorSearchName<T extends { searchName?: string | null }>(
+  lista: readonly T[],
+  texto: string,
+): T[] {
   const busca = normalizaBusca(texto ?? '');
   if (!busca) return lista.slice();
-  return lista.filter((item) => typeof item?.searchName === 'string' && normalizaBusca(item.searchName).includes(busca));
+  return lista.filter(
+    (item) =>
+      typeof item?.searchName === 'string' && normalizaBusca(item.searchName).includes(busca),
+  );
 }

@@ -79,7 +79,7 @@ function ehObjeto(valor: unknown): valor is Record<string, unknown> {
 }
 
 /** The server's error body when it sent one, so pages can read `message` and `details`. */
-function corpoDoErro(err: unknown): unknown {
+export function corpoDoErro(err: unknown): unknown {
   if (!(err instanceof HttpErrorResponse)) return err;
   const corpo: unknown = err.error;
   return ehObjeto(corpo) || (typeof corpo === 'string' && corpo !== '') ? corpo : err;
@@ -331,6 +331,21 @@ export class AuthService {
     this.carregaUnidades();
     this.sessaoAlterada.next('switch');
     return resposta;
+  }
+
+  /**
+   * The staff sign-in has a service of its own but the same session: its
+   * sign-ins wait in this queue and hand their token to this holder.
+   */
+  emFila<T>(tarefa: () => Promise<T>): Promise<T> {
+    return this.naFila(tarefa);
+  }
+
+  /** Takes over the session with a staff token; nothing of the resident's session carries over. */
+  async assumeToken(token: unknown, expiresIn: unknown): Promise<void> {
+    await this.guardaToken(token, expiresIn);
+    this.digitadas = undefined;
+    this.deviceSpec = undefined;
   }
 
   private naFila<T>(tarefa: () => Promise<T>): Promise<T> {

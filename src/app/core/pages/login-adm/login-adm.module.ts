@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { LoginAdmPage } from './login-adm.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: LoginAdmPage }])],
+  imports: [HelpLoginModalModule, RouterModule.forChild([{ path: '', component: LoginAdmPage }])],
 })
 export class LoginAdmPageModule {}

@@ -1,0 +1,94 @@
+import { DecimalPipe, TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonSkeletonText } from '@ionic/angular/standalone';
+
+import { AppClipboard } from '../../../../core/platform/clipboard';
+import { AppToast } from '../../../../core/platform/toast';
+import { UtilService } from '../../../../core/services/util.service';
+import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
+import { ClickEfectDirective } from '../../../directives/click-efect.directive';
+import { CorrectPontoVirgulaPipe } from '../../../pipes/correct-ponto-virgula.pipe';
+import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
+
+export const COPIADO = 'Código copiado para sua área de transferência';
+export const FALHA_COPIA = 'Não foi possível copiar o código. Tente novamente.';
+
+/** "BOLETO-<calculo>-<MM><YYYY>", the slip's PDF name without extension. */
+export function nomeArquivoBoleto(boleto: Pick<BoletoPendente, 'calculo' | 'mesano'>): string {
+  const [mes, ano] = Array.isArray(boleto.mesano)
+    ? boleto.mesano
+    : String(boleto.mesano ?? '').split('/');
+  return `BOLETO-${boleto.calculo}-${mes ?? ''}${ano ?? ''}`;
+}
+
+/**
+ * The unit's first pending slip on the home: month, amount, due date and the
+ * number pending, with shortcuts to copy the digitable line and download the PDF.
+ * Shows nothing while the slip has no reference month.
+ */
+@Component({
+  selector: 'app-card-boleto',
+  templateUrl: './card-boleto.component.html',
+  styleUrl: './card-boleto.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DecimalPipe,
+    TitleCasePipe,
+    CorrectPontoVirgulaPipe,
+    ClickEfectDirective,
+    IonSkeletonText,
+  ],
+})
+export class CardBoletoComponent {
+  readonly boleto = input<BoletoPendente | false | null | undefined>(false);
+
+  private readonly router = inject(Router);
+  private readonly boletosService = inject(BoletosService);
+  private readonly utilService = inject(UtilService);
+  private readonly clipboard = inject(AppClipboard);
+  private readonly toast = inject(AppToast);
+
+  /** The PDF address is being asked for: one request at a time. */
+  protected readonly downloading = signal(false);
+
+  protected abreBoletos(): Promise<boolean> {
+    return this.router.navigate(['/home/unidade/boletos'], {
+      state: { titulo: 'Boleto (2ª via)', id_menu: ID_MENU_BOLETOS },
+    });
+  }
+
+  /** The success toast only once the line is really on the clipboard. */
+  protected async copiaLinha(boleto: BoletoPendente): Promise<void> {
+    try {
+      await this.clipboard.write(String(boleto.lin_dig ?? ''));
+    } catch (err) {
+      console.error('Falha ao copiar a linha digitável', err);
+      await this.mostra(FALHA_COPIA, 'danger');
+      return;
+    }
+    await this.mostra(COPIADO);
+  }
+
+  protected async baixa(boleto: BoletoPendente): Promise<void> {
+    if (this.downloading()) return;
+    this.downloading.set(true);
+    let url: string;
+    try {
+      ({ URL: url } = await this.boletosService.newDownloadBoleto(boleto.id_bureau));
+    } catch (err) {
+      console.error('Falha ao buscar o endereço do boleto', err);
+      return;
+    } finally {
+      // Cleared before the transfer: a tap meanwhile starts a second download.
+      this.downloading.set(false);
+    }
+    await this.utilService.downloadFile(url, nomeArquivoBoleto(boleto), 'pdf', 'Boletos');
+  }
+
+  private mostra(message: string, color?: string): Promise<void> {
+    return this.toast
+      .show({ message, duration: 2000, color })
+      .catch((err: unknown) => console.error('toast', err));
+  }
+}

@@ -5,7 +5,8 @@ export default function register(api: Api) {
   api.post('avaliacao', (req) => {
     const b = api.body(req, {
       nota: 'number',
-      descricao: 'string',
+      // The rating prompt leaves it out when nothing was typed.
+      descricao: 'string?',
       bundleId: 'string',
       sugestao: 'number',
     });
@@ -15,7 +16,7 @@ export default function register(api: Api) {
     api.store.avaliacoes.push({
       registro: api.currentUser(req).chave,
       nota: b.nota,
-      descricao: b.descricao,
+      descricao: b.descricao ?? '',
       bundleId: b.bundleId,
       sugestao: b.sugestao,
       time: api.store.now(),

@@ -74,7 +74,7 @@ describe('endpoints', () => {
       200,
     ],
     ['avaliacao', { nota: 9, descricao: '', bundleId: 'x', sugestao: 0 }, 400],
-    ['avaliacao', { nota: 3, bundleId: 'x', sugestao: 0 }, 400],
+    ['avaliacao', { nota: 3, descricao: 'x', sugestao: 0 }, 400],
     ['termoLgpd', { id_lgpd: 1234 }, 404],
     ['termoLgpd', 'nao-json', 400],
   ];

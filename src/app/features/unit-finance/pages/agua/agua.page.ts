@@ -222,8 +222,8 @@ export class AguaPage implements OnInit, AfterViewInit {
         responsive: true,
         maintainAspectRatio: false,
         animation: false,
+        layout: { padding: { left: 4, right: 8 } },
         plugins: { legend: { display: false } },
-        scales: { y: { beginAtZero: true } },
       },
     };
   }

@@ -290,6 +290,20 @@ describe('tokenInterceptor', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith('/');
     });
 
+    it('for staff never signs in with the saved resident credentials: OK returns to their sign-in', async () => {
+      salvaCredenciais();
+      usuarios.setUsuario({ ...novoUsuario(), url_home: 'home', loginADM: 1 } as Usuario);
+      void pede(MENU);
+      falha(MENU, 403, null);
+      await tick();
+      ctrl.expectNone(LOGIN);
+      expect(alertToken).toHaveBeenCalledTimes(1);
+      alertToken.mock.calls[0][0].okFunction?.();
+      await tick();
+      expect(usuarios.getUsuario()).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/login-adm');
+    });
+
     it.each([LOGIN, REFRESH])('a 403 to %s starts nothing', async (url) => {
       salvaCredenciais();
       const resposta = firstValueFrom(http.post(url, {})).catch((e: unknown) => e);

@@ -119,9 +119,16 @@ export class TokenInterceptor {
 
   private async trata403(err: HttpErrorResponse): Promise<void> {
     // With no session held (logged out while the request was in flight) there is nothing to restore.
-    if (this.tratando403 || !this.usuarioService.getUsuario()) return;
+    const usuario = this.usuarioService.getUsuario();
+    if (this.tratando403 || !usuario) return;
     this.tratando403 = true;
     try {
+      // The saved credentials are a resident's: signing staff in with them would
+      // silently turn the session into someone else's, so staff go back to their own sign-in.
+      if (Number(usuario.loginADM) === 1) {
+        await this.sessaoExpirada(mensagemDoServidor(err) ?? SESSAO_EXPIRADA, '/login-adm');
+        return;
+      }
       const salvo = await this.authService.temUsuarioSalvo();
       if (!salvo) {
         await this.sessaoExpirada(mensagemDoServidor(err) ?? SESSAO_EXPIRADA);
@@ -158,26 +165,26 @@ export class TokenInterceptor {
   }
 
   /** The session is over: the alert's OK ends it and returns to the sign-in page. */
-  private async sessaoExpirada(message: string): Promise<void> {
+  private async sessaoExpirada(message: string, destino = '/'): Promise<void> {
     try {
       await this.alert.alertToken({
         title: 'Atenção',
         message,
         type: 'fail',
         okFunction: () => {
-          void this.voltaAoLogin();
+          void this.voltaAoLogin(destino);
         },
       });
     } catch (err) {
       console.error('Alerta de sessão expirada não pôde ser mostrado', err);
-      await this.voltaAoLogin();
+      await this.voltaAoLogin(destino);
     }
   }
 
-  private async voltaAoLogin(): Promise<void> {
+  private async voltaAoLogin(destino: string): Promise<void> {
     try {
       await this.authService.encerraSessao();
-      await this.router.navigateByUrl('/');
+      await this.router.navigateByUrl(destino);
     } finally {
       this.tratando403 = false;
     }

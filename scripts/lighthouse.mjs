@@ -67,7 +67,8 @@ const exitCode = await (async () => {
         blockedUrlPatterns: ['https://*', 'ws://*', 'wss://*', 'http://localhost*'],
       });
       const lhr = result?.lhr;
-      if (lhr?.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+      if (lhr?.runtimeError)
+        throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
       const score = Math.round((lhr?.categories.performance.score ?? 0) * 100);
       const metric = (id) => lhr?.audits[id]?.displayValue ?? '?';
       process.stdout.write(
@@ -82,7 +83,9 @@ const exitCode = await (async () => {
   }
 
   const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];
-  process.stdout.write(`Scores: ${scores.join(', ')}\nMedian performance score: ${median} (goal ${GOAL})\n`);
+  process.stdout.write(
+    `Scores: ${scores.join(', ')}\nMedian performance score: ${median} (goal ${GOAL})\n`,
+  );
   return 0;
 })().catch((error) => {
   process.stderr.write(`Lighthouse failed: ${error.stack ?? error}\n`);

@@ -20,10 +20,14 @@ if (built !== 0) process.stdout.write('\nThe build failed; sizes of what it wrot
 
 const html = readFileSync(path.join(BROWSER_DIR, 'index.html'), 'utf8');
 const entryScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
-const preloaded = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map((m) => m[1]);
+const preloaded = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
 
 const statsFile = path.join(DIST_DIR, 'stats.json');
-const outputs = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')).outputs : undefined;
+const outputs = existsSync(statsFile)
+  ? JSON.parse(readFileSync(statsFile, 'utf8')).outputs
+  : undefined;
 
 // Initial = the scripts index.html loads plus everything they import
 // statically; the stats give the import graph, index.html the fallback.
@@ -61,11 +65,41 @@ const lazy = jsFiles
   .map((file) => ({ file, ...sizeOf(file) }))
   .sort((a, b) => b.raw - a.raw);
 
+// What the entry scripts themselves import lazily is fetched at once on every
+// start, whatever Angular calls it; the route chunks are imported later, from
+// inside those.
+const atStart = new Set(initial);
+const visitAll = (file) => {
+  if (atStart.has(file)) return;
+  atStart.add(file);
+  for (const dep of outputs?.[file]?.imports ?? []) {
+    if (dep.kind === 'import-statement' && dep.path.endsWith('.js')) visitAll(dep.path);
+  }
+};
+for (const entry of entryScripts) {
+  for (const dep of outputs?.[entry]?.imports ?? []) {
+    if (dep.kind === 'dynamic-import' && dep.path.endsWith('.js')) visitAll(dep.path);
+  }
+}
+const startTotal = { raw: 0, gzip: 0 };
+for (const file of atStart) {
+  const size = sizeOf(file);
+  startTotal.raw += size.raw;
+  startTotal.gzip += size.gzip;
+}
+
 const within = (value, limit) => (value <= limit ? 'ok' : 'OVER');
 process.stdout.write(
   `\nInitial JavaScript (${initial.size} files): ${kB(total.raw)} raw, ${kB(total.gzip)} gzip` +
     `  [target ≤ ${kB(TARGET.raw)} raw ${within(total.raw, TARGET.raw)}, ≤ ${kB(TARGET.gzip)} gzip ${within(total.gzip, TARGET.gzip)}]\n`,
 );
+if (atStart.size > initial.size) {
+  process.stdout.write(
+    `Loaded at start (initial + what the entry imports at once, ${atStart.size} files): ` +
+      `${kB(startTotal.raw)} raw, ${kB(startTotal.gzip)} gzip` +
+      `  [${within(startTotal.raw, TARGET.raw)} / ${within(startTotal.gzip, TARGET.gzip)}]\n`,
+  );
+}
 if (lazy.length) {
   const [largest] = lazy;
   process.stdout.write(
@@ -73,7 +107,9 @@ if (lazy.length) {
   );
   process.stdout.write(`Lazy chunks: ${lazy.length}; the five largest:\n`);
   for (const chunk of lazy.slice(0, 5)) {
-    process.stdout.write(`  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(9)} gzip  ${label(chunk.file)}\n`);
+    process.stdout.write(
+      `  ${kB(chunk.raw).padStart(9)} raw ${kB(chunk.gzip).padStart(9)} gzip  ${label(chunk.file)}\n`,
+    );
   }
 } else {
   process.stdout.write('No lazy chunks.\n');

@@ -33,7 +33,9 @@ try {
   process.exit(1);
 }
 
-process.stdout.write(`\nThe app and its demo back end: ${server.url}/\n${SIGN_INS}\nCtrl+C stops it.\n`);
+process.stdout.write(
+  `\nThe app and its demo back end: ${server.url}/\n${SIGN_INS}\nCtrl+C stops it.\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {

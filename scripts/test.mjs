@@ -44,7 +44,8 @@ function nodeTestCounts(output) {
 /** Playwright's list reporter: "  12 passed (30s)", "  1 failed", "  1 flaky". */
 function playwrightTextCounts(output) {
   const text = stripAnsi(output);
-  const last = (word) => Number([...text.matchAll(new RegExp(`^\\s*(\\d+) ${word}\\b`, 'gm'))].at(-1)?.[1] ?? 0);
+  const last = (word) =>
+    Number([...text.matchAll(new RegExp(`^\\s*(\\d+) ${word}\\b`, 'gm'))].at(-1)?.[1] ?? 0);
   const passed = last('passed') + last('flaky');
   const failed = last('failed');
   return passed || failed ? { passed, failed } : undefined;
@@ -132,7 +133,11 @@ async function main() {
   if (scripts['test:server']) {
     heading('Back-end tests (npm run test:server)');
     const server = await run('npm', ['run', '--silent', 'test:server']);
-    record('back-end tests', server.code, nodeTestCounts(server.output) ?? vitestCounts(server.output));
+    record(
+      'back-end tests',
+      server.code,
+      nodeTestCounts(server.output) ?? vitestCounts(server.output),
+    );
   }
 
   const build = await buildApp();
@@ -146,7 +151,11 @@ async function main() {
   } else {
     rmSync(E2E_JSON, { force: true });
     const e2e = await run('playwright', ['test']);
-    record('browser tests', e2e.code, playwrightJsonCounts(E2E_JSON) ?? playwrightTextCounts(e2e.output));
+    record(
+      'browser tests',
+      e2e.code,
+      playwrightJsonCounts(E2E_JSON) ?? playwrightTextCounts(e2e.output),
+    );
   }
 
   heading('Summary');

@@ -45,7 +45,8 @@ function startServer(port: number): Promise<{ child: ChildProcess; server: DemoS
     child.stderr!.on('data', onData);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (!ready) reject(new Error(`demo back end on port ${port} exited (${code ?? signal}):\n${log}`));
+      if (!ready)
+        reject(new Error(`demo back end on port ${port} exited (${code ?? signal}):\n${log}`));
     });
   });
 }

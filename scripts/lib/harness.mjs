@@ -69,7 +69,9 @@ export async function ensureDependencies() {
   const lock = path.join(ROOT, 'package-lock.json');
   const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
   if (existsSync(installed) && mtime(installed) >= mtime(lock)) return;
-  heading(existsSync(installed) ? 'package-lock.json changed: npm ci' : 'Installing dependencies: npm ci');
+  heading(
+    existsSync(installed) ? 'package-lock.json changed: npm ci' : 'Installing dependencies: npm ci',
+  );
   const { code } = await run('npm', ['ci', '--no-audit', '--no-fund'], { capture: false });
   if (code !== 0) {
     process.stderr.write('npm ci failed; see the output above.\n');
@@ -106,7 +108,9 @@ export function findChromium() {
  */
 export function ensureChromium() {
   if (process.env.CHROME_PATH && !isExecutable(process.env.CHROME_PATH)) {
-    process.stderr.write(`CHROME_PATH=${process.env.CHROME_PATH} is not an executable; looking on PATH.\n`);
+    process.stderr.write(
+      `CHROME_PATH=${process.env.CHROME_PATH} is not an executable; looking on PATH.\n`,
+    );
   }
   let chrome = findChromium();
   if (!chrome && process.getuid?.() === 0) {
@@ -240,7 +244,8 @@ export function startDemoServer({ port, host = '127.0.0.1', env = {}, quiet = fa
     child.stderr.on('data', (c) => onData(c, process.stderr));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (!ready) reject(new Error(`The demo back end exited (${code ?? signal}) before listening:\n${log}`));
+      if (!ready)
+        reject(new Error(`The demo back end exited (${code ?? signal}) before listening:\n${log}`));
     });
   });
 }

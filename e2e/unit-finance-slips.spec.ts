@@ -36,24 +36,23 @@ const TILES: Record<string, { url: string; id_menu: number }> = {
 };
 
 /**
- * Opens a page from its home tile. Where the home shows no tappable tile, the
+ * Opens a page from its home tile. Where the home shows no tile for it, the
  * same in-app navigation with the state a tile passes ({ titulo, id_menu }).
  */
 async function abreTile(page: Page, titulo: string): Promise<void> {
   const { url, id_menu } = TILES[titulo];
-  await page.getByText(titulo, { exact: true }).first().tap();
-  const abriu = await page
-    .waitForURL((u) => u.pathname === url, { timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (abriu) return;
-  await page.evaluate(
-    ({ url, estado }) => {
-      history.pushState({ ...estado, navigationId: 1000 }, '', url);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    { url, estado: { titulo, id_menu } },
-  );
+  const tile = page.getByRole('button', { name: titulo, exact: true }).first();
+  if (await tile.isVisible().catch(() => false)) {
+    await tile.tap();
+  } else {
+    await page.evaluate(
+      ({ url, estado }) => {
+        history.pushState({ ...estado, navigationId: 1000 }, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      },
+      { url, estado: { titulo, id_menu } },
+    );
+  }
   await page.waitForURL((u) => u.pathname === url);
 }
 
@@ -77,14 +76,29 @@ function pedidos(api: DemoApi, path: string) {
   return api.requests({ path, method: 'GET' });
 }
 
-/** The GET requests to exactly this path (the recorder matches substrings). */
-async function pedidosA(api: DemoApi, path: string) {
-  return (await pedidos(api, path)).filter((p) => p.path === path);
+const LISTA = '/home/unidade/boletos';
+
+/**
+ * The GET requests to exactly this path (the recorder matches substrings) that
+ * the page at `pagina` sent: the home's pending-slip card asks for the same list.
+ */
+async function pedidosA(api: DemoApi, path: string, pagina = LISTA) {
+  return (await pedidos(api, path)).filter(
+    (p) => p.path === path && new URL(String(p.headers['referer'])).pathname === pagina,
+  );
 }
 
 function linhaDe(lista: Locator, texto: string): Locator {
   return lista.filter({ hasText: texto });
 }
+
+// The home's first-entry prompts (news, rating) are another area's; these tests start past them.
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
+    localStorage.setItem('CapacitorStorage.qtdLogin', '1');
+  });
+});
 
 test.describe('bank slips', () => {
   test('a "vendarix" resident sees pending and paid slips, pages through 47 paid ones and searches both lists', async ({
@@ -144,11 +158,15 @@ test.describe('bank slips', () => {
     await expect(pagos(page)).toHaveCount(47);
   });
 
-  test('the no-slip message waits for the pending slips and leads to the contact page', async ({
+  test('the no-slip message waits for the pending slips and offers the contact link', async ({
     page,
     api,
   }) => {
-    await signIn(page, 'novo');
+    await signIn(page, 'sindico');
+    // The home's pending-slip card asks first; the delay is for the list's own request.
+    await expect
+      .poll(async () => (await pedidosA(api, '/vendarix/api/v3/cobranca/boletos', '/home')).length)
+      .toBe(1);
     await api.delay('cobranca/boletos', 1500);
     await abreTile(page, 'Boletos');
 
@@ -208,8 +226,8 @@ test.describe('bank slips', () => {
     await expect(page.getByRole('heading', { name: 'Pagos' })).toHaveCount(0);
     await expect(pagos(page)).toHaveCount(0);
     await expect(page.locator('app-boletos ion-infinite-scroll')).toHaveCount(0);
-    const listas = (await pedidos(api, '/api/v3/cobranca/boletos')).filter((p) =>
-      p.path.endsWith('/cobranca/boletos'),
+    const listas = (await pedidos(api, '/api/v3/cobranca/boletos')).filter(
+      (p) => p.path.endsWith('/cobranca/boletos') && String(p.headers['referer']).endsWith(LISTA),
     );
     expect(listas.map((p) => p.path)).toEqual([
       '/vendarix/api/v3/cobranca/boletos',

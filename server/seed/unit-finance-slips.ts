@@ -51,7 +51,6 @@ interface Dono {
 const ANA = { unidade: 'Bloco A - Apto 101', nome: 'Ana Souza' };
 const ANA_SOLAR = { unidade: 'Apto 302', nome: 'Ana Souza' };
 const CARLOS = { unidade: 'Apto 101', nome: 'Carlos Pereira' };
-const ROBERTO = { unidade: 'Bloco A - Apto 102', nome: 'Roberto Lima' };
 
 function linhaDigitavel(id: number, valor: number): string {
   const centavos = String(Math.round(Math.abs(valor) * 100)).padStart(10, '0');
@@ -179,14 +178,8 @@ export function seedUnitFinanceSlips(agora: number): EstadoCobranca {
           }),
         ],
       ],
-      [
-        1102,
-        [
-          boleto(750001, ROBERTO, 'Condomínio', em(5), 523.7, {
-            descricoesJson: [{ historico: 'Taxa condominial', valor: 523.7 }],
-          }),
-        ],
-      ],
+      // The sindico's own unit has nothing to pay: the empty list and its message.
+      [1102, []],
     ]),
     pagos: new Map([
       [1101, pagosAna],

@@ -1,7 +1,15 @@
 // Shared plumbing of the project's commands (npm start, npm test, size,
 // lighthouse). Node built-ins only: this runs before `npm ci` on a fresh clone.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  lstatSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,8 +75,17 @@ function mtime(file) {
 /** `npm ci` when node_modules is missing or older than the lock file. */
 export async function ensureDependencies() {
   const lock = path.join(ROOT, 'package-lock.json');
-  const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const modules = path.join(ROOT, 'node_modules');
+  const installed = path.join(modules, '.package-lock.json');
   if (existsSync(installed) && mtime(installed) >= mtime(lock)) return;
+  // `npm ci` empties node_modules through a symlink: a clone that borrows
+  // another tree's install would wipe that tree's packages.
+  if (lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink()) {
+    process.stderr.write(
+      'node_modules is a symlink to another install: not running npm ci over it.\n',
+    );
+    return;
+  }
   heading(
     existsSync(installed) ? 'package-lock.json changed: npm ci' : 'Installing dependencies: npm ci',
   );

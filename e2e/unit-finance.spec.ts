@@ -43,40 +43,32 @@ const mmYyyy = (m: { mes: number; ano: number }) => `${dois(m.mes + 1)}/${m.ano}
 const ddMmYyyy = (d: { dia: number; mes: number; ano: number }) =>
   `${dois(d.dia)}/${dois(d.mes + 1)}/${d.ano}`;
 
-const TILES: Record<string, { url: string; id_menu: number }> = {
-  Acordos: { url: '/home/unidade/acordos', id_menu: 560 },
-  'Acordos (síndico)': { url: '/home/sindico/acordos', id_menu: 600 },
-  'Conta digital': { url: '/home/unidade/conta-digital', id_menu: 561 },
-  'Despesas individuais': { url: '/home/unidade/despesas-individuais', id_menu: 562 },
-  'Minhas receitas': { url: '/home/unidade/minhas-receitas', id_menu: 563 },
-  'Consumo de água': { url: '/home/unidade/agua', id_menu: 564 },
+const TILES: Record<string, string> = {
+  Acordos: '/home/unidade/acordos',
+  'Acordos (síndico)': '/home/sindico/acordos',
+  'Conta digital': '/home/unidade/conta-digital',
+  'Despesas individuais': '/home/unidade/despesas-individuais',
+  'Minhas receitas': '/home/unidade/minhas-receitas',
+  'Consumo de água': '/home/unidade/agua',
 };
 
-/**
- * Opens a page from its home tile. Where the home shows no tappable tile for
- * it, the same in-app navigation with the state a tile passes ({ titulo, id_menu }).
- */
+/** Opens a page by tapping its tile in the home's full tile grid. */
 async function abreTile(page: Page, chave: string): Promise<void> {
-  const { url, id_menu } = TILES[chave];
   const titulo = chave.replace(' (síndico)', '');
-  const tile = page.getByText(titulo, { exact: true }).first();
-  if (await tile.isVisible().catch(() => false)) {
-    await tile.tap();
-    const abriu = await page
-      .waitForURL((u) => u.pathname === url, { timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (abriu) return;
-  }
-  await page.evaluate(
-    ({ url, estado }) => {
-      history.pushState({ ...estado, navigationId: 1000 }, '', url);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    { url, estado: { titulo, id_menu } },
-  );
-  await page.waitForURL((u) => u.pathname === url);
+  await page
+    .locator('[data-slide="Home"] app-slide-home .tile')
+    .filter({ hasText: new RegExp(`^\\s*${titulo}\\s*$`) })
+    .tap();
+  await page.waitForURL((u) => u.pathname === TILES[chave]);
 }
+
+// The home's first-entry prompts (news, rating) are another area's; these tests start past them.
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
+    localStorage.setItem('CapacitorStorage.qtdLogin', '1');
+  });
+});
 
 /** The GET requests whose path ends with this API path. */
 async function pedidos(api: DemoApi, caminho: string): Promise<RecordedRequest[]> {

@@ -1,0 +1,91 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../core/config/environment';
+import { Usuario, novoUsuario } from '../../core/models/usuario';
+import { UsuarioService } from '../../core/services/usuario.service';
+import { novoMeusDados } from '../models/meus-dados';
+import { MeusDadosService } from './meus-dados.service';
+
+const url = (segmento: string, resto = '') => environment.buildUrl(segmento, 'meus-dados') + resto;
+
+describe('MeusDadosService', () => {
+  let service: MeusDadosService;
+  let http: HttpTestingController;
+  let usuarios: UsuarioService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    usuarios = TestBed.inject(UsuarioService);
+    service = TestBed.inject(MeusDadosService);
+    http = TestBed.inject(HttpTestingController);
+    usuarios.setUsuario({ ...novoUsuario(), vendarix: 1, typedPassword: 'demo1234' } as Usuario);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    [false, 0, 'vdm', '0'],
+    [true, 1, 'vendarix', '1'],
+  ])("reads with clear %s on the user's segment", async (clear, vendarix, segmento, valor) => {
+    usuarios.setUsuario({ ...novoUsuario(), vendarix } as Usuario);
+    const dados = { ...novoMeusDados(), nome: 'Ana', extra: 7 };
+    const leitura = service.buscaMeusDados(clear);
+    const req = http.expectOne((r) => r.url === url(segmento));
+    expect(req.request.method).toBe('GET');
+    expect(req.request.params.get('clear')).toBe(valor);
+    req.flush([dados, { ...novoMeusDados(), nome: 'Outro' }]);
+    expect(await leitura).toEqual(dados);
+  });
+
+  it('rejects an answer without a record', async () => {
+    const leitura = service.buscaMeusDados();
+    http.expectOne((r) => r.url === url('vendarix')).flush([]);
+    await expect(leitura).rejects.toThrow();
+  });
+
+  it('sends a change request as a copy of the record', async () => {
+    const dados = { ...novoMeusDados(), email: 'a@x.com', id_usuario: 1101 };
+    const envio = service.atualizarMeusDados(dados);
+    const req = http.expectOne(url('vendarix'));
+    expect(req.request.method).toBe('PUT');
+    expect(req.request.body).toEqual(dados);
+    expect(req.request.body).not.toBe(dados);
+    req.flush({ message: 'ok' });
+    await envio;
+  });
+
+  it.each([
+    [false, 501, 0],
+    [true, 501, 501],
+  ])(
+    'a password change with multi-access %s sends id_multiplo %i→%i and keeps the new password as typed',
+    async (multiplo, id, enviado) => {
+      usuarios.setSwitchControl(multiplo, false);
+      usuarios.setIdMultiplo(id);
+      const troca = service.atualizaPassword('demo1234', 'Nova#Senha1');
+      const req = http.expectOne(url('vendarix', '/update-password'));
+      expect(req.request.method).toBe('PUT');
+      expect(JSON.stringify(req.request.body)).toBe(
+        JSON.stringify({ senhaAtual: 'demo1234', novaSenha: 'Nova#Senha1', id_multiplo: enviado }),
+      );
+      req.flush({ message: 'Senha alterada.' });
+      expect(await troca).toEqual({ message: 'Senha alterada.' });
+      expect(usuarios.getUsuario()?.typedPassword).toBe('Nova#Senha1');
+    },
+  );
+
+  it('a refused password change rejects with the error body and keeps the typed password', async () => {
+    const troca = service.atualizaPassword('errada', 'Nova#Senha1');
+    http
+      .expectOne(url('vendarix', '/update-password'))
+      .flush({ message: 'A senha atual não confere.' }, { status: 400, statusText: 'Bad Request' });
+    await expect(troca).rejects.toEqual({ message: 'A senha atual não confere.' });
+    expect(usuarios.getUsuario()?.typedPassword).toBe('demo1234');
+    expect(console.error).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { environment } from '../../../core/config/environment';
+import { CustomAlertService } from '../../../core/services/custom-alert.service';
+import { UtilService } from '../../../core/services/util.service';
+
+/** A suggestion travels on the rating's request, told apart by this flag. */
+const SUGESTAO = 1;
+
+/**
+ * The "Mandar sugestão" sheet. The screen that holds it calls
+ * `openModalSugestao()` from its entry; what was typed stays until it is sent.
+ */
+@Component({
+  selector: 'app-mandar-sugestao',
+  templateUrl: './mandar-sugestao.component.html',
+  styleUrl: './mandar-sugestao.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class MandarSugestaoComponent {
+  private readonly utilService = inject(UtilService);
+  private readonly customAlert = inject(CustomAlertService);
+
+  protected readonly feedback = signal('');
+  protected readonly aberta = signal(false);
+  private readonly folha = viewChild<IonModal>('folha');
+
+  /** Every tap opens the sheet, also when it is still marked open. */
+  async openModalSugestao(): Promise<void> {
+    if (this.aberta()) {
+      await this.folha()?.dismiss();
+      this.aberta.set(false);
+    }
+    this.aberta.set(true);
+  }
+
+  protected fecha(): void {
+    void this.folha()?.dismiss();
+  }
+
+  protected fechada(): void {
+    this.aberta.set(false);
+  }
+
+  protected podeEnviar(): boolean {
+    return this.feedback().trim() !== '';
+  }
+
+  protected async enviar(): Promise<void> {
+    try {
+      await this.utilService.avaliacaoApp({
+        nota: 0,
+        descricao: this.feedback(),
+        bundleId: environment.empresaAtual.bundleId,
+        sugestao: SUGESTAO,
+      });
+    } catch (err) {
+      console.error('Sugestão não enviada', err);
+      await this.customAlert.standardAlert(
+        'Atenção',
+        'Algo deu errado, sua solicitação não pode ser registrada ',
+        'fail',
+      );
+      return;
+    }
+    await this.customAlert.standardAlert('Sucesso', 'Alterações salvas com sucesso', 'success');
+    this.feedback.set('');
+    this.fecha();
+  }
+}

@@ -1,120 +1,413 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import {
+  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
+  IonIcon,
+  IonModal,
+  IonSearchbar,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
+  ModalController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  business,
+  businessOutline,
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+} from 'ionicons/icons';
 
-import { MenuItem } from '../../core/models/menu';
+import { SwitchUserModalComponent } from '../../core/components/switch-user-modal/switch-user-modal.component';
+import { environment } from '../../core/config/environment';
+import { MenuItem, TabItem } from '../../core/models/menu';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { AppKeyboard } from '../../core/platform/keyboard';
 import { AuthService } from '../../core/services/auth.service';
-import { CustomAlertService } from '../../core/services/custom-alert.service';
 import { MenuService } from '../../core/services/menu.service';
+import { PreviousRouteService } from '../../core/services/previous-route.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { UtilService } from '../../core/services/util.service';
+import {
+  FooterTab,
+  FooterTabsPageComponent,
+} from '../components/footer-tabs-page/footer-tabs-page.component';
+import { SwiperDirective } from '../directives/swiper.directive';
+import { GetFirstWordPipe } from '../pipes/get-first-word.pipe';
+import {
+  ConfiguracaoComponent,
+  DispositivoConfiguracao,
+  ResultadoConfiguracao,
+} from '../pages/settings/configuracao.component';
+import { ComunicadoNotificationService } from '../services/comunicado-notification.service';
+import { filtraOpcoes, normalizaTitulo } from './busca-menu';
+import { CardBoletoComponent } from './components/card-boleto/card-boleto.component';
+import { SlideFavsComponent } from './components/slide-favs/slide-favs.component';
+import { SlideHomeComponent } from './components/slide-home/slide-home.component';
+import { BoletoPendenteService } from './services/boleto-pendente.service';
+import { EntradaMenuService } from './services/entrada-menu.service';
+import { PrimeiraEntradaService } from './services/primeira-entrada.service';
 
+/** What the sign-in pages, the silent re-sign-in and a tapped notification pass. */
 interface EstadoHome {
   navegar?: boolean;
   urlNavegar?: string;
 }
 
-/** Interim home: the loaded menu as a plain list, until the tiled home replaces it. */
+/** Settings are a page, not a sheet, for this firm. */
+const EMPRESA_CONFIGURACAO_PAGINA = 1000;
+/** The layout has settled by then; the content height is measured once. */
+const MEDIDA_APOS_MS = 1000;
+
+function ligado(valor: unknown): boolean {
+  return valor === true || Number(valor) === 1;
+}
+
+/**
+ * The signed-in user's home: the server's menu as swipeable slides with a
+ * tab bar, the favourites strip, the pending-slip card, a tile search, the
+ * user's header and the first-entry prompts. It never asks for the menu: it
+ * copies what the menu service holds.
+ */
 @Component({
   selector: 'app-home',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
     IonButton,
+    IonIcon,
+    IonBadge,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    IonSearchbar,
+    IonSkeletonText,
+    IonModal,
+    SwiperDirective,
+    SlideFavsComponent,
+    SlideHomeComponent,
+    CardBoletoComponent,
+    FooterTabsPageComponent,
+    SwitchUserModalComponent,
+    GetFirstWordPipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Início</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="atualizar()" [disabled]="atualizando()">Atualizar</ion-button>
-          <ion-button (click)="sair()">Sair</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)">
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
-      <ion-list>
-        @for (item of menu(); track $index) {
-          <ion-item>
-            <ion-label>{{ item.titulo }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {
+export class HomePage implements AfterViewInit {
   private readonly router = inject(Router);
-  private readonly authService = inject(AuthService);
   private readonly menuService = inject(MenuService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly customAlert = inject(CustomAlertService);
+  private readonly authService = inject(AuthService);
+  private readonly utilService = inject(UtilService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly keyboard = inject(AppKeyboard);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly boletoPendente = inject(BoletoPendenteService);
+  private readonly primeiraEntrada = inject(PrimeiraEntradaService);
+  private readonly comunicadoNotificationService = inject(ComunicadoNotificationService);
+  private readonly entradaMenu = inject(EntradaMenuService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Only in-app navigations carry it; a reload or an outside link arrives without. */
   private readonly estado = this.router.currentNavigation()?.extras.state as EstadoHome | undefined;
 
-  protected readonly menu = signal<MenuItem[]>([]);
-  protected readonly atualizando = signal(false);
+  // The menu service's own lists, as last copied.
+  protected readonly menuInteiro = signal<MenuItem[]>([]);
+  protected readonly menuFiltrado = signal<MenuItem[]>([]);
+  protected readonly newMenuList = signal<MenuItem[][]>([]);
+  protected readonly tabList = signal<TabItem[]>([]);
+  protected readonly menuFavs = signal<MenuItem[]>([]);
+  protected readonly carregandoMenu = signal(false);
 
-  ionViewWillEnter(): void {
-    if (!this.estado) {
-      void this.authService.logout();
+  /** The pending slip on the card; its service clears it at a switch of access and at logout. */
+  protected readonly boleto = this.boletoPendente.boleto;
+  protected readonly notifications = this.comunicadoNotificationService.naoVisualizados;
+  protected readonly mainContentHeightAdjuste = signal(false);
+  protected readonly loadingSwitchedUser = signal(false);
+  protected readonly folhaTrocaAberta = signal(false);
+  protected readonly alturaCarrossel = signal<string | null>(null);
+  /** Index of the tab whose slide is in view; -1 while none is marked. */
+  private readonly tabAtual = signal(-1);
+
+  protected readonly icones = {
+    configuracoes: 'url("../assets/icons/svg/logout-config.svg")',
+    sino: 'url("../assets/icons/svg/bell-notificacao.svg")',
+  };
+
+  protected readonly usuario = this.usuarioService.usuarioAtual;
+  protected readonly vendarix = computed(() => Number(this.usuario()?.vendarix) === 1);
+
+  protected readonly footerTabs = computed<FooterTab[]>(() =>
+    this.tabList().map((tab, indice) => ({
+      menu: tab.menu,
+      icon: tab.icon,
+      iconOutline: tab.iconOutline,
+      currentMenu: indice === this.tabAtual(),
+      buttonFunction: () => this.selecionaTab(indice),
+    })),
+  );
+
+  private readonly conteudo = viewChild(IonContent, { read: ElementRef });
+  private readonly carrossel = viewChild<SwiperDirective>('carrossel');
+  private readonly marcadorBusca = viewChild<ElementRef<HTMLElement>>('marcadorBusca');
+  private readonly folhaTroca = viewChild<IonModal>('folhaTroca');
+
+  /** The user whose menu the page shows. */
+  private idUsuarioMenu = 0;
+  private textoBusca = '';
+  private configuracaoAberta = false;
+  private readonly semEstado = !this.estado;
+
+  constructor() {
+    // Taken now, so it has seen the navigations before the first feature page asks.
+    inject(PreviousRouteService);
+    addIcons({
+      grid,
+      gridOutline,
+      home,
+      homeOutline,
+      business,
+      businessOutline,
+      person,
+      personOutline,
+    });
+    this.idUsuarioMenu = this.usuarioService.getUsuario()?.id_usuario ?? 0;
+    void this.aoCriar();
+  }
+
+  private async aoCriar(): Promise<void> {
+    if (this.deviceInfo.isNative()) {
+      // The keyboard covers the page; the search field scrolls itself into view.
+      void this.keyboard.setResizeMode('none').catch((err) => console.error('keyboard', err));
+    }
+    if (this.semEstado) {
+      this.limpaListas();
+      await this.authService.logout();
       return;
     }
-    this.copiaMenu();
+    // The news help, the rating prompt, the broker's invitation and the data-protection term.
+    await this.primeiraEntrada.abre();
   }
 
-  protected async atualizar(evento?: RefresherCustomEvent): Promise<void> {
-    this.atualizando.set(true);
-    try {
-      await this.menuService.getMenu();
-      this.copiaMenu();
-    } catch (err) {
-      // A lapsed session is handled by the interceptor, which re-signs in or ends the session itself.
-      if (!(err instanceof HttpErrorResponse && err.status === 403)) {
-        await this.customAlert.standardAlert(
-          'Atenção',
-          'Não foi possível atualizar o menu.',
-          'fail',
-        );
-      }
-    } finally {
-      this.atualizando.set(false);
-      await evento?.target.complete();
+  ionViewWillEnter(): void {
+    if (this.semEstado) return;
+    const controle = this.usuarioService.hasSwitched();
+    const idAtual = this.usuarioService.getUsuario()?.id_usuario ?? 0;
+    if (controle.hasSwitched && idAtual !== this.idUsuarioMenu) {
+      // Switched from another page's header while this page waited below it.
+      this.idUsuarioMenu = idAtual;
+      this.usuarioService.setSwitchControl(true, false);
+      this.getData();
+    } else if (!this.usuarioService.checkMenuLoad()) {
+      this.getData();
+    }
+    void this.comunicadoNotificationService.atualizaNaoVisualizados();
+  }
+
+  ngAfterViewInit(): void {
+    const timer = setTimeout(() => this.publicaAltura(), MEDIDA_APOS_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** Copies the menu again and, for the "vendarix" flavour, reloads the slip card. */
+  getData(): void {
+    this.usuarioService.setMenuLoad(true);
+    this.copiaMenu();
+    if (this.vendarix()) void this.boletos();
+  }
+
+  /** Applies a switch made in this page's own sheet (the sheet has loaded the new menu). */
+  switchUser(): void {
+    if (!this.usuarioService.hasSwitched().isMultiploAcesso) return;
+    this.loadingSwitchedUser.set(true);
+    this.copiaMenu();
+    if (this.vendarix()) {
+      void this.boletos();
+      void this.comunicadoNotificationService.atualizaNaoVisualizados();
+    }
+    this.usuarioService.setSwitchControl(true, false);
+    this.idUsuarioMenu = this.usuarioService.getUsuario()?.id_usuario ?? 0;
+    this.loadingSwitchedUser.set(false);
+    void this.folhaTroca()?.dismiss();
+  }
+
+  /** The tile search over the whole menu, in the server's order. */
+  filterOpcoes(texto: string | null | undefined): void {
+    this.textoBusca = texto ?? '';
+    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca));
+  }
+
+  /** Opens an entry; the pages opened from here also learn whether the user is a sindico. */
+  navPage(
+    url: string,
+    desenv: number | string,
+    titulo: string,
+    id: number | string = 0,
+  ): Promise<void> {
+    return this.entradaMenu.navPage(
+      { url, desenv, titulo, id },
+      { isSindico: this.usuarioService.getIsSindico() },
+    );
+  }
+
+  async sair(): Promise<void> {
+    this.limpaListas();
+    await this.authService.logout();
+  }
+
+  /** Loads the pending slip for the card; only menus holding the slips entry ask for it. */
+  boletos(): Promise<void> {
+    return this.boletoPendente.carrega(this.menuInteiro());
+  }
+
+  // Header
+
+  protected abreUsuario(): void {
+    if (!this.vendarix()) {
+      void this.abrePagina('/home/unidade/meus-dados', 'Dados Cadastrais', 613);
+    } else if (ligado(this.usuarioService.hasSwitched().isMultiploAcesso)) {
+      this.folhaTrocaAberta.set(true);
+    } else {
+      void this.abrePagina('/home/unidade/meus-dados', 'Dados Cadastrais', 580);
     }
   }
 
-  protected sair(): Promise<void> {
-    return this.authService.logout();
+  protected abreNotificacoes(): void {
+    void this.abrePagina('/home/unidade/notification', 'Notificações', 0);
   }
 
+  protected async abreConfiguracoes(): Promise<void> {
+    if (Number(this.usuarioService.getUsuario()?.id_empresa) === EMPRESA_CONFIGURACAO_PAGINA) {
+      await this.abrePagina('/home/outros/configuracao-page', 'Configurações', 0);
+      return;
+    }
+    if (this.configuracaoAberta) return;
+    this.configuracaoAberta = true;
+    try {
+      const resultado = await this.mostraConfiguracao(await this.descricaoDoAparelho());
+      if (resultado?.logout) await this.sair();
+    } finally {
+      this.configuracaoAberta = false;
+    }
+  }
+
+  protected cancelaTroca(): void {
+    void this.folhaTroca()?.dismiss();
+  }
+
+  protected nomeCurto(): string {
+    return this.usuario()?.nome ?? '';
+  }
+
+  // Search field
+
+  protected focaBusca(): void {
+    this.mainContentHeightAdjuste.set(true);
+    this.marcadorBusca()?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  }
+
+  protected saiDaBusca(): void {
+    this.mainContentHeightAdjuste.set(normalizaTitulo(this.textoBusca) !== '');
+  }
+
+  // Tabs and slides
+
+  protected selecionaTab(indice: number): void {
+    this.carrossel()?.slideTo(indice);
+    this.tabAtual.set(indice);
+  }
+
+  protected aoTrocarSlide(evento: Event): void {
+    // The favourites strip is a carousel of its own; its swipes bubble up here.
+    if (evento.target !== evento.currentTarget) return;
+    const carrossel = this.carrossel();
+    if (carrossel) this.tabAtual.set(carrossel.activeIndex);
+  }
+
+  // Internals
+
   private copiaMenu(): void {
-    this.menu.set([...this.menuService.getMenuOBJ().menuInteiro]);
-    this.usuarioService.setMenuLoad(true);
+    const menu = this.menuService.getMenuOBJ();
+    this.menuInteiro.set(menu.menuInteiro);
+    this.menuFiltrado.set(menu.menuFiltrado);
+    this.newMenuList.set(menu.menus);
+    this.tabList.set(menu.tabList);
+    this.menuFavs.set(menu.menuFavs);
+    this.carregandoMenu.set(this.menuService.getLoading());
+    this.tabAtual.set(menu.tabList.findIndex((tab) => tab.currentMenu));
+    // A new menu may have fewer slides than the one in view.
+    this.carrossel()?.slideTo(0);
+  }
+
+  private limpaListas(): void {
+    this.menuInteiro.set([]);
+    this.menuFiltrado.set([]);
+    this.newMenuList.set([]);
+    this.tabList.set([]);
+    this.menuFavs.set([]);
+  }
+
+  private publicaAltura(): void {
+    const altura = (this.conteudo()?.nativeElement as HTMLElement | undefined)?.clientHeight ?? 0;
+    if (!altura) return;
+    this.utilService.setIonContenHeight(altura);
+    const valor = this.utilService.getIonContenHeight();
+    this.alturaCarrossel.set(valor);
+    // Slide pages elsewhere size their carousels by it.
+    document.documentElement.style.setProperty('--ion-content-height', valor);
+  }
+
+  private abrePagina(caminho: string, titulo: string, idMenu: number): Promise<boolean> {
+    return this.entradaMenu.navega(caminho, {
+      isSindico: this.usuarioService.getIsSindico(),
+      titulo,
+      id_menu: idMenu,
+    });
+  }
+
+  private async descricaoDoAparelho(): Promise<DispositivoConfiguracao> {
+    const aparelho = await this.deviceInfo
+      .getDevice()
+      .catch(() => ({ model: '', manufacturer: '' }));
+    return {
+      deviceModelo: aparelho.model || '',
+      deviceFabricante: aparelho.manufacturer || '',
+      bundleId: environment.empresaAtual.bundleId,
+    };
+  }
+
+  /** The settings sheet, a centred card over whatever modal is on top. */
+  private async mostraConfiguracao(
+    device: DispositivoConfiguracao,
+  ): Promise<ResultadoConfiguracao | undefined> {
+    const folha = await this.modalCtrl.create({
+      component: ConfiguracaoComponent,
+      componentProps: { device },
+      cssClass: 'custom-modal-config',
+      presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
+    });
+    await folha.present();
+    const { data } = await folha.onDidDismiss<ResultadoConfiguracao>();
+    return data;
   }
 }

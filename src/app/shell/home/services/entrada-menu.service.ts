@@ -1,0 +1,115 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+
+import { UsuarioService } from '../../../core/services/usuario.service';
+import { UtilService } from '../../../core/services/util.service';
+import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
+import { ClubeDeVantagensService } from './clube-de-vantagens.service';
+
+/** What a tile or favourite is opened with (the `MenuItem` fields the rules read). */
+export interface Entrada {
+  url?: string;
+  desenv?: number | string;
+  titulo?: string;
+  id?: number | string;
+}
+
+/** Only entries in these states open in the app; others (still in development) do nothing. */
+export function abreNoApp(desenv: unknown): boolean {
+  const valor = Number(desenv);
+  return valor === 0 || valor === 1;
+}
+
+export function ehEnderecoWeb(url: unknown): url is string {
+  return typeof url === 'string' && url.includes('http');
+}
+
+/** "/home/<path>" with "home" replaced by the user's `url_home`. */
+export function caminhoDaEntrada(url: string, urlHome: string | null | undefined): string {
+  const home = String(urlHome || 'home').replace(/^\/+|\/+$/g, '');
+  return `/${home}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Opens the entries of the home's menu: web addresses through the benefits
+ * club's entry (or the in-app browser), in-app pages by the router.
+ */
+@Injectable({ providedIn: 'root' })
+export class EntradaMenuService {
+  private readonly router = inject(Router);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly utilService = inject(UtilService);
+  private readonly partiu = inject(ClubeDeVantagensService);
+  private readonly modalCtrl = inject(ModalController);
+
+  private termoAberto = false;
+
+  /**
+   * Web addresses open whatever their `desenv`; in-app pages only when it is
+   * 0 or 1. `estado` adds to the navigation state (the home sends `isSindico`).
+   */
+  async navPage(entrada: Entrada, estado: Record<string, unknown> = {}): Promise<void> {
+    const { url, desenv, titulo, id } = entrada;
+    if (ehEnderecoWeb(url)) {
+      await this.abreEnderecoWeb(url);
+      return;
+    }
+    if (!url || !abreNoApp(desenv)) return;
+    const caminho = caminhoDaEntrada(url, this.usuarioService.getUsuario()?.url_home);
+    await this.navega(caminho, { ...estado, titulo, id_menu: id ?? 0 });
+  }
+
+  /** Navigates with the state the pages read; a path no route holds leaves the user where they are. */
+  async navega(caminho: string, estado: Record<string, unknown>): Promise<boolean> {
+    try {
+      return await this.router.navigate([caminho], { state: estado });
+    } catch (err) {
+      console.warn('Página indisponível', caminho, err);
+      return false;
+    }
+  }
+
+  /**
+   * The club's entry: an address naming "partiu" goes through the club's
+   * terms until the user has acknowledged them, else through the club's
+   * sign-in; any other address opens unchanged in the in-app browser.
+   */
+  async abreEnderecoWeb(url: string): Promise<void> {
+    if (!url.includes('partiu')) {
+      await this.utilService.abreSite(url);
+      return;
+    }
+    if (this.usuarioService.getUsuario()?.apiPartiu?.dataCienciaPartiu === null) {
+      await this.abreTermoClube();
+      return;
+    }
+    try {
+      const { link } = await this.partiu.logInPartiu();
+      if (typeof link === 'string' && link) await this.utilService.abreSite(link);
+      else console.error('clube de vantagens: resposta sem link');
+    } catch {
+      // Logged by the service; the user may tap again.
+    }
+  }
+
+  private async abreTermoClube(): Promise<void> {
+    // A second tap while the terms are up would stack a second copy.
+    if (this.termoAberto) return;
+    this.termoAberto = true;
+    try {
+      const termo = await this.modalCtrl.create({
+        component: TermoClubeComponent,
+        cssClass: 'custom-modal-lgpd-partiu',
+        backdropDismiss: true,
+        mode: 'ios',
+      });
+      await termo.present();
+      await termo.onDidDismiss();
+    } catch (err) {
+      console.error('termo do clube', err);
+    } finally {
+      this.termoAberto = false;
+    }
+  }
+}

@@ -1,6 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, signIn, test, type DemoApi } from './support/fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+  type DemoApi,
+} from './support/fixtures';
 
 const CODIGO = '00000417';
 
@@ -15,6 +22,36 @@ function entrar(page: Page) {
 }
 function alerta(page: Page) {
   return page.locator('ion-alert');
+}
+/** The home grid's tile (the favourites strip and the group slides show it too). */
+function tileBoletos(page: Page) {
+  return page
+    .locator('[data-slide="Home"] app-slide-home')
+    .getByRole('button', { name: 'Boletos', exact: true });
+}
+
+/** Opens the "Boletos" tile; its page asks the API for the paid slips, whose answer this gives. */
+async function abreBoletos(page: Page): Promise<Response> {
+  const resposta = page.waitForResponse((r) =>
+    r.url().includes('/api/v3/cobranca/boletos/boletos-pagos'),
+  );
+  await tileBoletos(page).tap();
+  return resposta;
+}
+
+/**
+ * The home asks for the pending slip and the unseen notices as it opens: with
+ * the card and the bell's count shown, none of its own requests is in flight.
+ */
+async function homeCarregada(page: Page): Promise<void> {
+  await expect(page.locator('app-card-boleto .card-boleto')).toBeVisible();
+  await expect(page.locator('app-home .sino .contador')).toBeVisible();
+}
+
+/** Signs out as the user does: the home's settings button, then the sheet's "Sair". */
+async function sair(page: Page): Promise<void> {
+  await page.locator('app-home ion-header').getByRole('button', { name: 'Configurações' }).tap();
+  await page.locator('ion-modal').getByRole('button', { name: 'Sair' }).tap();
 }
 
 async function fillCredentials(page: Page, login: string, senha = DEMO_PASSWORD): Promise<void> {
@@ -77,6 +114,11 @@ async function entraModoBiometrico(page: Page, modo: ModoBiometria): Promise<voi
 
 const signIns = (api: DemoApi) => api.requests({ path: '/api/v3/login', method: 'POST' });
 
+// The home's first-entry prompts have their own tests: here they count as seen.
+test.beforeEach(async ({ context }) => {
+  await skipFirstEntryPrompts(context);
+});
+
 test.describe('resident sign-in', () => {
   test('this build asks only for login and password and signs in once on a double tap', async ({
     page,
@@ -99,7 +141,7 @@ test.describe('resident sign-in', () => {
 
     await entrar(page).dblclick();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Boletos')).toBeVisible();
+    await expect(tileBoletos(page)).toBeVisible();
 
     const logins = await signIns(api);
     expect(logins).toHaveLength(1);
@@ -225,7 +267,7 @@ test.describe('resident sign-in', () => {
 
   test('"Sair" returns to the sign-in page without the password typed before', async ({ page }) => {
     await signIn(page, 'morador');
-    await page.getByRole('button', { name: 'Sair' }).tap();
+    await sair(page);
     await expect(page).toHaveURL(/\/$/);
     await expect(senhaField(page)).toHaveValue('');
     await expect(entrar(page)).toBeDisabled();
@@ -328,10 +370,8 @@ test.describe('session', () => {
 
     await api.tokenTtl(8 * 60 * 60 * 1000);
     await api.clearRequests();
-    const menuDeNovo = page.waitForResponse((r) => r.url().includes('/api/v3/menu'));
-    await page.getByRole('button', { name: 'Atualizar' }).tap();
-    expect((await menuDeNovo).status()).toBe(200);
-    const [depois] = await api.requests({ path: '/api/v3/menu' });
+    expect((await abreBoletos(page)).status()).toBe(200);
+    const [depois] = await api.requests({ path: 'boletos-pagos' });
     expect(depois.headers['authorization']).toMatch(/^Bearer \S+$/);
     expect(depois.headers['authorization']).not.toBe(tokenAntigo);
   });
@@ -341,12 +381,11 @@ test.describe('session', () => {
     api,
   }) => {
     await signIn(page, 'morador', { remember: true });
+    await homeCarregada(page);
     await api.expireTokens('morador');
     await api.clearRequests();
 
-    const recusa = page.waitForResponse((r) => r.url().includes('/api/v3/menu'));
-    await page.getByRole('button', { name: 'Atualizar' }).tap();
-    expect((await recusa).status()).toBe(403);
+    expect((await abreBoletos(page)).status()).toBe(403);
 
     await expect.poll(async () => (await signIns(api)).length).toBe(1);
     const [novoLogin] = await signIns(api);
@@ -358,9 +397,7 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Sessão expirada')).toHaveCount(0);
 
-    const menuOk = page.waitForResponse((r) => r.url().includes('/api/v3/menu'));
-    await page.getByRole('button', { name: 'Atualizar' }).tap();
-    expect((await menuOk).status()).toBe(200);
+    expect((await abreBoletos(page)).status()).toBe(200);
     expect(await signIns(api)).toHaveLength(1);
   });
 
@@ -369,16 +406,17 @@ test.describe('session', () => {
     api,
   }) => {
     await signIn(page, 'morador');
+    await homeCarregada(page);
     await api.expireTokens('morador');
     await api.clearRequests();
 
-    await page.getByRole('button', { name: 'Atualizar' }).tap();
+    await abreBoletos(page);
     await expect(alerta(page)).toContainText('Sessão expirada');
     await alerta(page).getByRole('button', { name: 'OK' }).tap();
     await expect(page).toHaveURL(/\/$/);
     expect(await signIns(api)).toHaveLength(0);
 
-    // Back to the home's history entry: the guard sends the user to sign in again.
+    // Back to the page's history entry: the guard sends the user to sign in again.
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('heading', { name: 'Área do condômino' })).toBeVisible();
@@ -412,7 +450,7 @@ test.describe('menu failures after a good sign-in', () => {
       await expect(entrar(page)).toBeEnabled();
       await entrar(page).tap();
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByText('Boletos')).toBeVisible();
+      await expect(tileBoletos(page)).toBeVisible();
     });
   }
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, ionFill, signIn, test, type DemoApi } from './support/fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  ionFill,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+  type DemoApi,
+} from './support/fixtures';
 
 type Biometria = 'available' | 'fail' | 'absent';
 
@@ -49,10 +57,7 @@ async function fechaFolha(page: Page): Promise<void> {
 
 // The first-entry prompts have their own tests: here they count as seen.
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
-    localStorage.setItem('CapacitorStorage.qtdLogin', '0');
-  });
+  await skipFirstEntryPrompts(context);
 });
 
 test.describe('settings sheet', () => {

@@ -7,6 +7,7 @@ import { DemoApi } from './api';
 export { expect };
 export { DemoApi, type FailOptions, type RecordedRequest, type RequestFilter } from './api';
 export { ionFill } from './ionic';
+export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
 
 const ROOT = path.resolve(__dirname, '..', '..');

@@ -37,7 +37,8 @@ function fail(message) {
 function themeColour() {
   const scss = readFileSync(THEME_FILE, 'utf8');
   const found = /--color-primary:\s*(#[0-9a-f]{3,6})\s*;/i.exec(scss)?.[1];
-  if (!found || !COLOUR.test(found)) fail(`no --color-primary colour in ${path.relative(ROOT, THEME_FILE)}`);
+  if (!found || !COLOUR.test(found))
+    fail(`no --color-primary colour in ${path.relative(ROOT, THEME_FILE)}`);
   return found.toLowerCase();
 }
 

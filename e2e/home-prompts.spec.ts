@@ -1,22 +1,17 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, signIn, test, type DemoApi, type RecordedRequest } from './support/fixtures';
+import {
+  apiRequests,
+  expect,
+  MESES,
+  openedWindows,
+  recordOpenedWindows,
+  signIn,
+  test,
+  type DemoApi,
+} from './support/fixtures';
 
 const BUNDLE_ID = 'br.com.qbr.condominio';
-const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 /** The key-value store keeps each marker under "CapacitorStorage.<key>", as JSON. */
 async function gravaMarcadores(page: Page, marcadores: Record<string, unknown>): Promise<void> {
@@ -38,10 +33,7 @@ function marcador(page: Page, chave: string): Promise<unknown> {
 /** Past the news help: the entries that follow only count, or rate at the count given. */
 const JA_VIU_NOVIDADES = { helpHasShowed: 3, qtdLogin: 0 };
 
-async function pedidos(api: DemoApi, caminho: string, method = 'POST'): Promise<RecordedRequest[]> {
-  const todos = await api.requests({ path: caminho, method });
-  return todos.filter((p) => p.path.endsWith(`/api/v3/${caminho}`));
-}
+const pedidos = (api: DemoApi, caminho: string) => apiRequests(api, caminho, 'POST');
 
 /** An in-app navigation, as a tapped link would make it. */
 async function navegaNoApp(page: Page, url: string): Promise<void> {
@@ -183,22 +175,13 @@ test.describe('rating prompt', () => {
     page,
     context,
   }) => {
-    await context.addInitScript(() => {
-      const w = window as unknown as { __abertas: string[] };
-      w.__abertas = [];
-      window.open = (url?: string | URL) => {
-        w.__abertas.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedWindows(context);
     await signIn(page, 'morador');
     await estrela(page, 5).tap();
     await expect(avaliacao(page)).toHaveCount(0);
     await expect(alerta(page)).toContainText('Você gostaria de avaliar QBR ?');
     await alerta(page).getByRole('button', { name: 'Avalie agora' }).tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __abertas: string[] }).__abertas))
-      .toEqual([`market://details?id=${BUNDLE_ID}`]);
+    await expect.poll(() => openedWindows(page)).toEqual([`market://details?id=${BUNDLE_ID}`]);
     // The prompt closed, so counting starts again.
     expect(await marcador(page, 'qtdLogin')).toBe(0);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support/fixtures';
+import { expect, signIn, skipFirstEntryPrompts, test } from './support/fixtures';
 
 /** The morador's options in the server's order (server/seed/menus.ts). */
 const OPCOES_MORADOR = [
@@ -44,10 +44,7 @@ async function nomes(lista: ReturnType<Page['locator']>): Promise<string[]> {
 test.describe('home page', () => {
   // The first-entry prompts have their own tests: here the news help counts as seen.
   test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
-      localStorage.setItem('CapacitorStorage.qtdLogin', '0');
-    });
+    await skipFirstEntryPrompts(context);
   });
 
   test('built from the morador menu: tabs, every tile, two favourites padded to four', async ({
@@ -72,19 +69,8 @@ test.describe('home page', () => {
     await expect(page.locator('app-footer-tabs-page .tab.current')).toHaveText('Unidade');
     const unidade = tilesDoSlide(page, 'Unidade');
     await expect(unidade.first()).toBeInViewport();
-    await expect(unidade).toHaveText([
-      'Boletos',
-      'Débitos',
-      'Acordos',
-      'Conta digital',
-      'Despesas individuais',
-      'Minhas receitas',
-      'Consumo de água',
-      'Veículos',
-      'Moradores e pets',
-      'Meus dados',
-      'Notificações',
-    ]);
+    // Group 1 (Unidade) holds the first eleven options, "Boletos" to "Notificações".
+    await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 11));
     // Options of groups 2 and 4 share the Condominio tab; group 5 stays on the Home slide.
     await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(9);
   });

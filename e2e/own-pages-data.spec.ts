@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, ionFill, signIn, test } from './support/fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  homeTile,
+  ionFill,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
 
 const MEUS_DADOS = '/home/unidade/meus-dados';
 const EDITOR = '/home/unidade/meus-dados/meus-dados-editar';
@@ -8,9 +16,7 @@ const SENHA = '/home/unidade/redefinir-senha';
 
 /** Opens a page from its tile on the home's first slide, as the user does. */
 async function abreTile(page: Page, titulo: string, url: string): Promise<void> {
-  const tile = page
-    .locator('[data-slide="Home"] app-slide-home .tile')
-    .filter({ hasText: new RegExp(`^\\s*${titulo}\\s*$`) });
+  const tile = homeTile(page, titulo);
   await expect(tile).toBeVisible({ timeout: 10_000 });
   await tile.tap();
   await expect(page).toHaveURL(url);
@@ -28,10 +34,7 @@ const valores = (campos: Locator) =>
 
 // The first-entry prompts have their own tests: here they count as seen.
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
-    localStorage.setItem('CapacitorStorage.qtdLogin', '0');
-  });
+  await skipFirstEntryPrompts(context);
 });
 
 async function abreMeusDados(page: Page): Promise<void> {

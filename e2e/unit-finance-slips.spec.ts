@@ -1,8 +1,15 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type DemoApi } from './support/fixtures';
-
-const DIA = 24 * 60 * 60 * 1000;
+import {
+  DIA,
+  expect,
+  openedWindows,
+  recordOpenedWindows,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+  type DemoApi,
+} from './support/fixtures';
 
 /** A day relative to today as the server and the app write it (dd/MM/yyyy, Brasília). */
 function dia(deslocamento = 0): string {
@@ -12,22 +19,6 @@ function dia(deslocamento = 0): string {
     month: '2-digit',
     year: 'numeric',
   }).format(new Date(Date.now() + deslocamento * DIA));
-}
-
-/** Pages opened by the app (WhatsApp links, the in-app browser) are recorded instead of opened. */
-async function gravaJanelas(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const w = window as unknown as { __abertas: string[] };
-    w.__abertas = [];
-    window.open = (url?: string | URL) => {
-      w.__abertas.push(String(url));
-      return null;
-    };
-  });
-}
-
-function janelasAbertas(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __abertas: string[] }).__abertas);
 }
 
 const TILES: Record<string, { url: string; id_menu: number }> = {
@@ -94,10 +85,7 @@ function linhaDe(lista: Locator, texto: string): Locator {
 
 // The home's first-entry prompts (news, rating) are another area's; these tests start past them.
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
-    localStorage.setItem('CapacitorStorage.qtdLogin', '1');
-  });
+  await skipFirstEntryPrompts(context, 1);
 });
 
 test.describe('bank slips', () => {
@@ -243,7 +231,7 @@ test.describe('slip detail', () => {
     api,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await gravaJanelas(context);
+    await recordOpenedWindows(context);
     await signIn(page, 'morador');
     await abreTile(page, 'Boletos');
     await pendentes(page).first().tap();
@@ -272,8 +260,8 @@ test.describe('slip detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(linha);
 
     await page.getByRole('button', { name: 'Compartilhar boleto' }).tap();
-    await expect.poll(() => janelasAbertas(page)).toHaveLength(1);
-    const [whatsapp] = await janelasAbertas(page);
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [whatsapp] = await openedWindows(page);
     expect(whatsapp).toMatch(/^whatsapp:\/\/send\?text=/);
     const link = decodeURIComponent(whatsapp.slice('whatsapp://send?text='.length));
     const url = new URL(link);
@@ -322,7 +310,7 @@ test.describe('slip detail', () => {
     page,
     context,
   }) => {
-    await gravaJanelas(context);
+    await recordOpenedWindows(context);
     await signIn(page, 'classico');
     await abreTile(page, 'Boletos');
 
@@ -334,8 +322,8 @@ test.describe('slip detail', () => {
       'DESCONTO PONTUALIDADER$ -1.234,56',
     ]);
     await page.getByRole('button', { name: 'Compartilhar boleto' }).tap();
-    await expect.poll(() => janelasAbertas(page)).toHaveLength(1);
-    const [whatsapp] = await janelasAbertas(page);
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [whatsapp] = await openedWindows(page);
     const url = new URL(decodeURIComponent(whatsapp.slice('whatsapp://send?text='.length)));
     expect(url.pathname).toBe('/app/Boleto/boletoPDF.aspx');
     expect(url.search).toMatch(/^\?processo=\d{13}&id=730001&novoVcto=[^&]+&cpf=111&vendarix=0$/);
@@ -420,7 +408,7 @@ test.describe('debts', () => {
     context,
     api,
   }) => {
-    await gravaJanelas(context);
+    await recordOpenedWindows(context);
     await signIn(page, 'classico');
     await abreTile(page, 'Débitos');
 
@@ -430,8 +418,8 @@ test.describe('debts', () => {
     await expect(page.locator('app-debito ion-item.debito')).toHaveCount(0);
     await alerta.getByRole('button', { name: 'Sim' }).tap();
 
-    await expect.poll(() => janelasAbertas(page)).toHaveLength(1);
-    const [carta] = await janelasAbertas(page);
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [carta] = await openedWindows(page);
     const url = new URL(carta);
     expect(url.pathname).toBe('/app/Devedor/cartaQuitacaoApp.aspx');
     expect(url.search).toMatch(

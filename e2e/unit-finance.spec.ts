@@ -1,22 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type DemoApi, type RecordedRequest } from './support/fixtures';
-
-const DIA = 24 * 60 * 60 * 1000;
-const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+import {
+  apiRequests,
+  DIA,
+  expect,
+  homeTile,
+  MESES,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+  type DemoApi,
+} from './support/fixtures';
 
 /** Today's date parts in Brasília, where the demo back end keeps its calendar. */
 function hojeBrasilia(deslocamentoDias = 0): { dia: number; mes: number; ano: number } {
@@ -55,26 +49,17 @@ const TILES: Record<string, string> = {
 /** Opens a page by tapping its tile in the home's full tile grid. */
 async function abreTile(page: Page, chave: string): Promise<void> {
   const titulo = chave.replace(' (síndico)', '');
-  await page
-    .locator('[data-slide="Home"] app-slide-home .tile')
-    .filter({ hasText: new RegExp(`^\\s*${titulo}\\s*$`) })
-    .tap();
+  await homeTile(page, titulo).tap();
   await page.waitForURL((u) => u.pathname === TILES[chave]);
 }
 
 // The home's first-entry prompts (news, rating) are another area's; these tests start past them.
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.helpHasShowed', '3');
-    localStorage.setItem('CapacitorStorage.qtdLogin', '1');
-  });
+  await skipFirstEntryPrompts(context, 1);
 });
 
 /** The GET requests whose path ends with this API path. */
-async function pedidos(api: DemoApi, caminho: string): Promise<RecordedRequest[]> {
-  const todos = await api.requests({ path: caminho, method: 'GET' });
-  return todos.filter((p) => p.path.endsWith(`/api/v3/${caminho}`));
-}
+const pedidos = (api: DemoApi, caminho: string) => apiRequests(api, caminho, 'GET');
 
 async function trocaAcesso(page: Page, host: string, condominio: string): Promise<void> {
   await page.locator(`${host} app-header-page ion-button.trocar`).tap();

@@ -88,3 +88,16 @@ export class DemoApi {
     await this.call('POST', '/__test/expire-tokens', login === undefined ? {} : { login });
   }
 }
+
+/**
+ * The recorded `method` requests to exactly this API path: the recorder matches
+ * substrings, so "cobranca/acordos" would also bring "cobranca/acordos/parcelas".
+ */
+export async function apiRequests(
+  api: DemoApi,
+  apiPath: string,
+  method: string,
+): Promise<RecordedRequest[]> {
+  const todos = await api.requests({ path: apiPath, method });
+  return todos.filter((p) => p.path.endsWith(`/api/v3/${apiPath}`));
+}

@@ -5,10 +5,19 @@ import path from 'node:path';
 import { DemoApi } from './api';
 
 export { expect };
-export { DemoApi, type FailOptions, type RecordedRequest, type RequestFilter } from './api';
+export {
+  apiRequests,
+  DemoApi,
+  type FailOptions,
+  type RecordedRequest,
+  type RequestFilter,
+} from './api';
+export { DIA, MESES } from './dates';
+export { homeTile } from './home';
 export { ionFill } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
+export { openedWindows, recordOpenedWindows } from './windows';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BASE_PORT = 8300;

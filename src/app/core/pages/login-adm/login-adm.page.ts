@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -29,7 +28,6 @@ import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { environment } from '../../config/environment';
-import { listaAppsPersonalizados } from '../../config/white-label';
 import { LoginAdmModel } from '../../models/login-adm';
 import { BrowserOpener } from '../../platform/browser';
 import { DeviceInfo } from '../../platform/device-info';
@@ -41,35 +39,20 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
+import {
+  CODIGO_EDICAO_GENERICA,
+  mensagemDaFalha,
+  mesmoCodigo,
+  urlLojaDaFirma,
+} from '../login/login-comum';
 
 const VERSAO_PADRAO = '3.0.16';
-const CODIGO_EDICAO_GENERICA = Object.values(listaAppsPersonalizados).find(
-  (e) => e.personalizado === 2,
-)?.codigo;
 /**
  * The firms whose staff must use their firm's own app; each is also among the
  * firms with an app of their own that the resident sign-in sends to the store.
  */
 const FIRMAS_COM_APP_ADM = ['00000417', '00000532', '00000601', '00000712'];
 const SEM_INTERNET = 'Sem acesso a internet, apenas opções offline estarão habilitadas';
-
-/** Company codes are numbers written with leading zeros; "417" and "00000417" are the same firm. */
-function mesmoCodigo(a: string, b: string): boolean {
-  return /^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b);
-}
-
-/** What a failure can tell the user: the server's own message, never the HTTP client's text. */
-function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) {
-    const corpo: unknown = err.error;
-    const message =
-      corpo && typeof corpo === 'object' ? (corpo as { message?: unknown }).message : undefined;
-    return typeof message === 'string' ? message : '';
-  }
-  if (typeof err === 'string') return err;
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 @Component({
   selector: 'app-login-adm',
@@ -255,19 +238,7 @@ export class LoginAdmPage {
   }
 
   protected urlLoja(): string {
-    const codigo = this.form.controls.codigo.value;
-    const entrada = Object.values(listaAppsPersonalizados).find((e) =>
-      mesmoCodigo(e.codigo, codigo),
-    );
-    if (!entrada) return '';
-    switch (this.deviceInfo.platform()) {
-      case 'android':
-        return `https://play.google.com/store/apps/details?id=${encodeURIComponent(entrada.appId)}`;
-      case 'ios':
-        return `https://apps.apple.com/us/app/${environment.settings.appStoreSlug}/id${entrada.id_ios}`;
-      default:
-        return '';
-    }
+    return urlLojaDaFirma(this.form.controls.codigo.value, this.deviceInfo.platform());
   }
 
   protected async abreLoja(): Promise<void> {

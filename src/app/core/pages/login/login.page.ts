@@ -29,7 +29,6 @@ import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { environment } from '../../config/environment';
-import { listaAppsPersonalizados } from '../../config/white-label';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
 import { BrowserOpener } from '../../platform/browser';
@@ -41,31 +40,9 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
+import { CODIGO_EDICAO_GENERICA, mensagemDaFalha, urlLojaDaFirma } from './login-comum';
 
 const VERSAO_PADRAO = '4.0.0';
-const CODIGO_EDICAO_GENERICA = Object.values(listaAppsPersonalizados).find(
-  (e) => e.personalizado === 2,
-)?.codigo;
-
-/** Company codes are numbers written with leading zeros; "417" and "00000417" are the same firm. */
-function mesmoCodigo(a: string, b: string): boolean {
-  return /^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b);
-}
-
-/** What an error can tell the user: the server's own message, never the HTTP client's technical text. */
-function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) {
-    const body: unknown = err.error;
-    return body &&
-      typeof body === 'object' &&
-      typeof (body as { message?: unknown }).message === 'string'
-      ? (body as { message: string }).message
-      : '';
-  }
-  if (typeof err === 'string') return err;
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 interface DetalhesLoja {
   senha?: unknown;
@@ -118,7 +95,6 @@ export class LoginPage {
   private readonly router = inject(Router);
 
   protected readonly empresa = environment.empresaAtual;
-  protected readonly listaAppsPersonalizados = listaAppsPersonalizados;
   /** A firm's own build knows its company code; only the generic edition asks for it. */
   protected readonly edicaoGenerica = this.empresa.personalizado === 2;
   private readonly buildDaFirma = this.empresa.codigo !== CODIGO_EDICAO_GENERICA;
@@ -306,19 +282,7 @@ export class LoginPage {
   }
 
   protected urlLoja(): string {
-    const codigo = this.form.controls.codigo.value;
-    const entrada = Object.values(this.listaAppsPersonalizados).find((e) =>
-      mesmoCodigo(e.codigo, codigo),
-    );
-    if (!entrada) return '';
-    switch (this.deviceInfo.platform()) {
-      case 'android':
-        return `https://play.google.com/store/apps/details?id=${encodeURIComponent(entrada.appId)}`;
-      case 'ios':
-        return `https://apps.apple.com/us/app/${environment.settings.appStoreSlug}/id${entrada.id_ios}`;
-      default:
-        return '';
-    }
+    return urlLojaDaFirma(this.form.controls.codigo.value, this.deviceInfo.platform());
   }
 
   /** Store links reach us from the server too, so only web addresses are opened. */

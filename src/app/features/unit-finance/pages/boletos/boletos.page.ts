@@ -28,6 +28,7 @@ import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
 import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { searchNameBoleto } from '../../utils/search-names';
+import { UltimoPedido } from '../../utils/ultimo-pedido';
 
 interface EstadoBoletos {
   titulo: string;
@@ -103,7 +104,9 @@ export class BoletosPage {
   private regInicio = 0;
   private busca = '';
   /** Answers of a load that an access switch has overtaken are dropped. */
-  private geracao = 0;
+  private readonly pedidos = new UltimoPedido();
+  /** The latest load's check; a page of paid slips asked during it belongs to it. */
+  private cargaAtual = this.pedidos.novo();
   private carregou = false;
 
   constructor() {
@@ -118,10 +121,10 @@ export class BoletosPage {
   }
 
   protected carrega(): void {
-    const geracao = ++this.geracao;
-    void this.carregaPendentes(geracao);
+    const atual = (this.cargaAtual = this.pedidos.novo());
+    void this.carregaPendentes(atual);
     if (this.vendarix()) {
-      void this.carregaPrimeiraPagina(geracao);
+      void this.carregaPrimeiraPagina(atual);
     } else {
       this.boletosPagos.set([]);
       this.boletosPagosFiltrados.set([]);
@@ -137,13 +140,13 @@ export class BoletosPage {
   }
 
   protected async maisPagos(evento: InfiniteScrollCustomEvent): Promise<void> {
-    const geracao = this.geracao;
+    const atual = this.cargaAtual;
     this.loadingInfinit.set(true);
     try {
       const pagina = comBusca(
         await this.boletosService.buscaBoletosPagos(this.regInicio, TAMANHO_PAGINA),
       );
-      if (geracao !== this.geracao) return;
+      if (!atual()) return;
       this.guardaPagos([...this.boletosPagos(), ...pagina]);
     } catch (err) {
       // The offset stays: reaching the bottom again retries the same page.
@@ -164,32 +167,32 @@ export class BoletosPage {
     void this.navCtrl.navigateBack(`/${this.urlHome()}`);
   }
 
-  private async carregaPendentes(geracao: number): Promise<void> {
+  private async carregaPendentes(atual: () => boolean): Promise<void> {
     this.loadingPendentes.set(true);
     try {
       const lista = comBusca(await this.boletosService.buscaBoletosPendentes());
-      if (geracao !== this.geracao) return;
+      if (!atual()) return;
       this.boletos.set(lista);
       this.boletosFiltrados.set(filtraPorSearchName(lista, this.busca));
     } catch (err) {
       console.error('boletos pendentes', err);
     } finally {
-      if (geracao === this.geracao) this.loadingPendentes.set(false);
+      if (atual()) this.loadingPendentes.set(false);
     }
   }
 
-  private async carregaPrimeiraPagina(geracao: number): Promise<void> {
+  private async carregaPrimeiraPagina(atual: () => boolean): Promise<void> {
     this.loadingPagos.set(true);
     this.hasData.set(true);
     this.regInicio = 0;
     try {
       const lista = comBusca(await this.boletosService.buscaBoletosPagos(0, TAMANHO_PAGINA));
-      if (geracao !== this.geracao) return;
+      if (!atual()) return;
       this.guardaPagos(lista);
     } catch (err) {
       console.error('boletos pagos', err);
     } finally {
-      if (geracao === this.geracao) this.loadingPagos.set(false);
+      if (atual()) this.loadingPagos.set(false);
     }
   }
 

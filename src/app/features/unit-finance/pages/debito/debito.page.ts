@@ -24,6 +24,7 @@ import { DebitosService } from '../../services/debitos.service';
 import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { linkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
+import { UltimoPedido } from '../../utils/ultimo-pedido';
 import { nivelAlerta } from '../../utils/vencimento';
 
 interface EstadoDebitos {
@@ -72,7 +73,7 @@ export class DebitoPage {
 
   private busca = '';
   /** Answers of a load that an access switch has overtaken are dropped. */
-  private geracao = 0;
+  private readonly pedidos = new UltimoPedido();
   private carregou = false;
 
   constructor() {
@@ -86,7 +87,7 @@ export class DebitoPage {
   }
 
   protected async carrega(): Promise<void> {
-    const geracao = ++this.geracao;
+    const atual = this.pedidos.novo();
     let lista: Debito[];
     try {
       const resposta = await this.debitosService.buscaDebitos();
@@ -97,7 +98,7 @@ export class DebitoPage {
       console.error('débitos', err);
       return;
     }
-    if (geracao !== this.geracao) return;
+    if (!atual()) return;
     const agora = new Date();
     const comAlerta = lista.map((d) => ({
       ...d,
@@ -107,7 +108,7 @@ export class DebitoPage {
     this.debitos.set(comAlerta);
     // A reload after a switch keeps applying the text still in the search bar.
     this.debitosFiltrados.set(filtraPorSearchName(comAlerta, this.busca));
-    if (comAlerta.length === 0) await this.ofereceCarta(geracao);
+    if (comAlerta.length === 0) await this.ofereceCarta(atual);
   }
 
   protected filtra(texto: string): void {
@@ -119,7 +120,7 @@ export class DebitoPage {
     void this.navCtrl.navigateBack(`/${this.usuarioService.getUsuario()?.url_home || 'home'}`);
   }
 
-  private async ofereceCarta(geracao: number): Promise<void> {
+  private async ofereceCarta(atual: () => boolean): Promise<void> {
     let pode = false;
     try {
       const resposta = await this.debitosService.buscaCarta();
@@ -128,7 +129,7 @@ export class DebitoPage {
     } catch (err) {
       console.error('carta de quitação', err);
     }
-    if (!pode || geracao !== this.geracao) return;
+    if (!pode || !atual()) return;
     await this.customAlert.confirmationAlert({
       title: 'Você não possui débitos!',
       message: 'Deseja emitir uma carta de quitação de débitos?',

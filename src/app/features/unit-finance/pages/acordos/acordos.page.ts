@@ -20,10 +20,10 @@ import { CustomAlertService } from '../../../../core/services/custom-alert.servi
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { Acordo, EstadoParcelasAcordo } from '../../models/acordo';
 import { AcordosService, idDoAcordo } from '../../services/acordos.service';
 import { mensagemDoErro } from '../../utils/erros';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../utils/ultimo-pedido';

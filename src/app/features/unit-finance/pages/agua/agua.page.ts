@@ -27,6 +27,7 @@ import type { Chart, ChartConfiguration } from 'chart.js';
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { carregaChart, comTransparencia, corDoTema } from '../../../../shell/charts/carrega-chart';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
@@ -34,7 +35,6 @@ import {
 import { LeituraAgua, PontoGraficoAgua } from '../../models/leitura-agua';
 import { AguaService } from '../../services/agua.service';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { MESES_TITULO, mesAnoPorNumero } from '../../utils/meses';
 import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../utils/ultimo-pedido';

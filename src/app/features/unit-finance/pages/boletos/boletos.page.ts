@@ -22,11 +22,11 @@ import { ExpansionFilterComponent } from '../../../../shell/components/expansion
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '../../../../shell/components/no-content-template/no-content-template.component';
 import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { CorrectPontoVirgulaPipe } from '../../../../shell/pipes/correct-ponto-virgula.pipe';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { searchNameBoleto } from '../../utils/search-names';
 import { UltimoPedido } from '../../utils/ultimo-pedido';
 

@@ -11,11 +11,11 @@ import { IonContent, NavController } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { LancamentoContaDigital } from '../../models/lancamento-conta-digital';
 import { ContaDigitalService } from '../../services/conta-digital.service';
 import { dataLancamentoPorExtenso } from '../../utils/conta-digital-datas';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../utils/ultimo-pedido';
 

@@ -17,11 +17,11 @@ import { CustomAlertService } from '../../../../core/services/custom-alert.servi
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { linkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
 import { UltimoPedido } from '../../utils/ultimo-pedido';

@@ -11,10 +11,10 @@ import {
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { DespesaIndividual, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
 import { reaisSinalAposSimbolo } from '../../utils/dinheiro';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { rotaHome } from '../../utils/rotas';
 
 /** One month's individual expenses of the unit. */

@@ -15,10 +15,10 @@ import { chevronForward } from 'ionicons/icons';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { MESES_TITULO, mesAnoPorPalavra } from '../../utils/meses';
 import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../utils/ultimo-pedido';

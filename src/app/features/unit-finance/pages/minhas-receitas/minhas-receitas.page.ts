@@ -12,10 +12,10 @@ import {
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { Receita } from '../../models/receita';
 import { ReceitaService } from '../../services/receita.service';
 import { reaisEstiloBrasileiro } from '../../utils/dinheiro';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../utils/ultimo-pedido';
 

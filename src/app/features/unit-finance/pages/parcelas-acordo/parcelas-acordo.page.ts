@@ -31,11 +31,11 @@ import {
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { FooterTab } from '../../../../shell/components/footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from '../../../../shell/components/page-slide/page-slide.component';
+import { estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';
 import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
 import { AcordosService } from '../../services/acordos.service';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
-import { estadoNavegacao } from '../../utils/estado-navegacao';
 import { statusParcela } from '../../utils/status-parcela';
 
 /** How each state of an instalment is drawn, here and in the help sheet. */

@@ -2,4 +2,15 @@
 // so every component any page uses would otherwise load before the first paint.
 // The entry stays tiny: the splash in index.html paints at once and the app
 // itself arrives as one deferred chunk.
-import('./app/bootstrap').then((m) => m.startApp()).catch((err) => console.error(err));
+//
+// Evaluating that chunk and bootstrapping the app are each long pieces of work;
+// giving the browser a turn between them keeps them from blocking input as
+// one single task.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+import('./app/bootstrap')
+  .then(async (m) => {
+    await nextTask();
+    return m.startApp();
+  })
+  .catch((err) => console.error(err));

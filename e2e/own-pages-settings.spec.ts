@@ -51,8 +51,12 @@ async function abreFolha(page: Page): Promise<void> {
 }
 
 async function fechaFolha(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(folha(page)).toHaveCount(0);
+  // Ionic only takes Escape once the sheet has settled after the last tap, so
+  // an early press can be lost: press again until the sheet is gone.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(folha(page)).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
 }
 
 // The first-entry prompts have their own tests: here they count as seen.

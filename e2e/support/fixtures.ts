@@ -20,7 +20,8 @@ export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
 export { openedWindows, recordOpenedWindows } from './windows';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const BASE_PORT = 8300;
+// E2E_BASE_PORT lets two checkouts run their browser tests side by side.
+const BASE_PORT = Number(process.env['E2E_BASE_PORT']) || 8300;
 
 interface DemoServer {
   url: string;
@@ -84,7 +85,7 @@ interface TestFixtures {
 }
 
 /**
- * Starts this worker's back end on 8300 + its index. A port still held (by a
+ * Starts this worker's back end on the base port + its index. A port still held (by a
  * back end a killed run left behind) moves it 1000 up rather than failing the
  * worker's every test.
  */

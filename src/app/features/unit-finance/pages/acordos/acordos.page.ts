@@ -26,7 +26,7 @@ import { AcordosService, idDoAcordo } from '../../services/acordos.service';
 import { mensagemDoErro } from '../../utils/erros';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { rotaHome } from '../../utils/rotas';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoAcordos {
   titulo: string;

@@ -37,7 +37,7 @@ import { AguaService } from '../../services/agua.service';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { MESES_TITULO, mesAnoPorNumero } from '../../utils/meses';
 import { rotaHome } from '../../utils/rotas';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoAgua {
   titulo: string;

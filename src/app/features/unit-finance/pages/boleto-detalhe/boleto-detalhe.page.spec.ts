@@ -14,7 +14,7 @@ import { AppToast } from '../../../../core/platform/toast';
 import { UtilService } from '../../../../core/services/util.service';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
-import { adiado, preparaPagina } from '../testing-paginas';
+import { adiado, preparaPagina } from '../../../../shell/testing/paginas';
 import { BoletoDetalhePage, TOAST_COPIADO, TOAST_NAO_COPIADO } from './boleto-detalhe.page';
 
 const slip: Boleto = {

@@ -28,7 +28,7 @@ import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
 import { searchNameBoleto } from '../../utils/search-names';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoBoletos {
   titulo: string;

@@ -17,7 +17,7 @@ import { ContaDigitalService } from '../../services/conta-digital.service';
 import { dataLancamentoPorExtenso } from '../../utils/conta-digital-datas';
 import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { rotaHome } from '../../utils/rotas';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoContaDigital {
   titulo: string;

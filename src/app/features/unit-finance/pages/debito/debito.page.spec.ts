@@ -6,7 +6,7 @@ import { CustomAlertService, OpcoesAlerta } from '../../../../core/services/cust
 import { formataDiaMesAno } from '../../../../shell/pipes/date-rules';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
-import { preparaPagina } from '../testing-paginas';
+import { preparaPagina } from '../../../../shell/testing/paginas';
 import { DebitoPage } from './debito.page';
 
 function emDias(dias: number): string {

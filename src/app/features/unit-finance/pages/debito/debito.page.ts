@@ -24,7 +24,7 @@ import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
 import { linkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 import { nivelAlerta } from '../../utils/vencimento';
 
 interface EstadoDebitos {

@@ -21,7 +21,7 @@ import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
 import { MESES_TITULO, mesAnoPorPalavra } from '../../utils/meses';
 import { rotaHome } from '../../utils/rotas';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoDespesas {
   titulo: string;

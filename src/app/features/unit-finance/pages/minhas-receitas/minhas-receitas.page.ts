@@ -17,7 +17,7 @@ import { Receita } from '../../models/receita';
 import { ReceitaService } from '../../services/receita.service';
 import { reaisEstiloBrasileiro } from '../../utils/dinheiro';
 import { rotaHome } from '../../utils/rotas';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoReceitas {
   titulo: string;

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { HeaderPageComponent } from '../../../shell/components/header-page/header-page.component';
-import { stubMatchMedia } from '../../../shell/testing/jsdom-overlays';
+import { Usuario, novoUsuario } from '../../core/models/usuario';
+import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
+import { UsuarioService } from '../../core/services/usuario.service';
+import { HeaderPageComponent } from '../components/header-page/header-page.component';
+import { stubMatchMedia } from '../testing/jsdom-overlays';
 
 /** The real header signs in again on a switch; these pages only need its two reports. */
 @Component({ selector: 'app-header-page', template: '<h1>{{ titulo() }}</h1>' })

@@ -1,0 +1,47 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * The server's own words about a failed request: the `message` of a JSON
+ * error body, or nothing. A gateway's HTML page, a bare string or a body in
+ * any other form gives nothing, so callers fall back to their own sentence.
+ * The text goes into alerts as plain text, never as markup.
+ */
+export function mensagemDoServidor(err: unknown): string {
+  const corpo = (err as { error?: unknown } | null | undefined)?.error;
+  if (!corpo || typeof corpo !== 'object' || Array.isArray(corpo)) return '';
+  const mensagem = (corpo as { message?: unknown }).message;
+  return typeof mensagem === 'string' ? mensagem.trim() : '';
+}
+
+/** True when the request never reached a server (no network, DNS, refused connection). */
+export function semConexao(err: unknown): boolean {
+  return err instanceof HttpErrorResponse && err.status === 0;
+}
+
+/**
+ * A cause worth reading in a log: "HTTP 502 /vendarix/api/v3/cobranca/boletos"
+ * for a failed request (the path only: a query may carry personal data), the
+ * error's message otherwise. Never a class name, which minifying makes useless.
+ */
+export function causaDoErro(err: unknown): string {
+  if (err instanceof HttpErrorResponse) {
+    const caminho = caminhoDe(err.url);
+    return `HTTP ${err.status}${caminho ? ' ' + caminho : ''}`;
+  }
+  if (err instanceof Error) return err.message || err.name;
+  if (typeof err === 'string') return err;
+  try {
+    return JSON.stringify(err) ?? String(err);
+  } catch {
+    return String(err);
+  }
+}
+
+function caminhoDe(url: string | null): string {
+  if (!url) return '';
+  try {
+    return new URL(url, 'http://app.invalid').pathname;
+  } catch {
+    return '';
+  }
+}

@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { basename, join, resolve } from 'node:path';
 import { ApiError, createApi, loadRoutes } from './api.ts';
 import { ContagemComum } from './limite.ts';
@@ -45,7 +46,8 @@ export function origemConfigurada(texto: string): string {
 }
 
 function origemDeEscuta(app: FastifyInstance): string {
-  const endereco = app.addresses().find((a) => a.family === 'IPv4') ?? app.addresses()[0];
+  const enderecos = app.addresses().filter((a): a is AddressInfo => typeof a !== 'string');
+  const endereco = enderecos.find((a) => a.family === 'IPv4') ?? enderecos[0];
   if (!endereco) return 'http://127.0.0.1:8100';
   const host = endereco.family === 'IPv6' ? `[${endereco.address}]` : endereco.address;
   return `http://${host}:${endereco.port}`;

@@ -97,7 +97,7 @@ describe('download links', () => {
     const outro = await demo();
     try {
       await outro.app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = outro.app.addresses()[0]!;
+      const { port } = outro.app.addresses()[0] as { port: number };
       assert.equal((await pedeLink(outro, 'evil.example:666')).origin, `http://127.0.0.1:${port}`);
     } finally {
       await outro.app.close();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import {
   DIA,
@@ -70,12 +70,26 @@ function pedidos(api: DemoApi, path: string) {
 const LISTA = '/home/unidade/boletos';
 
 /**
+ * The demo answers with "Referrer-Policy: no-referrer", so the app's requests
+ * name no page: each is tagged here with the path of the page that sent it.
+ */
+async function marcaPaginaDosPedidos(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const envia = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, corpo) {
+      this.setRequestHeader('x-e2e-pagina', location.pathname);
+      return envia.call(this, corpo);
+    };
+  });
+}
+
+/**
  * The GET requests to exactly this path (the recorder matches substrings) that
  * the page at `pagina` sent: the home's pending-slip card asks for the same list.
  */
 async function pedidosA(api: DemoApi, path: string, pagina = LISTA) {
   return (await pedidos(api, path)).filter(
-    (p) => p.path === path && new URL(String(p.headers['referer'])).pathname === pagina,
+    (p) => p.path === path && p.headers['x-e2e-pagina'] === pagina,
   );
 }
 
@@ -86,6 +100,7 @@ function linhaDe(lista: Locator, texto: string): Locator {
 // The home's first-entry prompts (news, rating) are another area's; these tests start past them.
 test.beforeEach(async ({ context }) => {
   await skipFirstEntryPrompts(context, 1);
+  await marcaPaginaDosPedidos(context);
 });
 
 test.describe('bank slips', () => {
@@ -215,7 +230,7 @@ test.describe('bank slips', () => {
     await expect(pagos(page)).toHaveCount(0);
     await expect(page.locator('app-boletos ion-infinite-scroll')).toHaveCount(0);
     const listas = (await pedidos(api, '/api/v3/cobranca/boletos')).filter(
-      (p) => p.path.endsWith('/cobranca/boletos') && String(p.headers['referer']).endsWith(LISTA),
+      (p) => p.path.endsWith('/cobranca/boletos') && p.headers['x-e2e-pagina'] === LISTA,
     );
     expect(listas.map((p) => p.path)).toEqual([
       '/vendarix/api/v3/cobranca/boletos',

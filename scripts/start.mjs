@@ -11,8 +11,14 @@ Demo sign-ins (password "demo1234" for all):
     sindico    sindico
     porteiro   doorman
     novo       resident who has not yet accepted the terms
+    seguro     resident invited to the broker's insurance
+    loja       refused: sent to the firm's own app's store
   Administrator sign-in page ("/login-adm"):
     adm        management staff
+
+The demo's data lives in memory, seeded afresh on every start: a changed password
+lasts until the next start, and a login with several accesses reopens on the
+access it used last.
 `;
 
 await ensureDependencies();

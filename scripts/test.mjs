@@ -11,6 +11,7 @@ import {
   ensureDependencies,
   heading,
   run,
+  runUnitTests,
 } from './lib/harness.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
@@ -117,9 +118,7 @@ async function main() {
   heading('Unit tests (ng test)');
   if (hasFiles(path.join(ROOT, 'src'), /\.spec\.ts$/)) {
     rmSync(UNIT_JSON, { force: true });
-    const unit = await run('ng', [
-      'test',
-      '--watch=false',
+    const unit = await runUnitTests([
       '--progress=false',
       '--reporters=json',
       `--output-file=${path.relative(ROOT, UNIT_JSON)}`,

@@ -23,6 +23,11 @@ export type ApiHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 export interface RouteOptions {
   /** Whether the route needs "Authorization: Bearer <token>" (default true). */
   auth?: boolean;
+  /**
+   * At most `max` requests per client address in `timeWindow` ms, counted across
+   * every route of the same `group` and both segments; a reset starts afresh.
+   */
+  rateLimit?: { max: number; timeWindow: number; group: string };
 }
 
 type Tipo = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'any';
@@ -62,7 +67,11 @@ export interface Api {
   body<F extends Forma>(req: FastifyRequest, forma: F): DaForma<F>;
   /** A route outside the API (downloads and the like): no token, the URL as given. */
   raw(method: HTTPMethods, url: string, handler: ApiHandler, opts?: { record?: boolean }): void;
-  /** Absolute address on this server, for answers that carry a download link. */
+  /**
+   * Absolute address on this server, for answers that carry a download link: on
+   * the configured origin, never on the request's Host header, which the client
+   * chooses.
+   */
   absoluteUrl(req: FastifyRequest, path: string): string;
 }
 
@@ -104,7 +113,11 @@ function confere(valor: unknown, tipo: Tipo): unknown {
   }
 }
 
-export function createApi(app: FastifyInstance, store: DemoStore): Api {
+export function createApi(
+  app: FastifyInstance,
+  store: DemoStore,
+  origem: () => string = () => 'http://127.0.0.1:8100',
+): Api {
   const erro = (status: number, message: string, details?: unknown): never => {
     throw new ApiError(status, message, details);
   };
@@ -124,7 +137,17 @@ export function createApi(app: FastifyInstance, store: DemoStore): Api {
         app.route({
           method,
           url: `/${segmento}/api/v3/${relativo}`,
-          config: { segmento, gravar: true },
+          config: {
+            segmento,
+            gravar: true,
+            ...(opts.rateLimit && {
+              rateLimit: {
+                max: opts.rateLimit.max,
+                timeWindow: opts.rateLimit.timeWindow,
+                groupId: opts.rateLimit.group,
+              },
+            }),
+          },
           preHandler: opts.auth === false ? undefined : autentica,
           handler,
         });
@@ -171,8 +194,7 @@ export function createApi(app: FastifyInstance, store: DemoStore): Api {
     raw(method, url, handler, opts = {}) {
       app.route({ method, url, config: { gravar: opts.record ?? true }, handler });
     },
-    absoluteUrl: (req, path) =>
-      `${req.protocol}://${req.host}${path.startsWith('/') ? '' : '/'}${path}`,
+    absoluteUrl: (_req, path) => `${origem()}${path.startsWith('/') ? '' : '/'}${path}`,
   };
 }
 

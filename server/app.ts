@@ -1,9 +1,12 @@
 import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { basename, join, resolve } from 'node:path';
 import { ApiError, createApi, loadRoutes } from './api.ts';
+import { ContagemComum } from './limite.ts';
 import { DemoStore } from './store.ts';
 import { instalaControlesDeTeste } from './test-controls.ts';
 
@@ -15,6 +18,11 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Clock of tokens and dates; tests pass their own. */
   now?: () => number;
+  /**
+   * Origin of the download links in answers, such as "https://demo.example.com"
+   * (default: the address the server listens on).
+   */
+  origin?: string;
 }
 
 const PROJETO = resolve(import.meta.dirname, '..');
@@ -22,11 +30,34 @@ const PROJETO = resolve(import.meta.dirname, '..');
 const COM_HASH = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const NAO_SPA = /^\/(vendarix|vdm|__test|viacep)(\/|$)|^\/(ip|maps)$/;
 
+/** "http://host:port" only: a path, query or anything but http(s) is refused at start. */
+export function origemConfigurada(texto: string): string {
+  let url: URL;
+  try {
+    url = new URL(texto);
+  } catch {
+    throw new Error(`Not an origin: "${texto}"`);
+  }
+  const sobra = url.pathname !== '/' || url.search || url.hash || url.username || url.password;
+  if (!/^https?:$/.test(url.protocol) || sobra) {
+    throw new Error(`Not an http(s) origin: "${texto}"`);
+  }
+  return url.origin;
+}
+
+function origemDeEscuta(app: FastifyInstance): string {
+  const enderecos = app.addresses().filter((a): a is AddressInfo => typeof a !== 'string');
+  const endereco = enderecos.find((a) => a.family === 'IPv4') ?? enderecos[0];
+  if (!endereco) return 'http://127.0.0.1:8100';
+  const host = endereco.family === 'IPv6' ? `[${endereco.address}]` : endereco.address;
+  return `http://${host}:${endereco.port}`;
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
-    // Later areas upload photos as base64 inside JSON.
-    bodyLimit: 16 * 1024 * 1024,
+    // Plenty for any form; the photo uploads, base64 inside JSON, get their own limit on their routes.
+    bodyLimit: 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
   });
 
@@ -59,11 +90,41 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(status).send({ message });
   });
 
+  // On every answer, the app's files and the API alike. The app's own content
+  // policy comes with its build; here only that no other site may frame it. A
+  // page that sets its own policy keeps it, and gets the framing rule added.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    const politica = reply.getHeader('content-security-policy');
+    if (typeof politica !== 'string' || !politica) {
+      reply.header('content-security-policy', "frame-ancestors 'none'");
+    } else if (!/(^|;)\s*frame-ancestors\s/.test(politica)) {
+      reply.header('content-security-policy', `${politica}; frame-ancestors 'none'`);
+    }
+    return payload;
+  });
+
   await app.register(compress, { encodings: ['br', 'gzip'] });
 
   const store = new DemoStore({ now: opts.now });
+  const origem = opts.origin === undefined ? undefined : origemConfigurada(opts.origin);
+  // Only the routes that ask for a limit have one (the sign-ins). The key
+  // carries the store's reset count, so a test reset clears the counts.
+  await app.register(rateLimit, {
+    global: false,
+    store: ContagemComum,
+    keyGenerator: (req) => `${store.reinicios}:${req.ip}`,
+    errorResponseBuilder: (_req, ctx) =>
+      Object.assign(
+        new Error(
+          `Muitas tentativas. Tente de novo em ${Math.max(1, Math.ceil(ctx.ttl / 1000))} segundos.`,
+        ),
+        { statusCode: ctx.statusCode },
+      ),
+  });
   if (opts.testControls) instalaControlesDeTeste(app, store);
-  await loadRoutes(createApi(app, store));
+  await loadRoutes(createApi(app, store, () => origem ?? origemDeEscuta(app)));
 
   const distDir = resolve(PROJETO, opts.distDir ?? 'dist/condo/browser');
   const temApp = existsSync(join(distDir, 'index.html'));

@@ -6,6 +6,8 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 const app = await buildServer({
   distDir: process.env['DIST_DIR'],
   testControls: process.env['DEMO_TEST_CONTROLS'] === '1',
+  // Set it when the demo is reached under another name (a proxy, a phone on the network).
+  origin: process.env['DEMO_ORIGIN'] || undefined,
   // Warnings and errors only: request lines would carry nothing useful, and bodies
   // and tokens are never logged.
   logger: { level: 'warn' },

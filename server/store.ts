@@ -124,6 +124,8 @@ export class DemoStore {
   ultimoAcesso = new Map<number, number>();
   avaliacoes: Avaliacao[] = [];
   tokenTtlMs = TOKEN_TTL_PADRAO;
+  /** Counts the resets, so what is kept outside the store (the sign-in limit) starts afresh too. */
+  reinicios = 0;
   private sessoes = new Map<string, Sessao>();
   private chaves = new Map<string, ChaveAcesso>();
   private areas = new Map<string, unknown>();
@@ -134,6 +136,7 @@ export class DemoStore {
   }
 
   reset(): void {
+    this.reinicios++;
     this.contas = new Map(seedContas().map((c) => [c.login, c]));
     this.registros = new Map(seedRegistros().map((r) => [r.chave, r]));
     this.menus = seedMenus();

@@ -60,6 +60,20 @@ export function run(command, args, { env = {}, capture = true } = {}) {
   });
 }
 
+/**
+ * The zone of the app's users. Unit tests run in it, so a result never depends
+ * on the machine's zone; a test about another zone sets that zone itself.
+ */
+export const USERS_TIME_ZONE = 'America/Sao_Paulo';
+
+/** `ng test` once (no watch), in the users' zone. */
+export function runUnitTests(args = [], options = {}) {
+  return run('ng', ['test', '--watch=false', ...args], {
+    ...options,
+    env: { ...options.env, TZ: USERS_TIME_ZONE },
+  });
+}
+
 export function heading(text) {
   process.stdout.write(`\n=== ${text} ===\n`);
 }

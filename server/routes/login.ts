@@ -1,9 +1,21 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
-import { confereSenha } from '../senhas.ts';
+import { randomBytes } from 'node:crypto';
+import { confereSenha, hashSenha } from '../senhas.ts';
 import type { ChaveAcesso, Conta, DemoStore, Registro } from '../store.ts';
 
 const RECUSA = { senha: 0 } as const;
+
+/**
+ * Sign-in attempts per client address and minute, across both sign-in pages and
+ * segments (a switch of access counts too). Far above what a person, or a whole
+ * browser test between two resets, needs; far below a password-guessing run.
+ */
+export const LIMITE_ENTRADAS = { max: 30, timeWindow: 60_000, group: 'entrada' } as const;
+
+// Checked when the login is unknown or does not fit, so that every refusal costs
+// the same hash work and the answer's timing tells nothing about which logins exist.
+const HASH_DE_NINGUEM = hashSenha(randomBytes(18).toString('base64url'));
 
 /** The fields of the user record that the sign-in answer carries. */
 function camposUsuario(r: Registro) {
@@ -102,9 +114,11 @@ export default function register(api: Api) {
       login: 'string',
       senha: 'string',
     });
-    const conta = store.contaPorLogin(login);
-    if (!conta || conta.entrada !== entrada || conta.codigo !== codigo.trim()) return RECUSA;
-    if (!(await confereSenha(senha, conta.senhaHash))) return RECUSA;
+    const achada = store.contaPorLogin(login);
+    const conta =
+      achada && achada.entrada === entrada && achada.codigo === codigo.trim() ? achada : undefined;
+    const confere = await confereSenha(senha, conta?.senhaHash ?? HASH_DE_NINGUEM);
+    if (!conta || !confere) return RECUSA;
     if (conta.recusa) api.error(conta.recusa.status, conta.recusa.message, conta.recusa.details);
     const chave = conta.multiplo ? store.emitirChave(conta.login) : undefined;
     return resposta(store, conta, registroDeEntrada(store, conta), chave);
@@ -134,7 +148,7 @@ export default function register(api: Api) {
         ('id_multiploAcesso' in corpo || 'chaveAcesso' in corpo);
       return ehTroca ? trocarAcesso(req) : entrar(req, 'login');
     },
-    { auth: false },
+    { auth: false, rateLimit: LIMITE_ENTRADAS },
   );
 
   api.post(
@@ -144,7 +158,7 @@ export default function register(api: Api) {
       api.body(req, { ipAdress: 'string?' });
       return entrar(req, 'login/adm');
     },
-    { auth: false },
+    { auth: false, rateLimit: LIMITE_ENTRADAS },
   );
 
   // Renews the token it is sent; the old one runs out at its own time.

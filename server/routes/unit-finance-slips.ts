@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
+import type { Registro } from '../store.ts';
 import {
   seedUnitFinanceSlips,
   type Boleto,
@@ -8,6 +9,8 @@ import {
 } from '../seed/unit-finance-slips.ts';
 
 type Query = Record<string, string | undefined>;
+
+const ehSindico = (r: Registro) => r.tipo === 'S';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -100,6 +103,9 @@ export default function register(api: Api) {
     const q = req.query as Query;
     const id_cliente = inteiro(q.id_cliente, usuario.id_cliente) || usuario.id_cliente;
     const equipe = q.acessoAdm === 'true' && api.session(req).login === 'adm';
+    if (!equipe && !ehSindico(usuario)) {
+      api.error(422, 'Somente o síndico vê os boletos de todas as unidades.');
+    }
     if (!equipe && id_cliente !== usuario.id_cliente) {
       api.error(404, 'Condomínio não encontrado.');
     }
@@ -149,7 +155,11 @@ export default function register(api: Api) {
   ]);
 
   api.get('cobranca/debitos/devedores', (req) => {
-    const linhas = registrosDe(api.currentUser(req).id_cliente).flatMap((r) =>
+    const usuario = api.currentUser(req);
+    if (!ehSindico(usuario)) {
+      api.error(422, 'Somente o síndico vê os débitos de todas as unidades.');
+    }
+    const linhas = registrosDe(usuario.id_cliente).flatMap((r) =>
       copia(estado().debitos.get(r.id_usuario)).map((d) => ({ ...d, unidade: r.unidade })),
     );
     const soma = (campo: 'valorOriginal' | 'valorTotal') =>

@@ -336,19 +336,24 @@ export function seedUnitFinance(agora: number): EstadoUnitFinance {
     },
   ];
 
-  const seis = (valor: number) => [
-    { dias: -80, valor, pago: valor },
-    { dias: -50, valor, pago: Math.round(valor * 0.5 * 100) / 100 },
-    { dias: -20, valor, pago: 0 },
-    { dias: 10, valor, pago: null },
-    { dias: 40, valor, pago: 0 },
-    { dias: 70, valor, pago: null },
-  ];
+  // Six instalments that add up to the agreement's total: the last takes the cents left over.
+  const seis = (total: number) => {
+    const valor = Math.floor((total / 6) * 100) / 100;
+    const ultima = Math.round((total - valor * 5) * 100) / 100;
+    return [
+      { dias: -80, valor, pago: valor },
+      { dias: -50, valor, pago: Math.round(valor * 0.5 * 100) / 100 },
+      { dias: -20, valor, pago: 0 },
+      { dias: 10, valor, pago: null },
+      { dias: 40, valor, pago: 0 },
+      { dias: 70, valor: ultima, pago: null },
+    ];
+  };
   const parcelas = new Map<number, ParcelaSeed[]>([
-    [9101, [...parcelasDe(agora, seis(205.75)), ...originais(agora, [8, 7, 6], 411.5)]],
-    [9102, [...parcelasDe(agora, seis(413.33)), ...originais(agora, [14, 13], 1240)]],
-    [9103, [...parcelasDe(agora, seis(51.7).slice(2)), ...originais(agora, [5], 310.2)]],
-    [9104, [...parcelasDe(agora, seis(2625.13)), ...originais(agora, [20, 19, 18, 17], 3937.7)]],
+    [9101, [...parcelasDe(agora, seis(1234.5)), ...originais(agora, [8, 7, 6], 411.5)]],
+    [9102, [...parcelasDe(agora, seis(2480)), ...originais(agora, [14, 13], 1240)]],
+    [9103, [...parcelasDe(agora, seis(310.2).slice(2)), ...originais(agora, [5], 310.2)]],
+    [9104, [...parcelasDe(agora, seis(15750.8)), ...originais(agora, [20, 19, 18, 17], 3937.7)]],
     // Only original charges: the first tab is empty and counts 0.
     [9201, originais(agora, [6, 5], 890)],
   ]);

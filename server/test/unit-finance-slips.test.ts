@@ -5,11 +5,13 @@ import { demo, type Demo } from './helpers.ts';
 let d: Demo;
 let morador: string;
 let classico: string;
+let sindico: string;
 
 before(async () => {
   d = await demo();
   morador = (await d.entrar('morador')).token;
   classico = (await d.entrar('classico')).token;
+  sindico = (await d.entrar('sindico')).token;
 });
 after(() => d.app.close());
 
@@ -74,7 +76,7 @@ describe('debts', () => {
   });
 
   it('closes the debtors list with the total row', async () => {
-    const linhas = (await d.get('/vendarix/api/v3/cobranca/debitos/devedores', morador)).json;
+    const linhas = (await d.get('/vendarix/api/v3/cobranca/debitos/devedores', sindico)).json;
     const total = linhas.at(-1);
     assert.equal(total.calculo, 'TOTAL');
     const soma = linhas
@@ -83,4 +85,23 @@ describe('debts', () => {
     assert.equal(total.valorTotal, Math.round(soma * 100) / 100);
     assert.ok(linhas.slice(0, -1).every((l: { unidade?: string }) => l.unidade));
   });
+});
+
+describe("every unit's slips and debts", () => {
+  const casos: [string, string, () => string, number][] = [
+    ['debitos/devedores', 'a resident', () => morador, 422],
+    ['debitos/devedores', 'a classic resident', () => classico, 422],
+    ['debitos/devedores', 'the sindico', () => sindico, 200],
+    ['boletos/boletos-sindico?acessoAdm=false', 'a resident', () => morador, 422],
+    ['boletos/boletos-sindico?acessoAdm=true', 'a resident claiming staff', () => morador, 422],
+    ['boletos/boletos-sindico?acessoAdm=false', 'the sindico', () => sindico, 200],
+  ];
+  for (const [caminho, quem, token, status] of casos) {
+    it(`cobranca/${caminho} for ${quem}: ${status}`, async () => {
+      const r = await d.get(`/vendarix/api/v3/cobranca/${caminho}`, token());
+      assert.equal(r.status, status);
+      if (status === 422) assert.match(r.json.message, /^Somente o síndico vê /);
+      else assert.ok(r.json.length > 0);
+    });
+  }
 });

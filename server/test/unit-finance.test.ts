@@ -56,6 +56,33 @@ describe('agreements', () => {
     );
     assert.equal(classicas.status, 200);
   });
+
+  // 9103 lists only its last instalments; its original charges still add up.
+  for (const [id, unidade, parcelas] of [
+    [9101, 1101, true],
+    [9102, 1103, true],
+    [9103, 1103, false],
+    [9104, 1202, true],
+  ] as const) {
+    it(`agreement ${id}: the ${parcelas ? 'instalments and the ' : ''}original charges add up to its total`, async () => {
+      const acordos = (await d.get('/vendarix/api/v3/cobranca/acordos?isSindico=1', sindico)).json;
+      const { valor_total } = acordos.find((a: { id_acordo: number }) => a.id_acordo === id);
+      const linhas = (
+        await d.get(
+          `/vendarix/api/v3/cobranca/acordos/parcelas?id_unidade=${unidade}&id_acordo=${id}`,
+          sindico,
+        )
+      ).json;
+      const soma = (tipo: string, campo: string) =>
+        Math.round(
+          linhas
+            .filter((l: any) => l.tipo === tipo)
+            .reduce((t: number, l: any) => t + l[campo], 0) * 100,
+        ) / 100;
+      if (parcelas) assert.equal(soma('A', 'valorDevidoParc'), valor_total);
+      assert.equal(soma('D', 'valorDevidoOrig'), valor_total);
+    });
+  }
 });
 
 describe('digital account', () => {

@@ -2,7 +2,11 @@ import { Routes } from '@angular/router';
 
 import { AuthGuard } from './core/guards/auth.guard';
 
-/** Root routes: resident sign-in, administrator sign-in and the guarded home. */
+/**
+ * Root routes: resident sign-in, administrator sign-in and the guarded home.
+ * The guard on "home" covers every page below it, so the areas' route lists
+ * carry none of their own.
+ */
 export const routes: Routes = [
   {
     path: '',
@@ -16,6 +20,7 @@ export const routes: Routes = [
   {
     path: 'home',
     canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
 ];

@@ -1,124 +1,54 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
-import { AuthGuard } from '../../core/guards/auth.guard';
+import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 
 /**
- * The children of "home": the home page itself and one lazily loaded page
- * module per feature path. The server's menu `url`s and every page that opens
- * another use these paths. Each group keeps the order of the app's route list;
- * a feature adds its lines in its place when its pages land.
+ * Where each path stands among the children of "home": grouped by the path's
+ * first word, in the order of the app's route table within each group. A
+ * path an area adds without a line here still opens (it goes last): no two
+ * paths overlap, so the order is for the reader, not for the router.
  */
-export const homeRoutes: Routes = [
-  { path: '', component: HomePage },
-
+export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   // Unit ("unidade")
-  {
-    path: 'unidade/despesas-individuais',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/despesas-individuais/despesas-individuais.module').then(
-        (m) => m.DespesasIndividuaisPageModule,
-      ),
-  },
-  {
-    path: 'unidade/minhas-receitas',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/minhas-receitas/minhas-receitas.module').then(
-        (m) => m.MinhasReceitasPageModule,
-      ),
-  },
-  {
-    path: 'unidade/redefinir-senha',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/redefinir-senha/redefinir-senha.module').then(
-        (m) => m.RedefinirSenhaPageModule,
-      ),
-  },
-  {
-    path: 'unidade/meus-dados',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/meus-dados/meus-dados.module').then((m) => m.MeusDadosPageModule),
-  },
-  {
-    path: 'unidade/boletos',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/boletos/boletos.module').then(
-        (m) => m.BoletosPageModule,
-      ),
-  },
-  {
-    path: 'unidade/conheca-a-brivela',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/conheca-a-brivela/conheca-a-brivela.module').then(
-        (m) => m.ConhecaABrivelaPageModule,
-      ),
-  },
-  {
-    path: 'unidade/notification',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/notification/notification.module').then((m) => m.NotificationPageModule),
-  },
-  {
-    path: 'unidade/acordos',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/acordos/acordos.module').then(
-        (m) => m.AcordosPageModule,
-      ),
-  },
-  {
-    path: 'unidade/conta-digital',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/conta-digital/conta-digital.module').then(
-        (m) => m.ContaDigitalPageModule,
-      ),
-  },
-  {
-    path: 'unidade/debitos',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/debito/debito.module').then(
-        (m) => m.DebitoPageModule,
-      ),
-  },
-  {
-    path: 'unidade/agua',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/agua/agua.module').then((m) => m.AguaPageModule),
-  },
+  'unidade/despesas-individuais',
+  'unidade/minhas-receitas',
+  'unidade/redefinir-senha',
+  'unidade/meus-dados',
+  'unidade/boletos',
+  'unidade/conheca-a-brivela',
+  'unidade/notification',
+  'unidade/acordos',
+  'unidade/conta-digital',
+  'unidade/debitos',
+  'unidade/agua',
 
   // Condominium ("condominio")
 
   // Sindico ("sindico")
-  {
-    path: 'sindico/acordos',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../../features/unit-finance/pages/acordos/acordos.module').then(
-        (m) => m.AcordosPageModule,
-      ),
-  },
+  'sindico/acordos',
 
   // Doorman ("porteiro"), staff ("adm") and others
-  {
-    path: 'configuracao',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/settings/configuracao.module').then((m) => m.ConfiguracaoPageModule),
-  },
-  {
-    path: 'outros/configuracao-page',
-    canActivate: [AuthGuard],
-    loadChildren: () =>
-      import('../pages/settings/configuracao-page.module').then((m) => m.ConfiguracaoPageModule),
-  },
+  'configuracao',
+  'outros/configuracao-page',
+];
+
+/** The areas' route lists as one, in the order above (a stable sort keeps the rest as given). */
+export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Routes {
+  const posicao = (rota: Route) => {
+    const i = ordem.indexOf(rota.path ?? '');
+    return i < 0 ? ordem.length : i;
+  };
+  return areas.flat().sort((a, b) => posicao(a) - posicao(b));
+}
+
+/**
+ * The children of "home": the home page itself and each area's lazily loaded
+ * page modules. The server's menu `url`s and every page that opens another use
+ * these paths. The guard sits once on "home" (app.routes.ts) and covers them all.
+ */
+export const homeRoutes: Routes = [
+  { path: '', component: HomePage },
+  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes),
 ];

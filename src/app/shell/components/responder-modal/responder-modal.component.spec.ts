@@ -9,10 +9,13 @@ import { novoUsuario } from '../../../core/models/usuario';
 import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
 import { AuthService } from '../../../core/services/auth.service';
 import { UsuarioService } from '../../../core/services/usuario.service';
+import { usaFusoDeBrasilia } from '../../pipes/testing-fuso';
 import { ResponseModalService } from '../../services/response-modal.service';
 import { provideFakeSwiper } from '../../testing/fake-swiper';
 import { removeOverlays, stubMatchMedia, waitUntil } from '../../testing/jsdom-overlays';
 import { ResponderModalComponent } from './responder-modal.component';
+
+usaFusoDeBrasilia();
 
 describe('ResponderModalComponent', () => {
   const foto = 'https://fotos.example.net/ocorrencia-3.jpg';
@@ -72,10 +75,10 @@ describe('ResponderModalComponent', () => {
     await fixture.whenStable();
   }
 
-  it('shows the message and its date three hours on, as the server writes Brasília time', async () => {
+  it('shows the message and, on a Brasília device, the Brasília digits the server wrote', async () => {
     await render(false);
     expect(el().querySelector('.texto')!.textContent).toContain('Vazamento na garagem');
-    expect(el().querySelector('.data')!.textContent).toMatch(/05\/03\/2024.*17:30/);
+    expect(el().querySelector('.data')!.textContent).toMatch(/05\/03\/2024, 14:30/);
   });
 
   it('without a photo: an empty thumbnail, no placeholder, and the reply still goes out', async () => {

@@ -58,7 +58,11 @@ describe('itensDescritivo', () => {
     ],
     ['no description', [], []],
     ['a line that gives nothing', ['12,00'], [{ historico: '', valor: '—' }]],
-    ['a record without an amount', [{ historico: 'A', valor: '' }], [{ historico: 'A', valor: '—' }]],
+    [
+      'a record without an amount',
+      [{ historico: 'A', valor: '' }],
+      [{ historico: 'A', valor: '—' }],
+    ],
   ])('classic slip with %s', (_caso, descricoes, esperado) => {
     expect(itensDescritivo(boleto({ descricoes }), false)).toEqual(esperado);
   });

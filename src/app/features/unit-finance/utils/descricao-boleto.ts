@@ -8,7 +8,6 @@ export interface LinhaDescritivo {
   valor: string;
 }
 
-
 /**
  * Reads a classic description line ("TAXA CONDOMINIAL........ 1.234,56")
  * into label and amount. The line splits at its last run of dots, so an

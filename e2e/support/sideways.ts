@@ -26,19 +26,34 @@ export async function watchSideways(page: Page): Promise<void> {
     window.__sideways = seen;
     let streak = 0;
     setInterval(() => {
-      const el = document.scrollingElement;
-      if (!el) return;
+      const largura = maiorLargura();
       const viewport = document.documentElement.clientWidth;
-      if (el.scrollWidth <= viewport) {
+      if (largura <= viewport) {
         streak = 0;
         return;
       }
       if (++streak !== 3) return;
       const path = location.pathname;
-      if (!seen.some((o) => o.path === path)) {
-        seen.push({ path, scrollWidth: el.scrollWidth, viewport });
-      }
+      if (!seen.some((o) => o.path === path)) seen.push({ path, scrollWidth: largura, viewport });
     }, 200);
+
+    /**
+     * The widest scroller on screen: the document, and the scroller inside
+     * each visible ion-content (Ionic pages scroll there, not in the document).
+     */
+    function maiorLargura(): number {
+      let maior = document.scrollingElement?.scrollWidth ?? 0;
+      for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+        if (content.closest('.ion-page-hidden') || !content.getClientRects().length) continue;
+        const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        if (!scroller) continue;
+        // How far past its own box it could be scrolled, on top of the screen's width.
+        const excesso = scroller.scrollWidth - scroller.clientWidth;
+        if (excesso > 0) maior = Math.max(maior, document.documentElement.clientWidth + excesso);
+      }
+      return maior;
+    }
+    (window as unknown as { __maiorLargura: () => number }).__maiorLargura = maiorLargura;
   });
 }
 
@@ -48,10 +63,11 @@ export async function sidewaysOverflows(page: Page): Promise<Overflow[]> {
   return page
     .evaluate(() => {
       const seen = [...(window.__sideways ?? [])];
-      const el = document.scrollingElement;
+      const medir = (window as unknown as { __maiorLargura?: () => number }).__maiorLargura;
+      const largura = medir ? medir() : (document.scrollingElement?.scrollWidth ?? 0);
       const viewport = document.documentElement.clientWidth;
-      if (el && el.scrollWidth > viewport && !seen.some((o) => o.path === location.pathname)) {
-        seen.push({ path: location.pathname, scrollWidth: el.scrollWidth, viewport });
+      if (largura > viewport && !seen.some((o) => o.path === location.pathname)) {
+        seen.push({ path: location.pathname, scrollWidth: largura, viewport });
       }
       return seen;
     })

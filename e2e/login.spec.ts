@@ -194,7 +194,7 @@ test.describe('resident sign-in', () => {
     await fillCredentials(page, 'loja');
     await entrar(page).tap();
 
-    await expect(alerta(page).getByText('Atenção teste', { exact: true })).toBeVisible();
+    await expect(alerta(page).getByText('Atenção', { exact: true })).toBeVisible();
     await expect(alerta(page)).toContainText('Não foi possível efetuar o login.');
     await expect(alerta(page)).toContainText('Sua administradora possui aplicativo próprio.');
     const botoes = alerta(page).getByRole('button');

@@ -156,6 +156,11 @@ test.describe('bank slips', () => {
     await expect(page.getByText('Nenhum boleto disponível para pagamento')).toHaveCount(0);
     await expect(pagos(page)).toHaveCount(1);
 
+    await busca(page, 'app-boletos', 'zzz');
+    await expect(pendentes(page)).toHaveCount(0);
+    await expect(page.locator('app-boletos')).toContainText('Nenhum resultado para “zzz”');
+    await expect(page.getByText('Nenhum boleto disponível para pagamento')).toHaveCount(0);
+
     await busca(page, 'app-boletos', '');
     await expect(pendentes(page)).toHaveCount(3);
     await expect(pagos(page)).toHaveCount(47);
@@ -236,6 +241,51 @@ test.describe('bank slips', () => {
       '/vendarix/api/v3/cobranca/boletos',
       '/vdm/api/v3/cobranca/boletos',
     ]);
+  });
+});
+
+test.describe('a failed read of the slips', () => {
+  test('a failed first read says so and a retry loads the slips, never "no slip"', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'morador');
+    // The home's card asks for the same list first; the failure is for the page's read.
+    await expect
+      .poll(async () => (await pedidos(api, '/vendarix/api/v3/cobranca/boletos')).length)
+      .toBeGreaterThan(0);
+    await api.fail('cobranca/boletos', 502, { times: 1 });
+    await abreTile(page, 'Boletos');
+    await expect(page.getByText('Não foi possível carregar os boletos.')).toBeVisible();
+    await expect(page.getByText('Nenhum boleto disponível para pagamento')).toHaveCount(0);
+
+    await page.locator('app-boletos').getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(pendentes(page)).toHaveCount(3);
+    await expect(page.getByText('Não foi possível carregar os boletos.')).toHaveCount(0);
+  });
+
+  test("a switch of access whose reload fails shows the failure, never the previous access's slips", async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'morador');
+    await abreTile(page, 'Boletos');
+    await expect(pendentes(page)).toHaveCount(3);
+    await expect(pendentes(page).first()).toContainText('Bloco A - Apto 101');
+
+    // The home's card asks for the same list on a switch; both answers fail.
+    await api.fail('cobranca/boletos', 502, { times: 5 });
+    await page.locator('app-boletos app-header-page ion-button.trocar').tap();
+    await page
+      .locator('switch-user-modal ion-item')
+      .filter({ hasText: 'Solar das Palmeiras' })
+      .tap();
+
+    await expect(page.locator('app-boletos app-header-page')).toContainText('Apto 302');
+    await expect(page.getByText('Não foi possível carregar os boletos.')).toBeVisible();
+    await expect(page.locator('app-boletos')).not.toContainText('Bloco A - Apto 101');
+    await expect(pendentes(page)).toHaveCount(0);
+    await expect(pagos(page)).toHaveCount(0);
   });
 });
 
@@ -334,7 +384,7 @@ test.describe('slip detail', () => {
     await expect(detalhe.locator('.descritivo .item')).toHaveText([
       'RATEIO OBRA ESTRUTURALR$ 1.234.567,89',
       'FUNDO DE RESERVAR$ 52,30',
-      'DESCONTO PONTUALIDADER$ -1.234,56',
+      'DESCONTO PONTUALIDADE-R$ 1.234,56',
     ]);
     await page.getByRole('button', { name: 'Compartilhar boleto' }).tap();
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
@@ -370,12 +420,12 @@ test.describe('debts', () => {
     const linhas = page.locator('app-debito ion-item.debito');
     await expect(linhas).toHaveCount(4);
     await expect(linhas.nth(0)).toContainText(`Emissão: ${dia(-40)} Vcto: ${dia(-1)}`);
-    await expect(linhas.nth(0)).toContainText('Valor original:R$ 523.70');
-    await expect(linhas.nth(0)).toContainText('Multa:R$ 10.47');
-    await expect(linhas.nth(0)).toContainText('Júros:R$ 1.75');
-    await expect(linhas.nth(0)).toContainText('Correção:R$ 0.52');
-    await expect(linhas.nth(0)).toContainText('Valor total:R$ 536.44');
-    await expect(linhas.nth(2)).toContainText('Valor original:R$ 1,234.50');
+    await expect(linhas.nth(0)).toContainText('Valor original:R$ 523,70');
+    await expect(linhas.nth(0)).toContainText('Multa:R$ 10,47');
+    await expect(linhas.nth(0)).toContainText('Juros:R$ 1,75');
+    await expect(linhas.nth(0)).toContainText('Correção:R$ 0,52');
+    await expect(linhas.nth(0)).toContainText('Valor total:R$ 536,44');
+    await expect(linhas.nth(2)).toContainText('Valor original:R$ 1.234,50');
     await expect(linhas.nth(2)).not.toContainText('Multa:');
 
     const icones = page.locator('app-debito ion-item.debito ion-icon');
@@ -395,6 +445,7 @@ test.describe('debts', () => {
     await expect(linhas).toHaveCount(1);
     await busca(page, 'app-debito', '1.234,50');
     await expect(linhas).toHaveCount(0);
+    await expect(page.locator('app-debito')).toContainText('Nenhum resultado para “1.234,50”');
     await busca(page, 'app-debito', '');
     await expect(linhas).toHaveCount(4);
 

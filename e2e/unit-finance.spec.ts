@@ -81,7 +81,7 @@ test.describe('payment agreements', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Acordo 2024/015 - Taxas em atraso');
     await expect(cards(page)).toContainText('Bloco A - Apto 101');
-    await expect(cards(page)).toContainText('R$ 1,234.50');
+    await expect(cards(page)).toContainText('R$ 1.234,50');
     await expect(page.locator('app-acordos ion-select')).toHaveCount(0);
     expect((await pedidos(api, 'cobranca/acordos')).map((p) => p.query)).toEqual([
       { isSindico: '0', tipo: 'P' },
@@ -113,8 +113,8 @@ test.describe('payment agreements', () => {
       'ellipsis-horizontal-circle-outline|warning',
     ]);
     await expect(linhas.first()).toContainText(ddMmYyyy(hojeBrasilia(-80)));
-    await expect(linhas.first()).toContainText('1º Parcela');
-    await expect(linhas.first()).toContainText('R$ 205.75');
+    await expect(linhas.first()).toContainText('1ª Parcela');
+    await expect(linhas.first()).toContainText('R$ 205,75');
     await expect(linhas.first()).toContainText('Valor');
     expect((await pedidos(api, 'cobranca/acordos/parcelas')).map((p) => p.query)).toEqual([
       { id_unidade: '1101', id_acordo: '9101' },
@@ -126,7 +126,7 @@ test.describe('payment agreements', () => {
     await expect(originais.first()).toBeInViewport();
     await expect(originais.first()).toContainText(mmYyyy(mesAntes(8)));
     await expect(originais.first()).toContainText(`Vencimento: 10/${mmYyyy(mesAntes(8))}`);
-    await expect(originais.first()).toContainText('R$ 411.50');
+    await expect(originais.first()).toContainText('R$ 411,50');
 
     await parcelas.getByRole('button', { name: 'Ajuda' }).tap();
     const ajuda = page.locator('ion-modal.ajuda-parcelas');
@@ -175,10 +175,10 @@ test.describe('payment agreements', () => {
     await escolhe('Bloco A - Apto 103 - Paula');
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).nth(0)).toContainText('Acordo 2023/042 - Fundo de obras');
-    await expect(cards(page).nth(1)).toContainText('R$ 310.20');
+    await expect(cards(page).nth(1)).toContainText('R$ 310,20');
     await escolhe('Todos');
     await expect(cards(page)).toHaveCount(4);
-    await expect(cards(page).nth(3)).toContainText('R$ 15,750.80');
+    await expect(cards(page).nth(3)).toContainText('R$ 15.750,80');
 
     await cards(page).nth(1).tap();
     await expect(page).toHaveURL(/\/home\/unidade\/acordos\/parcelas$/);
@@ -198,7 +198,7 @@ test.describe('payment agreements', () => {
     await signIn(page, 'classico');
     await abreTile(page, 'Acordos');
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page)).toContainText('R$ 1,780.00');
+    await expect(cards(page)).toContainText('R$ 1.780,00');
     await cards(page).tap();
 
     const parcelas = page.locator('app-parcelas-acordo');
@@ -258,17 +258,17 @@ test.describe('digital account', () => {
     await signIn(page, 'morador');
     await abreTile(page, 'Conta digital');
 
-    await expect(page.locator('app-conta-digital .saldo')).toHaveText('Saldo: R$1,587.30');
+    await expect(page.locator('app-conta-digital .saldo')).toHaveText('Saldo: R$ 1.587,30');
     await expect(lancamentos(page)).toHaveCount(7);
     const primeiro = lancamentos(page).first();
-    await expect(primeiro.locator('.valor')).toHaveText('R$12.40');
+    await expect(primeiro.locator('.valor')).toHaveText('R$ 12,40');
     await expect(primeiro).toContainText('Crédito de rendimento');
     const dia3 = hojeBrasilia(-3);
     await expect(primeiro.locator('.data')).toHaveText(
       `${dia3.dia} de ${MESES[dia3.mes].toLowerCase()} de ${dia3.ano}`,
     );
     await expect(primeiro.locator('.ponto')).toHaveClass(/credito/);
-    await expect(lancamentos(page).nth(1).locator('.valor')).toHaveText('-R$523.70');
+    await expect(lancamentos(page).nth(1).locator('.valor')).toHaveText('-R$ 523,70');
     await expect(lancamentos(page).nth(1).locator('.ponto')).toHaveClass(/debito/);
     // A movement of zero counts as a debit.
     await expect(lancamentos(page).nth(5).locator('.ponto')).toHaveClass(/debito/);
@@ -286,7 +286,7 @@ test.describe('digital account', () => {
     }) => {
       await signIn(page, 'classico');
       await abreTile(page, 'Conta digital');
-      await expect(page.locator('app-conta-digital .saldo')).toHaveText('Saldo: R$312.05');
+      await expect(page.locator('app-conta-digital .saldo')).toHaveText('Saldo: R$ 312,05');
       await expect(lancamentos(page)).toHaveCount(7);
       await confereExtrato(page, api, { id: '2101', cliente: '202', nr: 'Apto 101' });
     });
@@ -312,6 +312,13 @@ test.describe('individual expenses', () => {
     await expect(meses(page)).toHaveText([nomeMes(2)]);
     await busca.fill(String(mesAntes(2).ano) + dois(mesAntes(2).mes + 1));
     await expect(meses(page)).toHaveText([nomeMes(2)]);
+    await busca.fill('zzz');
+    await expect(meses(page)).toHaveCount(0);
+    await expect(page.locator('app-despesas-individuais')).toContainText(
+      'Nenhum resultado para “zzz”',
+    );
+    await busca.fill(String(mesAntes(2).ano) + dois(mesAntes(2).mes + 1));
+    await expect(meses(page)).toHaveText([nomeMes(2)]);
 
     await meses(page).first().tap();
     await expect(page).toHaveURL(/\/home\/unidade\/despesas-individuais\/detalhado$/);
@@ -321,7 +328,7 @@ test.describe('individual expenses', () => {
     const despesas = page.locator('app-despesas-individuais-detalhe ion-card.despesa');
     await expect(despesas).toHaveCount(2);
     await expect(despesas.nth(0)).toContainText('Consumo de gás individual');
-    await expect(despesas.nth(0).locator('.valor')).toHaveText('R$ 72.35');
+    await expect(despesas.nth(0).locator('.valor')).toHaveText('R$ 72,35');
     const [pedido] = await pedidos(api, 'financeiro/despesas-individuais/detalhado');
     expect(pedido.query).toEqual({
       tipo: 'P',
@@ -334,14 +341,12 @@ test.describe('individual expenses', () => {
     await expect(meses(page)).toHaveText([nomeMes(2)]);
   });
 
-  test('a month shows positive and negative amounts the English way, with the sign apart', async ({
-    page,
-  }) => {
+  test('a month shows positive and negative amounts the Brazilian way', async ({ page }) => {
     await signIn(page, 'morador');
     await abreTile(page, 'Despesas individuais');
     await meses(page).first().tap();
     const valores = page.locator('app-despesas-individuais-detalhe ion-card.despesa .valor');
-    await expect(valores).toHaveText(['R$ 80.00', 'R$ 1,234.50', 'R$ - 50.00']);
+    await expect(valores).toHaveText(['R$ 80,00', 'R$ 1.234,50', '-R$ 50,00']);
   });
 
   test('a classic user asks on the classic segment', async ({ page, api }) => {
@@ -381,7 +386,7 @@ test.describe('paid charges', () => {
 
     await primeiro.locator('[slot="header"]').tap();
     await expect(linha(primeiro, 'Pagamento')).toContainText(`08/${mmYyyy(mesAntes(1))}`);
-    await expect(linha(primeiro, 'Júros')).toContainText('R$ 0,00');
+    await expect(linha(primeiro, 'Juros')).toContainText('R$ 0,00');
     await expect(linha(primeiro, 'Valor original')).toContainText('R$ 1.200,00');
     await expect(linha(primeiro, 'Valor Final')).toContainText('R$ 1.234,50');
 
@@ -389,7 +394,7 @@ test.describe('paid charges', () => {
     await expect(segundo).toHaveClass(/accordion-expanded/);
     await expect(primeiro).not.toHaveClass(/accordion-expanded/);
     await expect(linha(segundo, 'Desconto')).toContainText('—');
-    await expect(linha(segundo, 'Júros')).toContainText('R$ 1,05');
+    await expect(linha(segundo, 'Juros')).toContainText('R$ 1,05');
     await expect(page.locator('vdmplus-minhas-receitas')).not.toContainText('data invalida');
 
     const [pedido, ...outros] = await pedidos(api, 'financeiro/receitas/detalhe');
@@ -433,11 +438,11 @@ test.describe('water consumption', () => {
     await expect(paineis(page)).toHaveCount(6);
     await expect(paineis(page).locator('.mes')).toHaveText([1, 2, 3, 4, 5, 6].map(nomeMes));
     const primeiro = paineis(page).first();
-    await expect(primeiro.locator('.devido')).toHaveText('R$ 153.20');
+    await expect(primeiro.locator('.devido')).toHaveText('R$ 153,20');
     await primeiro.locator('[slot="header"]').tap();
     const detalhe = (rotulo: string) => primeiro.locator('ion-item').filter({ hasText: rotulo });
-    await expect(detalhe('Valor consumido')).toContainText('R$118.20');
-    await expect(detalhe('Valor devido')).toContainText('R$153.20');
+    await expect(detalhe('Valor consumido')).toContainText('R$ 118,20');
+    await expect(detalhe('Valor devido')).toContainText('R$ 153,20');
     await expect(detalhe('Medição anterior')).toContainText('1511 m³');
     await expect(detalhe('Medição atual')).toContainText('1523 m³');
     await expect(detalhe('Consumo')).toContainText('12 m³');

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { DemoApi } from './api';
+import { sidewaysOverflows, watchSideways } from './sideways';
 
 export { expect };
 export {
@@ -82,6 +83,7 @@ interface TestFixtures {
   /** The test controls of this worker's demo back end. */
   api: DemoApi;
   resetDemo: void;
+  noSidewaysScroll: void;
 }
 
 /**
@@ -136,6 +138,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           contentType: 'text/plain',
         });
       }
+    },
+    { auto: true },
+  ],
+
+  // No page may scroll sideways: every test checks each page it opened.
+  noSidewaysScroll: [
+    async ({ page }, use, testInfo) => {
+      await watchSideways(page);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const overflows = await sidewaysOverflows(page);
+      expect(overflows, 'pages wider than the screen (they scroll sideways)').toEqual([]);
     },
     { auto: true },
   ],

@@ -6,6 +6,10 @@ export const buildSettings = {
   viaCepUrl: 'https://viacep.com.br',
   mapHost: 'https://maps.google.com',
   siteHost: 'https://www.example-condominio.com.br',
+  // Today the sibling system's slip page is reached through the same site; it has a setting of its own.
+  vendarixBoletoHost: 'https://www.example-condominio.com.br',
+  whatsappWebUrl: 'https://api.whatsapp.com/send',
+  whatsappAppUrl: 'whatsapp://send',
   cpfLinkBoleto: '111',
   appStoreSlug: 'veradomo-plus',
   firmasComApp: [

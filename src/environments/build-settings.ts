@@ -13,8 +13,19 @@ export const buildSettings = {
   viaCepUrl: '/viacep',
   /** Embeddable web map, queried by postal code. */
   mapHost: '/maps',
-  /** Host of the product's own web pages (slip PDF, clearance letter, logos). */
+  /**
+   * Host of the product's own web site: the classic slip PDF, the clearance
+   * letter, logos. Empty = the app's own origin, which in the demo is the demo
+   * back end (it serves these pages); a production build with it empty hides
+   * the PDF and share buttons instead.
+   */
   siteHost: '',
+  /** Host of the sibling system's slip PDF page ("vendarix" slips); empty as siteHost. */
+  vendarixBoletoHost: '',
+  /** WhatsApp's share address on iOS (a web service). */
+  whatsappWebUrl: 'https://api.whatsapp.com/send',
+  /** WhatsApp's share address elsewhere (the app's own link). */
+  whatsappAppUrl: 'whatsapp://send',
   /** Value of the "cpf" item of the classic slip-PDF link. */
   cpfLinkBoleto: '111',
   /** App Store slug used to build the iOS store link of a firm's app. */

@@ -9,6 +9,8 @@ export interface ToastOptions {
   duration?: number;
   color?: string;
   position?: 'top' | 'bottom' | 'middle';
+  /** The look of the toast; the platform's own when left out. */
+  mode?: 'ios' | 'md';
   buttons?: ToastButton[];
 }
 

@@ -127,7 +127,7 @@ describe('LoginPage', () => {
       [
         'a store link',
         { message: 'x', details: { senha: 2, urlLoja: 'https://loja/app' } },
-        'Atenção teste',
+        'Atenção',
         `${base}x`,
       ],
     ])('for %s', async (_caso, falha, titulo, mensagem) => {
@@ -140,7 +140,7 @@ describe('LoginPage', () => {
       expect(alert.standardAlert).toHaveBeenCalledTimes(1);
       const [title, message, type, , botao] = alert.standardAlert.mock.calls[0] as unknown[];
       expect([title, message, type]).toEqual([titulo, mensagem, 'fail']);
-      expect(botao).toBe(titulo === 'Atenção teste' ? 'Ir para loja' : undefined);
+      expect(botao).toBe(_caso === 'a store link' ? 'Ir para loja' : undefined);
       expect(page.loging()).toBe(false);
     });
 

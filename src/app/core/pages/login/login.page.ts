@@ -202,7 +202,7 @@ export class LoginPage {
     const urlLoja = typeof details?.urlLoja === 'string' ? details.urlLoja : '';
     if (Number(details?.senha) === 2 && urlLoja) {
       await this.customAlert.standardAlert(
-        'Atenção teste',
+        'Atenção',
         mensagem,
         'fail',
         () => void this.openMarketplace(urlLoja),

@@ -13,6 +13,7 @@ export class IonicAppToast extends AppToast {
       duration: options.duration,
       color: options.color,
       position: options.position ?? 'bottom',
+      mode: options.mode,
       buttons: options.buttons,
     });
     await toast.present();

@@ -1,43 +1,34 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { environment, segmentFor } from '../../../core/config/environment';
+import { segmentFor } from '../../../core/config/environment';
+import { ApiService } from '../../../core/services/api.service';
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { Acordo, ParcelaAcordo } from '../models/acordo';
 
 /** The unit's (or, for the sindico, the condominium's) payment agreements and their instalments. */
 @Injectable({ providedIn: 'root' })
 export class AcordosService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly env = environment;
 
   buscaAcordos(isSindico: boolean): Promise<Acordo[]> {
-    const params = new HttpParams()
-      .set('isSindico', isSindico ? '1' : '0')
-      .set('tipo', this.tipo());
-    return firstValueFrom(
-      this.http.get<Acordo[]>(this.url(this.env.API_ENDPOINT.apiAcordos), { params }),
-    );
+    return this.api.get<Acordo[]>('apiAcordos', {
+      params: { isSindico: isSindico ? '1' : '0', tipo: this.tipo() },
+    });
   }
 
   /** Each flavour knows the agreement by its own id field, and reads it under that name. */
   buscaParcelasAcordos(idAcordo: unknown, idUnidade: unknown): Promise<ParcelaAcordo[]> {
-    const params = new HttpParams()
-      .set('id_unidade', String(idUnidade ?? ''))
-      .set(chaveIdAcordo(this.usuarioService.getUsuario()), String(idAcordo ?? ''));
-    return firstValueFrom(
-      this.http.get<ParcelaAcordo[]>(this.url(this.env.API_ENDPOINT.apiAcordoParcelas), { params }),
-    );
+    return this.api.get<ParcelaAcordo[]>('apiAcordoParcelas', {
+      params: {
+        id_unidade: String(idUnidade ?? ''),
+        [chaveIdAcordo(this.usuarioService.getUsuario())]: String(idAcordo ?? ''),
+      },
+    });
   }
 
   private tipo(): string {
     return this.usuarioService.getUsuario()?.tipo ?? '';
-  }
-
-  private url(path: string): string {
-    return this.env.buildUrl(segmentFor(this.usuarioService.getUsuario()), path);
   }
 }
 

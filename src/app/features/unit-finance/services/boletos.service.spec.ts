@@ -107,12 +107,21 @@ describe('slip and debt services', () => {
     );
   });
 
-  it('asks for today as the due date when the caller gives none', async () => {
-    entra({});
-    const { req } = await pede(() => TestBed.inject(BoletosService).newDownloadBoleto(9), {
-      URL: 'x',
-    });
-    expect(req.params.get('vcto')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  it.each([
+    [new Date(2024, 8, 11, 10, 0), '11/09/2024'],
+    [new Date(2025, 0, 2, 23, 30), '02/01/2025'],
+  ])('asks for today (%s) as the due date when the caller gives none', async (agora, vcto) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(agora);
+    try {
+      entra({});
+      const { req } = await pede(() => TestBed.inject(BoletosService).newDownloadBoleto(9), {
+        URL: 'x',
+      });
+      expect(req.params.get('vcto')).toBe(vcto);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,21 +1,16 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { environment, segmentFor } from '../../../core/config/environment';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { ApiService } from '../../../core/services/api.service';
 import { Receita, ReceitaMes } from '../models/receita';
 
 /** Paid charges: the resident's own, and the condominium's by month for the sindico. */
 @Injectable({ providedIn: 'root' })
 export class ReceitaService {
-  private readonly http = inject(HttpClient);
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly env = environment;
+  private readonly api = inject(ApiService);
 
   /** The months with revenues, newest first. */
   buscaReceitas(): Promise<ReceitaMes[]> {
-    return firstValueFrom(this.http.get<ReceitaMes[]>(this.url()));
+    return this.api.get<ReceitaMes[]>('apiReceitas');
   }
 
   /**
@@ -23,19 +18,9 @@ export class ReceitaService {
    * the sindico's month page with the month's ISO start and `filtro` 0.
    */
   buscaReceitasDetalhe(mes: string, filtro: number | string): Promise<Receita[]> {
-    const params = new HttpParams()
-      .set('mes', mes ?? '')
-      .set('filtro', String(filtro))
-      .set('newVdm', '1');
-    return firstValueFrom(this.http.get<Receita[]>(this.url('/detalhe'), { params }));
-  }
-
-  private url(subPath = ''): string {
-    return (
-      this.env.buildUrl(
-        segmentFor(this.usuarioService.getUsuario()),
-        this.env.API_ENDPOINT.apiReceitas,
-      ) + subPath
-    );
+    return this.api.get<Receita[]>('apiReceitas', {
+      sub: '/detalhe',
+      params: { mes: mes ?? '', filtro: String(filtro), newVdm: '1' },
+    });
   }
 }

@@ -36,11 +36,11 @@ describe('itensDescritivo', () => {
     ]);
   });
 
-  it('parses classic text lines once, in the slip itself, and shows their amounts unchanged', () => {
+  it('parses classic text lines once, in the slip itself, and shows their amounts the Brazilian way', () => {
     const slip = boleto({ descricoes: ['TAXA........ 1.234.567,89', 'DESCONTO........ -10,00'] });
     const esperado = [
       { historico: 'TAXA', valor: 'R$ 1.234.567,89' },
-      { historico: 'DESCONTO', valor: 'R$ -10,00' },
+      { historico: 'DESCONTO', valor: '-R$ 10,00' },
     ];
     expect(itensDescritivo(slip, false)).toEqual(esperado);
     expect(slip.descricoes).toEqual([
@@ -57,7 +57,12 @@ describe('itensDescritivo', () => {
       [{ historico: 'A.... B', valor: 'R$ 5,00' }],
     ],
     ['no description', [], []],
-    ['a line that gives nothing', ['12,00'], [{ historico: '', valor: 'R$ ' }]],
+    ['a line that gives nothing', ['12,00'], [{ historico: '', valor: '—' }]],
+    [
+      'a record without an amount',
+      [{ historico: 'A', valor: '' }],
+      [{ historico: 'A', valor: '—' }],
+    ],
   ])('classic slip with %s', (_caso, descricoes, esperado) => {
     expect(itensDescritivo(boleto({ descricoes }), false)).toEqual(esperado);
   });

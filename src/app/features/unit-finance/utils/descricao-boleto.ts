@@ -1,6 +1,4 @@
-import { formatCurrency } from '@angular/common';
-
-import { CorrectPontoVirgulaPipe } from '../../../shell/pipes/correct-ponto-virgula.pipe';
+import { SEM_VALOR, reais } from '../../../shell/utils/dinheiro';
 import { Boleto, DescricaoBoleto } from '../models/boleto';
 
 /** One line of a slip's "Descritivo" block, ready to show. */
@@ -9,8 +7,6 @@ export interface LinhaDescritivo {
   /** The amount with its "R$ " prefix. */
   valor: string;
 }
-
-const corrigeSeparadores = new CorrectPontoVirgulaPipe();
 
 /**
  * Reads a classic description line ("TAXA CONDOMINIAL........ 1.234,56")
@@ -85,14 +81,26 @@ export function itensDescritivo(boleto: Boleto, vendarix: boolean): LinhaDescrit
   normalizaDescricoes(boleto);
   return (boleto.descricoes ?? []).map((item) =>
     ehRegistro(item)
-      ? { historico: String(item.historico ?? ''), valor: `R$ ${item.valor ?? ''}` }
-      : { historico: '', valor: 'R$ ' },
+      ? { historico: String(item.historico ?? ''), valor: valorClassico(item.valor) }
+      : { historico: '', valor: SEM_VALOR },
   );
 }
 
-/** "R$ 1.234,56" from a number in reais. */
+/** "R$ 1.234,56" from a number in reais; a dash when there is no amount. */
 export function valorEmReais(valor: unknown): string {
-  const numero = typeof valor === 'number' ? valor : Number(valor);
-  if (valor === null || valor === '' || !Number.isFinite(numero)) return 'R$ ';
-  return corrigeSeparadores.transform(formatCurrency(numero, 'en-US', 'R$ ', 'BRL', '1.2-2'));
+  return reais(valor);
+}
+
+/**
+ * A classic amount comes written the Brazilian way ("1.234,50", "-10,00");
+ * it is read back into a number so the sign lands before the symbol like
+ * everywhere else. Text of another shape is shown as it came.
+ */
+function valorClassico(valor: unknown): string {
+  const texto = valor == null ? '' : String(valor).trim();
+  if (!texto) return SEM_VALOR;
+  if (/^-?\d{1,3}(\.\d{3})*,\d{2}$|^-?\d+,\d{2}$/.test(texto)) {
+    return reais(Number(texto.replace(/\./g, '').replace(',', '.')));
+  }
+  return `R$ ${texto}`;
 }

@@ -1,5 +1,5 @@
 import { environment } from '../../../core/config/environment';
-import { linkCartaQuitacao, linkPdfBoleto, linkWhatsApp } from './links-site';
+import { hostDasPaginas, linkCartaQuitacao, linkPdfBoleto, linkWhatsApp } from './links-site';
 
 const agora = new Date(2024, 8, 10, 12, 0).getTime();
 const origem = environment.settings.siteHost || location.origin;
@@ -59,5 +59,17 @@ describe('linkCartaQuitacao', () => {
     expect(linkCartaQuitacao(usuario, agora)).toBe(
       `${origem}/app/Devedor/cartaQuitacaoApp.aspx?processo=${agora}&id_usuario=1101&id_empresa=417&id_cliente=101&vendarix=1`,
     );
+  });
+});
+
+describe('hostDasPaginas', () => {
+  it.each([
+    ['https://site.example/', true, 'https://site.example'],
+    ['https://site.example', false, 'https://site.example'],
+    // The native shell's local origin must never reach a shared link.
+    ['', true, ''],
+    ['', false, 'http://localhost:8100'],
+  ])('%j (production %s) → %j', (configurado, producao, esperado) => {
+    expect(hostDasPaginas(configurado, producao, 'http://localhost:8100')).toBe(esperado);
   });
 });

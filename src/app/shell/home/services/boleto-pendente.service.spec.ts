@@ -87,6 +87,12 @@ describe('BoletoPendenteService', () => {
     expect(Boolean(service.boleto())).toBe(fica);
   });
 
+  it('a failed first read shows no card: the card is a hint, not a list', async () => {
+    busca.mockRejectedValue(new Error('502'));
+    await service.carrega(comBoletos);
+    expect(service.boleto()).toBe(false);
+  });
+
   it.each(['switch', 'logout'] as const)('a %s clears the card', async (evento) => {
     await service.carrega(comBoletos);
     sessao.next(evento);

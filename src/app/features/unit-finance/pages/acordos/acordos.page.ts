@@ -10,7 +10,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonSkeletonText,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -18,14 +17,17 @@ import { chevronForward } from 'ionicons/icons';
 import { Unidade } from '../../../../core/models/unidade';
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
+import { causaDoErro, mensagemDoServidor } from '../../../../core/http/mensagem-erro';
 import { Acordo, EstadoParcelasAcordo } from '../../models/acordo';
 import { AcordosService, idDoAcordo } from '../../services/acordos.service';
-import { mensagemDoErro } from '../../utils/erros';
-import { reaisEstiloIngles } from '../../utils/dinheiro';
-import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoAcordos {
@@ -62,6 +64,7 @@ export function unidadesComAcordo(
   imports: [
     HeaderPageComponent,
     ClickEfectDirective,
+    EstadoListaComponent,
     IonCard,
     IonContent,
     IonIcon,
@@ -78,12 +81,13 @@ export class AcordosPage implements OnInit {
   readonly usuarioService = inject(UsuarioService);
   readonly customAlert = inject(CustomAlertService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
   protected readonly isSindico = signal(false);
   protected readonly loading = signal(true);
+  protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly acordos = signal<Acordo[]>([]);
   protected readonly acordosFilter = signal<Acordo[]>([]);
   protected readonly unidades = signal<Unidade[]>([]);
@@ -95,7 +99,7 @@ export class AcordosPage implements OnInit {
   private id_cliente = '';
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
-  protected readonly valor = reaisEstiloIngles;
+  protected readonly valor = reais;
   private readonly pedidos = new UltimoPedido();
 
   constructor() {
@@ -118,7 +122,7 @@ export class AcordosPage implements OnInit {
   }
 
   protected back(): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 
   /** After a switch of access the mode follows the new access's menu, whichever route shows the page. */
@@ -149,15 +153,25 @@ export class AcordosPage implements OnInit {
       isSindico: this.isSindico(),
       id_acordo: idDoAcordo(acordo, usuario),
     };
-    void this.navCtrl.navigateForward(rotaHome(usuario, 'unidade', 'acordos', 'parcelas'), {
-      state,
-    });
+    void this.navegacao.abrirNaHome(
+      ['unidade', 'acordos', 'parcelas'],
+      state as unknown as Record<string, unknown>,
+    );
+  }
+
+  protected recarrega(): void {
+    void this.carrega(this.isSindico());
   }
 
   private async carrega(sindico: boolean): Promise<void> {
     const atual = this.pedidos.novo();
     this.loading.set(true);
+    this.fase.set('carregando');
     this.isSindico.set(sindico);
+    // A reload (after a switch of access) never shows the previous access's agreements meanwhile.
+    this.acordos.set([]);
+    this.acordosFilter.set([]);
+    this.unidades.set([]);
     try {
       const acordos = await this.acordosService.buscaAcordos(sindico);
       if (!atual()) return;
@@ -167,11 +181,14 @@ export class AcordosPage implements OnInit {
       // A reload shows every agreement, so the picker goes back to "Todos" with it.
       this.escolha.set(FILTRO_TODOS);
       this.unidades.set(sindico ? unidadesComAcordo(this.usuarioService.getUnidades(), lista) : []);
+      this.fase.set('pronto');
     } catch (err) {
       if (!atual()) return;
+      console.error('acordos', causaDoErro(err));
+      this.fase.set('falhou');
       void this.customAlert.standardAlert(
         'Atenção',
-        'Não foi possível obter os acordos ' + mensagemDoErro(err),
+        'Não foi possível obter os acordos ' + mensagemDoServidor(err),
         'fail',
       );
     } finally {

@@ -20,23 +20,26 @@ import {
   IonList,
   IonSkeletonText,
   ModalController,
-  NavController,
 } from '@ionic/angular/standalone';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { carregaChart, comTransparencia, corDoTema } from '../../../../shell/charts/carrega-chart';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '../../../../shell/components/image-viewer/image-viewer.component';
 import { LeituraAgua, PontoGraficoAgua } from '../../models/leitura-agua';
 import { AguaService } from '../../services/agua.service';
-import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { MESES_TITULO, mesAnoPorNumero } from '../../utils/meses';
-import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoAgua {
@@ -74,6 +77,7 @@ export function descricaoGrafico(
   styleUrl: './agua.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -89,16 +93,18 @@ export class AguaPage implements OnInit, AfterViewInit {
   readonly aguaService = inject(AguaService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly modalController = inject(ModalController);
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
   protected readonly leiturasAgua = signal<LeituraAgua[]>([]);
   protected readonly isLoading = signal(true);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly graficoFalhou = signal(false);
   protected readonly descricao = signal('');
   protected readonly meses = MESES_TITULO;
-  protected readonly valor = reaisEstiloIngles;
+  protected readonly valor = reais;
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private grafico: Chart | undefined;
@@ -125,6 +131,9 @@ export class AguaPage implements OnInit, AfterViewInit {
 
   async getData(): Promise<void> {
     const atual = this.pedidosLeitura.novo();
+    // A reload (after a switch of access) never shows the previous access's readings meanwhile.
+    this.leiturasAgua.set([]);
+    this.fase.set('carregando');
     try {
       const leituras = await this.aguaService.buscaLeituraDoConsumoDeAgua();
       if (!atual()) return;
@@ -134,12 +143,14 @@ export class AguaPage implements OnInit, AfterViewInit {
           mesano: mesAnoPorNumero(l.mesano),
         })),
       );
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Leituras de água', err);
+      console.error('Leituras de água', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
     }
   }
 
-  /** The readings and the chart both belong to the access: a switch reloads the two. */
+  /** The readings and the chart both belong to the access: a switch (or a retry) reloads the two. */
   protected onSwitch(): void {
     void this.getData();
     void this.geraGrafico();
@@ -151,6 +162,7 @@ export class AguaPage implements OnInit, AfterViewInit {
     this.grafico = undefined;
     this.descricao.set('');
     this.isLoading.set(true);
+    this.graficoFalhou.set(false);
     try {
       const [pontos, ChartJs] = await Promise.all([
         this.aguaService.buscaGrafico(),
@@ -162,7 +174,8 @@ export class AguaPage implements OnInit, AfterViewInit {
       this.grafico = new ChartJs(canvas, this.configuracao(canvas, categorias, valores));
       this.descricao.set(descricaoGrafico(categorias, valores));
     } catch (err) {
-      console.error('Gráfico de consumo de água', err);
+      console.error('Gráfico de consumo de água', causaDoErro(err));
+      if (atual()) this.graficoFalhou.set(true);
     } finally {
       if (atual()) this.isLoading.set(false);
     }
@@ -187,7 +200,7 @@ export class AguaPage implements OnInit, AfterViewInit {
   }
 
   back(): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 
   /** An area chart with one series, "Consumo", filled with a vertical gradient of the theme colour. */

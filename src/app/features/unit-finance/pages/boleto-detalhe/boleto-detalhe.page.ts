@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -8,7 +7,6 @@ import {
   IonIcon,
   IonProgressBar,
   IonSkeletonText,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, copyOutline, shareSocialOutline } from 'ionicons/icons';
@@ -22,12 +20,13 @@ import { UsuarioService } from '../../../../core/services/usuario.service';
 import { UtilService } from '../../../../core/services/util.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { CorrectPontoVirgulaPipe } from '../../../../shell/pipes/correct-ponto-virgula.pipe';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
 import { LinhaDescritivo, itensDescritivo } from '../../utils/descricao-boleto';
-import { linkPdfBoleto, linkWhatsApp } from '../../utils/links-site';
+import { linkPdfBoleto, linkWhatsApp, temLinkPdfBoleto } from '../../utils/links-site';
 import { nomeArquivoBoleto } from '../../utils/nome-arquivo';
 import { novoVencimento } from '../../utils/vencimento';
 
@@ -46,8 +45,6 @@ export const TOAST_NAO_COPIADO = 'Não foi possível copiar o código. Tente nov
   styleUrl: './boleto-detalhe.page.scss',
   imports: [
     ClickEfectDirective,
-    CorrectPontoVirgulaPipe,
-    CurrencyPipe,
     HeaderPageComponent,
     IonButton,
     IonContent,
@@ -55,11 +52,12 @@ export const TOAST_NAO_COPIADO = 'Não foi possível copiar o código. Tente nov
     IonIcon,
     IonProgressBar,
     IonSkeletonText,
+    ReaisPipe,
   ],
 })
 export class BoletoDetalhePage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly boletosService = inject(BoletosService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly utilService = inject(UtilService);
@@ -79,6 +77,8 @@ export class BoletoDetalhePage {
     ? itensDescritivo(this.boleto, this.vendarix)
     : [];
 
+  /** Without a host for the PDF page there is nothing to share. */
+  protected readonly podeCompartilhar = temLinkPdfBoleto(this.usuarioService.getUsuario());
   protected readonly loading = signal(true);
   protected readonly downloading = signal(false);
 
@@ -102,22 +102,23 @@ export class BoletoDetalhePage {
       await this.clipboard.write(String(this.boleto.lin_dig ?? ''));
     } catch (err) {
       copiado = false;
-      console.error('copiar linha digitável', err);
+      console.error('copiar linha digitável', causaDoErro(err));
     }
     await this.toast.show(
       copiado
-        ? { message: TOAST_COPIADO, duration: 2000 }
-        : { message: TOAST_NAO_COPIADO, duration: 3000, color: 'danger' },
+        ? { message: TOAST_COPIADO, duration: 2000, mode: 'ios' }
+        : { message: TOAST_NAO_COPIADO, duration: 3000, color: 'danger', mode: 'ios' },
     );
   }
 
   protected async compartilhar(): Promise<void> {
     if (!this.boleto) return;
     const link = linkPdfBoleto(this.boleto, this.usuarioService.getUsuario());
+    if (!link) return;
     try {
       await this.browser.openSystem(linkWhatsApp(link, this.deviceInfo.platform()));
     } catch (err) {
-      console.error('compartilhar boleto', err);
+      console.error('compartilhar boleto', causaDoErro(err));
     }
   }
 
@@ -135,14 +136,11 @@ export class BoletoDetalhePage {
       void this.utilService.downloadFile(resposta.URL, nomeArquivoBoleto(boleto), 'pdf', 'Boletos');
     } catch (err) {
       this.downloading.set(false);
-      console.error('baixar boleto', err);
+      console.error('baixar boleto', causaDoErro(err));
     }
   }
 
   protected voltar(): void {
-    const urlHome = this.usuarioService.getUsuario()?.url_home || 'home';
-    void this.navCtrl.navigateBack(`/${urlHome}/unidade/boletos`, {
-      state: { titulo: this.titulo },
-    });
+    void this.navegacao.abrirNaHome(['unidade', 'boletos'], { titulo: this.titulo }, 'back');
   }
 }

@@ -88,4 +88,30 @@ describe('BoletosPage', () => {
     expect(servico.buscaBoletosPagos).not.toHaveBeenCalled();
     expect(texto(fixture.nativeElement)).not.toContain('Pendentes');
   });
+
+  it('reports a failed read of the pending slips as a failure, never as "no slip"', async () => {
+    const fixture = await abre(0);
+    pendentes.reject(new Error('HTTP 502'));
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).toContain('Não foi possível carregar os boletos.');
+    expect(texto(fixture.nativeElement)).not.toContain(VAZIO);
+  });
+
+  it('empties the list on a switch of access, and a failed reload shows the failure', async () => {
+    const fixture = await abre(0);
+    pendentes.resolve([boleto(1, { unidade: 'Bloco A - Apto 101' })]);
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).toContain('Bloco A - Apto 101');
+
+    const recarga = adiado<Boleto[]>();
+    servico.buscaBoletosPendentes.mockReturnValue(recarga.promise);
+    (fixture.componentInstance as unknown as { carrega(): void }).carrega();
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).not.toContain('Bloco A - Apto 101');
+
+    recarga.reject(new Error('HTTP 502'));
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).not.toContain('Bloco A - Apto 101');
+    expect(texto(fixture.nativeElement)).toContain('Não foi possível carregar os boletos.');
+  });
 });

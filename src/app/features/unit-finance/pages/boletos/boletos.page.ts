@@ -1,4 +1,4 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -11,19 +11,23 @@ import {
   IonLabel,
   IonList,
   IonSkeletonText,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
 import { segmentFor } from '../../../../core/config/environment';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '../../../../shell/components/no-content-template/no-content-template.component';
 import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { CorrectPontoVirgulaPipe } from '../../../../shell/pipes/correct-ponto-virgula.pipe';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
@@ -52,8 +56,7 @@ function comBusca(lista: unknown): Boleto[] {
   styleUrl: './boletos.page.scss',
   imports: [
     ClickEfectDirective,
-    CorrectPontoVirgulaPipe,
-    CurrencyPipe,
+    EstadoListaComponent,
     ExpansionFilterComponent,
     HeaderPageComponent,
     IonContent,
@@ -66,11 +69,12 @@ function comBusca(lista: unknown): Boleto[] {
     IonSkeletonText,
     NgTemplateOutlet,
     NoContentTemplateComponent,
+    ReaisPipe,
   ],
 })
 export class BoletosPage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly boletosService = inject(BoletosService);
   private readonly usuarioService = inject(UsuarioService);
 
@@ -88,6 +92,17 @@ export class BoletosPage {
   protected readonly loadingPagos = signal(false);
   protected readonly loading = computed(() => this.loadingPendentes() || this.loadingPagos());
   protected readonly loadingInfinit = signal(false);
+  /** Where the first read of the pending slips stands. */
+  protected readonly fasePendentes = signal<FaseCarga>('carregando');
+  /** Where the first page of paid slips stands. */
+  protected readonly fasePagos = signal<FaseCarga>('carregando');
+  protected readonly busca = signal('');
+  /** A search that matches paid slips only is not "no result". */
+  protected readonly pendentesVazio = computed(
+    () =>
+      this.boletosFiltrados().length === 0 &&
+      !(this.busca().trim() && this.boletosPagosFiltrados().length),
+  );
   protected readonly hasData = signal(false);
 
   protected readonly vendarix = computed(
@@ -102,7 +117,6 @@ export class BoletosPage {
   protected readonly skeletons = [35, 65, 45];
 
   private regInicio = 0;
-  private busca = '';
   /** Answers of a load that an access switch has overtaken are dropped. */
   private readonly pedidos = new UltimoPedido();
   /** The latest load's check; a page of paid slips asked during it belongs to it. */
@@ -122,19 +136,23 @@ export class BoletosPage {
 
   protected carrega(): void {
     const atual = (this.cargaAtual = this.pedidos.novo());
+    // A reload (after a switch of access) never shows the previous access's slips meanwhile.
+    this.boletos.set([]);
+    this.boletosFiltrados.set([]);
+    this.boletosPagos.set([]);
+    this.boletosPagosFiltrados.set([]);
     void this.carregaPendentes(atual);
     if (this.vendarix()) {
       void this.carregaPrimeiraPagina(atual);
     } else {
-      this.boletosPagos.set([]);
-      this.boletosPagosFiltrados.set([]);
       this.hasData.set(false);
       this.loadingPagos.set(false);
+      this.fasePagos.set('pronto');
     }
   }
 
   protected filtra(texto: string): void {
-    this.busca = texto;
+    this.busca.set(texto);
     this.boletosFiltrados.set(filtraPorSearchName(this.boletos(), texto));
     this.boletosPagosFiltrados.set(filtraPorSearchName(this.boletosPagos(), texto));
   }
@@ -149,8 +167,8 @@ export class BoletosPage {
       if (!atual()) return;
       this.guardaPagos([...this.boletosPagos(), ...pagina]);
     } catch (err) {
-      // The offset stays: reaching the bottom again retries the same page.
-      console.error('boletos pagos', err);
+      // The offset stays and what is shown stays: reaching the bottom again retries the same page.
+      console.error('boletos pagos', causaDoErro(err));
     } finally {
       this.loadingInfinit.set(false);
       await evento.target.complete();
@@ -158,24 +176,28 @@ export class BoletosPage {
   }
 
   protected abreDetalhe(boleto: Boleto): void {
-    void this.navCtrl.navigateForward(`/${this.urlHome()}/unidade/boletos/boleto-detalhe`, {
-      state: { titulo: this.titulo, boleto },
+    void this.navegacao.abrirNaHome(['unidade', 'boletos', 'boleto-detalhe'], {
+      titulo: this.titulo,
+      boleto,
     });
   }
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(`/${this.urlHome()}`);
+    void this.navegacao.voltarParaHome();
   }
 
   private async carregaPendentes(atual: () => boolean): Promise<void> {
     this.loadingPendentes.set(true);
+    this.fasePendentes.set('carregando');
     try {
       const lista = comBusca(await this.boletosService.buscaBoletosPendentes());
       if (!atual()) return;
       this.boletos.set(lista);
-      this.boletosFiltrados.set(filtraPorSearchName(lista, this.busca));
+      this.boletosFiltrados.set(filtraPorSearchName(lista, this.busca()));
+      this.fasePendentes.set('pronto');
     } catch (err) {
-      console.error('boletos pendentes', err);
+      console.error('boletos pendentes', causaDoErro(err));
+      if (atual()) this.fasePendentes.set('falhou');
     } finally {
       if (atual()) this.loadingPendentes.set(false);
     }
@@ -183,14 +205,20 @@ export class BoletosPage {
 
   private async carregaPrimeiraPagina(atual: () => boolean): Promise<void> {
     this.loadingPagos.set(true);
+    this.fasePagos.set('carregando');
     this.hasData.set(true);
     this.regInicio = 0;
     try {
       const lista = comBusca(await this.boletosService.buscaBoletosPagos(0, TAMANHO_PAGINA));
       if (!atual()) return;
       this.guardaPagos(lista);
+      this.fasePagos.set('pronto');
     } catch (err) {
-      console.error('boletos pagos', err);
+      console.error('boletos pagos', causaDoErro(err));
+      if (!atual()) return;
+      // Nothing to continue from: scrolling must not ask for a second page of a failed first one.
+      this.hasData.set(false);
+      this.fasePagos.set('falhou');
     } finally {
       if (atual()) this.loadingPagos.set(false);
     }
@@ -201,11 +229,7 @@ export class BoletosPage {
     this.regInicio += TAMANHO_PAGINA;
     this.boletosPagos.set(lista);
     // The text still in the search bar keeps applying to slips that arrive later.
-    this.boletosPagosFiltrados.set(filtraPorSearchName(lista, this.busca));
+    this.boletosPagosFiltrados.set(filtraPorSearchName(lista, this.busca()));
     if (this.regInicio > lista.length) this.hasData.set(false);
-  }
-
-  private urlHome(): string {
-    return this.usuarioService.getUsuario()?.url_home || 'home';
   }
 }

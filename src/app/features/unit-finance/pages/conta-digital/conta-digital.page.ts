@@ -7,16 +7,20 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
 import { LancamentoContaDigital } from '../../models/lancamento-conta-digital';
 import { ContaDigitalService } from '../../services/conta-digital.service';
 import { dataLancamentoPorExtenso } from '../../utils/conta-digital-datas';
-import { reaisEstiloIngles } from '../../utils/dinheiro';
-import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoContaDigital {
@@ -30,18 +34,20 @@ interface EstadoContaDigital {
   templateUrl: './conta-digital.page.html',
   styleUrl: './conta-digital.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderPageComponent, IonContent],
+  imports: [EstadoListaComponent, HeaderPageComponent, IonContent],
 })
 export class ContaDigitalPage implements OnInit {
   readonly contaDigitalService = inject(ContaDigitalService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
   protected readonly extrato = signal<LancamentoContaDigital[]>([]);
-  protected readonly saldo = computed(() => reaisEstiloIngles(this.extrato()[0]?.saldo ?? 0, 'R$'));
+  protected readonly fase = signal<FaseCarga>('carregando');
+  /** The newest entry carries the balance; an empty statement is a zero balance. */
+  protected readonly saldo = computed(() => reais(this.extrato()[0]?.saldo ?? 0));
 
   protected readonly dateFormat = dataLancamentoPorExtenso;
   private readonly pedidos = new UltimoPedido();
@@ -55,17 +61,22 @@ export class ContaDigitalPage implements OnInit {
 
   async getData(): Promise<void> {
     const atual = this.pedidos.novo();
+    // A reload (after a switch of access) never shows the previous access's statement meanwhile.
+    this.extrato.set([]);
+    this.fase.set('carregando');
     try {
       const extrato = await this.contaDigitalService.getExtrato();
       if (!atual()) return;
       this.extrato.set(Array.isArray(extrato) ? extrato : []);
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Extrato da conta digital', err);
+      console.error('Extrato da conta digital', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
     }
   }
 
   protected valor(lancamento: LancamentoContaDigital): string {
-    return reaisEstiloIngles(lancamento.valor, 'R$');
+    return reais(lancamento.valor);
   }
 
   protected credito(lancamento: LancamentoContaDigital): boolean {
@@ -73,6 +84,6 @@ export class ContaDigitalPage implements OnInit {
   }
 
   back(): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

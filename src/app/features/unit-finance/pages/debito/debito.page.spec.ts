@@ -78,10 +78,10 @@ describe('DebitoPage', () => {
       [undefined, ''],
     ]);
     const linhas = [...el.querySelectorAll('ion-item')].map((i) => i.textContent ?? '');
-    expect(linhas[0]).toContain('Valor original:R$ 1,234.50');
-    expect(linhas[0]).not.toMatch(/Multa|Júros|Correção/);
-    expect(linhas[2]).toMatch(/Multa:R\$ 10\.00.*Júros:R\$ 2\.50/);
-    expect(linhas[3]).toContain('Correção:R$ 1.00');
+    expect(linhas[0]).toContain('Valor original:R$ 1.234,50');
+    expect(linhas[0]).not.toMatch(/Multa|Juros|Correção/);
+    expect(linhas[2]).toMatch(/Multa:R\$ 10,00.*Juros:R\$ 2,50/);
+    expect(linhas[3]).toContain('Correção:R$ 1,00');
     expect(servico.buscaCarta).not.toHaveBeenCalled();
   });
 
@@ -122,6 +122,7 @@ describe('DebitoPage', () => {
   it('keeps the page empty and offers nothing when the answer is not a list of charges', async () => {
     const el = await abre({ message: 'erro' });
     expect(el.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(el.textContent).toContain('Não foi possível carregar os débitos.');
     expect(servico.buscaCarta).not.toHaveBeenCalled();
   });
 });

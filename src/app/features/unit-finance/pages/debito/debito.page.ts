@@ -1,28 +1,26 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
 import { BrowserOpener } from '../../../../core/platform/browser';
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
-import { linkCartaQuitacao } from '../../utils/links-site';
+import { linkCartaQuitacao, temLinkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 import { nivelAlerta } from '../../utils/vencimento';
@@ -45,7 +43,7 @@ function ehListaDeDebitos(resposta: unknown): resposta is Debito[] {
   templateUrl: './debito.page.html',
   styleUrl: './debito.page.scss',
   imports: [
-    CurrencyPipe,
+    EstadoListaComponent,
     ExpansionFilterComponent,
     HeaderPageComponent,
     HelpDebitoModalComponent,
@@ -54,11 +52,12 @@ function ehListaDeDebitos(resposta: unknown): resposta is Debito[] {
     IonItem,
     IonLabel,
     IonList,
+    ReaisPipe,
   ],
 })
 export class DebitoPage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly debitosService = inject(DebitosService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly customAlert = inject(CustomAlertService);
@@ -70,8 +69,9 @@ export class DebitoPage {
 
   protected readonly debitos = signal<Debito[]>([]);
   protected readonly debitosFiltrados = signal<Debito[]>([]);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly busca = signal('');
 
-  private busca = '';
   /** Answers of a load that an access switch has overtaken are dropped. */
   private readonly pedidos = new UltimoPedido();
   private carregou = false;
@@ -88,6 +88,10 @@ export class DebitoPage {
 
   protected async carrega(): Promise<void> {
     const atual = this.pedidos.novo();
+    // A reload (after a switch of access) never shows the previous access's charges meanwhile.
+    this.debitos.set([]);
+    this.debitosFiltrados.set([]);
+    this.fase.set('carregando');
     let lista: Debito[];
     try {
       const resposta = await this.debitosService.buscaDebitos();
@@ -95,7 +99,8 @@ export class DebitoPage {
         throw new Error('A lista de débitos veio em formato inesperado.');
       lista = resposta;
     } catch (err) {
-      console.error('débitos', err);
+      console.error('débitos', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
       return;
     }
     if (!atual()) return;
@@ -107,27 +112,29 @@ export class DebitoPage {
     }));
     this.debitos.set(comAlerta);
     // A reload after a switch keeps applying the text still in the search bar.
-    this.debitosFiltrados.set(filtraPorSearchName(comAlerta, this.busca));
+    this.debitosFiltrados.set(filtraPorSearchName(comAlerta, this.busca()));
+    this.fase.set('pronto');
     if (comAlerta.length === 0) await this.ofereceCarta(atual);
   }
 
   protected filtra(texto: string): void {
-    this.busca = texto;
+    this.busca.set(texto);
     this.debitosFiltrados.set(filtraPorSearchName(this.debitos(), texto));
   }
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(`/${this.usuarioService.getUsuario()?.url_home || 'home'}`);
+    void this.navegacao.voltarParaHome();
   }
 
   private async ofereceCarta(atual: () => boolean): Promise<void> {
+    if (!temLinkCartaQuitacao()) return;
     let pode = false;
     try {
       const resposta = await this.debitosService.buscaCarta();
       const valor = Array.isArray(resposta) ? resposta[0]?.carta_quitacao : undefined;
       pode = valor === 1 || valor === '1';
     } catch (err) {
-      console.error('carta de quitação', err);
+      console.error('carta de quitação', causaDoErro(err));
     }
     if (!pode || !atual()) return;
     await this.customAlert.confirmationAlert({
@@ -142,7 +149,7 @@ export class DebitoPage {
     try {
       await this.browser.openInApp(linkCartaQuitacao(this.usuarioService.getUsuario()));
     } catch (err) {
-      console.error('abrir carta de quitação', err);
+      console.error('abrir carta de quitação', causaDoErro(err));
     }
   }
 }

@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonRow,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
 import { DespesaIndividual, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
-import { reaisSinalAposSimbolo } from '../../utils/dinheiro';
-import { rotaHome } from '../../utils/rotas';
 
 /** One month's individual expenses of the unit. */
 @Component({
@@ -23,24 +20,38 @@ import { rotaHome } from '../../utils/rotas';
   templateUrl: './despesas-individuais-detalhe.page.html',
   styleUrl: './despesas-individuais-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderPageComponent, IonCard, IonCol, IonContent, IonGrid, IonRow],
+  imports: [
+    EstadoListaComponent,
+    HeaderPageComponent,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRow,
+  ],
 })
 export class DespesasIndividuaisDetalhePage implements OnInit {
   readonly despesaIndividuaisService = inject(DespesaIndividuaisService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly despesas = signal<DespesaIndividual[]>([]);
-  protected readonly valor = reaisSinalAposSimbolo;
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly valor = reais;
+  private mesOrdem: string | number | null = null;
 
   ngOnInit(): void {
     const estado = estadoNavegacao<EstadoDespesaDetalhe>(this.router);
     this.titulo.set(typeof estado.mesRef === 'string' ? estado.mesRef : '');
     // Opened without its month (a reload of this address) there is nothing to ask for.
-    if (estado.mesOrdem === undefined || estado.mesOrdem === null) return;
-    void this.carrega(estado.mesOrdem);
+    if (estado.mesOrdem === undefined || estado.mesOrdem === null) {
+      this.fase.set('pronto');
+      return;
+    }
+    this.mesOrdem = estado.mesOrdem;
+    void this.carrega();
   }
 
   protected tituloCabecalho(): string {
@@ -48,16 +59,21 @@ export class DespesasIndividuaisDetalhePage implements OnInit {
   }
 
   back(rota: string = 'unidade/despesas-individuais'): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario(), ...rota.split('/')));
+    void this.navegacao.abrirNaHome(rota.split('/'), undefined, 'back');
   }
 
-  private async carrega(mesOrdem: string | number): Promise<void> {
+  protected async carrega(): Promise<void> {
+    if (this.mesOrdem === null) return;
+    this.fase.set('carregando');
     try {
-      const despesas =
-        await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(mesOrdem);
+      const despesas = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
+        this.mesOrdem,
+      );
       this.despesas.set(Array.isArray(despesas) ? despesas : []);
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Despesas individuais do mês', err);
+      console.error('Despesas individuais do mês', causaDoErro(err));
+      this.fase.set('falhou');
     }
   }
 }

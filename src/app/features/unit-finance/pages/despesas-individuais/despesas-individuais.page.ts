@@ -8,19 +8,22 @@ import {
   IonList,
   IonSearchbar,
   IonSkeletonText,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
 import { filtraPorSearchName } from '../../../../shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
 import { MESES_TITULO, mesAnoPorPalavra } from '../../utils/meses';
-import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoDespesas {
@@ -41,6 +44,7 @@ export function reescreveMes(mes: DespesaIndividualMes): DespesaIndividualMes {
   styleUrl: './despesas-individuais.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     IonContent,
     IonIcon,
@@ -55,17 +59,18 @@ export class DespesasIndividuaisPage implements OnInit {
   readonly despesaIndividuaisService = inject(DespesaIndividuaisService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal(1);
   protected readonly despesasMesReferencia = signal<DespesaIndividualMes[]>([]);
   protected readonly despesasMesReferenciaFiltered = signal<DespesaIndividualMes[]>([]);
   protected readonly isLoading = signal(false);
+  protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly meses = MESES_TITULO;
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
 
-  private readonly busca = signal('');
+  protected readonly busca = signal('');
   private readonly pedidos = new UltimoPedido();
 
   constructor() {
@@ -82,6 +87,10 @@ export class DespesasIndividuaisPage implements OnInit {
   async getData(): Promise<void> {
     const atual = this.pedidos.novo();
     this.isLoading.set(true);
+    this.fase.set('carregando');
+    // A reload (after a switch of access) never shows the previous access's months meanwhile.
+    this.despesasMesReferencia.set([]);
+    this.despesasMesReferenciaFiltered.set([]);
     try {
       const meses = await this.despesaIndividuaisService.buscaMesReferenciaDespesa();
       if (!atual()) return;
@@ -89,8 +98,10 @@ export class DespesasIndividuaisPage implements OnInit {
       this.despesasMesReferencia.set(lista);
       // The typed search stays in the bar, so it keeps applying to the new list.
       this.despesasMesReferenciaFiltered.set(filtraPorSearchName(lista, this.busca()));
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Meses de despesas individuais', err);
+      console.error('Meses de despesas individuais', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
     } finally {
       if (atual()) this.isLoading.set(false);
     }
@@ -106,14 +117,10 @@ export class DespesasIndividuaisPage implements OnInit {
 
   navPage(mesOrdem: string | number, mesRef: string): void {
     const state: EstadoDespesaDetalhe = { mesOrdem, mesRef };
-    const usuario = this.usuarioService.getUsuario();
-    void this.navCtrl.navigateForward(
-      rotaHome(usuario, 'unidade', 'despesas-individuais', 'detalhado'),
-      { state },
-    );
+    void this.navegacao.abrirNaHome(['unidade', 'despesas-individuais', 'detalhado'], { ...state });
   }
 
   back(): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

@@ -7,16 +7,19 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  NavController,
 } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
 import { Receita } from '../../models/receita';
 import { ReceitaService } from '../../services/receita.service';
-import { reaisEstiloBrasileiro } from '../../utils/dinheiro';
-import { rotaHome } from '../../utils/rotas';
 import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
 
 interface EstadoReceitas {
@@ -31,6 +34,7 @@ interface EstadoReceitas {
   styleUrl: './minhas-receitas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -44,12 +48,13 @@ export class MinhasReceitasPage implements OnInit {
   readonly receitaService = inject(ReceitaService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
   protected readonly receitas = signal<Receita[]>([]);
-  protected readonly valor = reaisEstiloBrasileiro;
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly valor = reais;
   private readonly pedidos = new UltimoPedido();
 
   ngOnInit(): void {
@@ -62,16 +67,21 @@ export class MinhasReceitasPage implements OnInit {
   /** No month and `filtro` 1: the back end answers with this unit's paid charges. */
   async getData(): Promise<void> {
     const atual = this.pedidos.novo();
+    // A reload (after a switch of access) never shows the previous access's charges meanwhile.
+    this.receitas.set([]);
+    this.fase.set('carregando');
     try {
       const receitas = await this.receitaService.buscaReceitasDetalhe('', 1);
       if (!atual()) return;
       this.receitas.set(Array.isArray(receitas) ? receitas : []);
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Receitas da unidade', err);
+      console.error('Receitas da unidade', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
     }
   }
 
   back(): void {
-    void this.navCtrl.navigateBack(rotaHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

@@ -14,7 +14,6 @@ import {
   IonThumbnail,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -28,14 +27,19 @@ import {
   helpCircleOutline,
 } from 'ionicons/icons';
 
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../../../shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { FooterTab } from '../../../../shell/components/footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from '../../../../shell/components/page-slide/page-slide.component';
-import { estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { reais } from '../../../../shell/utils/dinheiro';
 import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';
 import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
 import { AcordosService } from '../../services/acordos.service';
-import { reaisEstiloIngles } from '../../utils/dinheiro';
 import { statusParcela } from '../../utils/status-parcela';
 
 /** How each state of an instalment is drawn, here and in the help sheet. */
@@ -79,6 +83,7 @@ export function separaParcelas(
   styleUrl: './parcelas-acordo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     PageSlideComponent,
     HelpParcelaAcordoModalComponent,
@@ -100,11 +105,12 @@ export function separaParcelas(
 export class ParcelasAcordoPage implements OnInit {
   readonly acordosService = inject(AcordosService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly nome_acordo = signal('');
   protected readonly unidade = signal('');
   protected readonly loading = signal(true);
+  protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly parcelasAcordo = signal<ParcelaAcordo[] | undefined>(undefined);
   protected readonly dividasOriginais = signal<ParcelaAcordo[] | undefined>(undefined);
   protected readonly ajudaAberta = signal(false);
@@ -125,7 +131,7 @@ export class ParcelasAcordoPage implements OnInit {
   ];
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
   protected readonly aparencia = APARENCIA_STATUS;
-  protected readonly valor = reaisEstiloIngles;
+  protected readonly valor = reais;
 
   constructor() {
     addIcons({
@@ -140,8 +146,10 @@ export class ParcelasAcordoPage implements OnInit {
     });
   }
 
+  private estado: Partial<EstadoParcelasAcordo> = {};
+
   ngOnInit(): void {
-    const estado = estadoNavegacao<EstadoParcelasAcordo>(this.router);
+    const estado = (this.estado = estadoNavegacao<EstadoParcelasAcordo>(this.router));
     this.nome_acordo.set(estado.nome_acordo ?? '');
     this.unidade.set(estado.unidade ?? '');
     void this.carrega(estado.id_acordo, estado.id_usuarioAcordo);
@@ -152,7 +160,9 @@ export class ParcelasAcordoPage implements OnInit {
   }
 
   protected back(): void {
-    void this.navCtrl.back();
+    // Back to the list the agreement came from, which keeps its filter and scroll.
+    const lista = this.estado.isSindico ? 'sindico' : 'unidade';
+    void this.navegacao.abrirNaHome([lista, 'acordos'], undefined, 'back');
   }
 
   protected async abreAjuda(): Promise<void> {
@@ -168,16 +178,23 @@ export class ParcelasAcordoPage implements OnInit {
     this.ajudaAberta.set(false);
   }
 
+  protected recarrega(): void {
+    void this.carrega(this.estado.id_acordo, this.estado.id_usuarioAcordo);
+  }
+
   private async carrega(idAcordo: unknown, idUnidade: unknown): Promise<void> {
     this.loading.set(true);
+    this.fase.set('carregando');
     try {
       const { parcelasAcordo, dividasOriginais } = separaParcelas(
         await this.acordosService.buscaParcelasAcordos(idAcordo, idUnidade),
       );
       this.parcelasAcordo.set(parcelasAcordo);
       this.dividasOriginais.set(dividasOriginais);
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Parcelas do acordo', err);
+      console.error('Parcelas do acordo', causaDoErro(err));
+      this.fase.set('falhou');
     } finally {
       this.loading.set(false);
     }

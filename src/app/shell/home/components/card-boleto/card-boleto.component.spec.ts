@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import {
@@ -8,6 +7,7 @@ import {
   provideFakePlatform,
 } from '../../../../core/platform/testing/fake-platform';
 import { UtilService } from '../../../../core/services/util.service';
+import { NavegacaoService } from '../../../pages/navegacao';
 import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
 import { BoletoPendente, paraBoletoPendente } from '../../services/boleto-pendente.service';
 import { COPIADO, CardBoletoComponent, FALHA_COPIA } from './card-boleto.component';
@@ -46,7 +46,7 @@ describe('CardBoletoComponent', () => {
       providers: [
         provideIonicAngular({}),
         provideFakePlatform(),
-        { provide: Router, useValue: { navigate } },
+        { provide: NavegacaoService, useValue: { abrirNaHome: navigate } },
         { provide: BoletosService, useValue: { newDownloadBoleto: download } },
         { provide: UtilService, useValue: { downloadFile } },
       ],
@@ -88,8 +88,9 @@ describe('CardBoletoComponent', () => {
   it.each(['.mes', '.linha-valor'])('a tap on %s opens the slips page', async (alvo) => {
     const el = await mostra(pendente());
     (el.querySelector(alvo) as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith(['/home/unidade/boletos'], {
-      state: { titulo: 'Boleto (2ª via)', id_menu: 558 },
+    expect(navigate).toHaveBeenCalledWith(['unidade', 'boletos'], {
+      titulo: 'Boleto (2ª via)',
+      id_menu: 558,
     });
   });
 
@@ -110,6 +111,25 @@ describe('CardBoletoComponent', () => {
     },
   );
 
+  it.each([
+    ['not yet due', new Date(2024, 2, 5, 9, 0), '10/03/2024'],
+    ['overdue', new Date(2024, 2, 12, 9, 0), '12/03/2024'],
+  ])(
+    'a slip %s is downloaded with its due date, today once it has passed',
+    async (_caso, agora, vcto) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(agora);
+      try {
+        const el = await mostra(pendente());
+        botao(el, 'Download').click();
+        await settle();
+        expect(download).toHaveBeenCalledWith(9001, vcto);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('two quick taps on Download ask for the PDF address once', async () => {
     let libera!: (v: { URL: string }) => void;
     download.mockReturnValueOnce(new Promise((r) => (libera = r)));
@@ -121,7 +141,6 @@ describe('CardBoletoComponent', () => {
     libera({ URL: 'http://demo/downloads/boletos/9001.pdf' });
     await settle();
     expect(download).toHaveBeenCalledTimes(1);
-    expect(download).toHaveBeenCalledWith(9001);
     expect(downloadFile).toHaveBeenCalledWith(
       'http://demo/downloads/boletos/9001.pdf',
       'BOLETO-4471-032024',

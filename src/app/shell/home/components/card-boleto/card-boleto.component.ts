@@ -1,6 +1,5 @@
-import { DecimalPipe, TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonSkeletonText } from '@ionic/angular/standalone';
 
 import { AppClipboard } from '../../../../core/platform/clipboard';
@@ -8,7 +7,9 @@ import { AppToast } from '../../../../core/platform/toast';
 import { UtilService } from '../../../../core/services/util.service';
 import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
 import { ClickEfectDirective } from '../../../directives/click-efect.directive';
-import { CorrectPontoVirgulaPipe } from '../../../pipes/correct-ponto-virgula.pipe';
+import { novoVencimento } from '../../../../features/unit-finance/utils/vencimento';
+import { NavegacaoService } from '../../../pages/navegacao';
+import { ReaisPipe } from '../../../pipes/reais.pipe';
 import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
 
 export const COPIADO = 'Código copiado para sua área de transferência';
@@ -32,18 +33,12 @@ export function nomeArquivoBoleto(boleto: Pick<BoletoPendente, 'calculo' | 'mesa
   templateUrl: './card-boleto.component.html',
   styleUrl: './card-boleto.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    DecimalPipe,
-    TitleCasePipe,
-    CorrectPontoVirgulaPipe,
-    ClickEfectDirective,
-    IonSkeletonText,
-  ],
+  imports: [TitleCasePipe, ReaisPipe, ClickEfectDirective, IonSkeletonText],
 })
 export class CardBoletoComponent {
   readonly boleto = input<BoletoPendente | false | null | undefined>(false);
 
-  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly boletosService = inject(BoletosService);
   private readonly utilService = inject(UtilService);
   private readonly clipboard = inject(AppClipboard);
@@ -53,8 +48,9 @@ export class CardBoletoComponent {
   protected readonly downloading = signal(false);
 
   protected abreBoletos(): Promise<boolean> {
-    return this.router.navigate(['/home/unidade/boletos'], {
-      state: { titulo: 'Boleto (2ª via)', id_menu: ID_MENU_BOLETOS },
+    return this.navegacao.abrirNaHome(['unidade', 'boletos'], {
+      titulo: 'Boleto (2ª via)',
+      id_menu: ID_MENU_BOLETOS,
     });
   }
 
@@ -75,7 +71,11 @@ export class CardBoletoComponent {
     this.downloading.set(true);
     let url: string;
     try {
-      ({ URL: url } = await this.boletosService.newDownloadBoleto(boleto.id_bureau));
+      // The PDF carries the slip's own due date (today's once it has passed), as on the slip pages.
+      ({ URL: url } = await this.boletosService.newDownloadBoleto(
+        boleto.id_bureau,
+        novoVencimento(boleto.vcto),
+      ));
     } catch (err) {
       console.error('Falha ao buscar o endereço do boleto', err);
       return;

@@ -46,11 +46,13 @@ import { MenuService } from '../../core/services/menu.service';
 import { PreviousRouteService } from '../../core/services/previous-route.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { UtilService } from '../../core/services/util.service';
+import { ligado } from '../../core/util/coercoes';
 import {
   FooterTab,
   FooterTabsPageComponent,
 } from '../components/footer-tabs-page/footer-tabs-page.component';
 import { SwiperDirective } from '../directives/swiper.directive';
+import { NavegacaoService } from '../pages/navegacao';
 import { GetFirstWordPipe } from '../pipes/get-first-word.pipe';
 import {
   ConfiguracaoComponent,
@@ -76,10 +78,6 @@ interface EstadoHome {
 const EMPRESA_CONFIGURACAO_PAGINA = 1000;
 /** The layout has settled by then; the content height is measured once. */
 const MEDIDA_APOS_MS = 1000;
-
-function ligado(valor: unknown): boolean {
-  return valor === true || Number(valor) === 1;
-}
 
 /**
  * The signed-in user's home: the server's menu as swipeable slides with a
@@ -126,6 +124,7 @@ export class HomePage implements AfterViewInit {
   private readonly primeiraEntrada = inject(PrimeiraEntradaService);
   private readonly comunicadoNotificationService = inject(ComunicadoNotificationService);
   private readonly entradaMenu = inject(EntradaMenuService);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Only in-app navigations carry it; a reload or an outside link arrives without. */
@@ -378,7 +377,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private abrePagina(caminho: string, titulo: string, idMenu: number): Promise<boolean> {
-    return this.entradaMenu.navega(caminho, {
+    return this.navegacao.abrir(caminho, {
       isSindico: this.usuarioService.getIsSindico(),
       titulo,
       id_menu: idMenu,

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { causaDoErro } from '../../core/http/mensagem-erro';
@@ -32,8 +31,8 @@ export class MeusDadosService {
   }
 
   /**
-   * Rejects with the server's error body (callers read its `message`), not
-   * with the HTTP error. On success the held user's typed password becomes the
+   * Rejects with the HTTP error (callers read the server's words through
+   * `mensagemDoServidor`). On success the held user's typed password becomes the
    * new one, so anything that saves credentials later in this session (the
    * settings' remember and biometric switches) saves a password that works.
    */
@@ -51,7 +50,7 @@ export class MeusDadosService {
       });
     } catch (err) {
       console.error('alterar senha', causaDoErro(err));
-      throw err instanceof HttpErrorResponse ? err.error : err;
+      throw err;
     }
     const usuario = this.usuarioService.getUsuario();
     if (usuario) this.usuarioService.setUsuario({ ...usuario, typedPassword: body.novaSenha });

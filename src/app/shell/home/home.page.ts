@@ -53,6 +53,7 @@ import {
 } from '../components/footer-tabs-page/footer-tabs-page.component';
 import { SwiperDirective } from '../directives/swiper.directive';
 import { NavegacaoService } from '../pages/navegacao';
+import { EstadoListaComponent } from '../components/estado-lista/estado-lista.component';
 import { GetFirstWordPipe } from '../pipes/get-first-word.pipe';
 import {
   ConfiguracaoComponent,
@@ -107,6 +108,7 @@ const MEDIDA_APOS_MS = 1000;
     CardBoletoComponent,
     FooterTabsPageComponent,
     SwitchUserModalComponent,
+    EstadoListaComponent,
     GetFirstWordPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -137,6 +139,8 @@ export class HomePage implements AfterViewInit {
   protected readonly tabList = signal<TabItem[]>([]);
   protected readonly menuFavs = signal<MenuItem[]>([]);
   protected readonly carregandoMenu = signal(false);
+  /** The tile search's text, for the "no result" line. */
+  protected readonly textoBusca = signal('');
 
   /** The pending slip on the card; its service clears it at a switch of access and at logout. */
   protected readonly boleto = this.boletoPendente.boleto;
@@ -173,7 +177,6 @@ export class HomePage implements AfterViewInit {
 
   /** The user whose menu the page shows. */
   private idUsuarioMenu = 0;
-  private textoBusca = '';
   private configuracaoAberta = false;
   private readonly semEstado = !this.estado;
 
@@ -252,8 +255,8 @@ export class HomePage implements AfterViewInit {
 
   /** The tile search over the whole menu, in the server's order. */
   filterOpcoes(texto: string | null | undefined): void {
-    this.textoBusca = texto ?? '';
-    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca));
+    this.textoBusca.set(texto ?? '');
+    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca()));
   }
 
   /** Opens an entry; the pages opened from here also learn whether the user is a sindico. */
@@ -326,7 +329,7 @@ export class HomePage implements AfterViewInit {
   }
 
   protected saiDaBusca(): void {
-    this.mainContentHeightAdjuste.set(normalizaTitulo(this.textoBusca) !== '');
+    this.mainContentHeightAdjuste.set(normalizaTitulo(this.textoBusca()) !== '');
   }
 
   // Tabs and slides

@@ -94,6 +94,8 @@ test.describe('data-protection term', () => {
     await expect(avancar).toHaveCount(0);
 
     const aceite = termo(page).getByText('Leia e aceite o termo');
+    const caixa = await termo(page).locator('ion-checkbox.aceite [part="container"]').boundingBox();
+    expect(Math.min(caixa!.width, caixa!.height)).toBeGreaterThanOrEqual(24);
     await aceite.tap();
     await expect(avancar).toBeVisible();
     await aceite.tap();
@@ -208,13 +210,40 @@ test.describe('broker invitation', () => {
     await signIn(page, 'seguro');
     await expect(convite(page).getByText('cotar seguros através do seu app?')).toBeVisible();
     expect(await marcador(page, 'corretoraAlert')).toBe(umMesDepois());
+    // The insurance page is still to come, so staying on the home proves nothing by itself:
+    // an attempt to open it is what the navigation helper reports.
+    const tentativas: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.text().includes('Página indisponível')) tentativas.push(msg.text());
+    });
     await convite(page).getByRole('button', { name: 'Agora não' }).tap();
     await expect(convite(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/home$/);
+    expect(tentativas).toEqual([]);
 
     await signIn(page, 'seguro');
     await expect.poll(() => marcador(page, 'qtdLogin')).toBe(2);
     await expect(convite(page)).toHaveCount(0);
+  });
+
+  test('"Conhecer agora!" towards a page still to come stays on the home, without an uncaught error', async ({
+    page,
+  }) => {
+    const erros: string[] = [];
+    const tentativas: string[] = [];
+    page.on('pageerror', (err) => erros.push(err.message));
+    page.on('console', (msg) => {
+      if (msg.text().includes('Página indisponível')) tentativas.push(msg.text());
+    });
+    await gravaMarcadores(page, JA_VIU_NOVIDADES);
+    await signIn(page, 'seguro');
+    await convite(page).getByRole('button', { name: 'Conhecer agora!' }).tap();
+    await expect(convite(page)).toHaveCount(0);
+    await expect.poll(() => tentativas.length).toBe(1);
+    expect(tentativas[0]).toContain('/home/unidade/meus-seguros');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(erros.filter((e) => e.includes('NG04002'))).toEqual([]);
   });
 
   test('a resident without the broker never sees it', async ({ page }) => {

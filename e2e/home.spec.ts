@@ -26,6 +26,7 @@ const OPCOES_MORADOR = [
   'Manutenção',
   'Redefinir senha',
   'Configurações',
+  'Clube de vantagens',
   'Portal do condômino',
 ];
 
@@ -149,10 +150,54 @@ test.describe('home page', () => {
   });
 
   test('a tile still in development does nothing', async ({ page }) => {
+    // Pointed at a page that exists, so a navigation would show.
+    await page.route(/\/menu$/, async (rota) => {
+      const resposta = await rota.fetch();
+      const texto = (await resposta.text()).replace(
+        '"condominio/assembleias"',
+        '"unidade/boletos"',
+      );
+      await rota.fulfill({ response: resposta, body: texto });
+    });
     await signIn(page, 'morador');
     await tilesDoSlide(page, 'Home').filter({ hasText: 'Assembleias' }).tap();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a search that matches nothing says so', async ({ page }) => {
+    await signIn(page, 'morador');
+    await busca(page).fill('piscina');
+    await expect(page.locator('[data-slide="Home"] .sem-resultado')).toHaveText(
+      'Nenhum resultado para “piscina”',
+    );
+    await expect(tilesDoSlide(page, 'Home')).toHaveCount(0);
+  });
+
+  test('inactive tab labels reach AA contrast on the tab bar', async ({ page }) => {
+    await signIn(page, 'morador');
+    const rotulo = page.locator('app-footer-tabs-page .tab:not(.current)').first();
+    await expect(rotulo).toBeVisible();
+    const razao = await rotulo.evaluate((el) => {
+      const luz = (cor: string) => {
+        const [r, g, b] = (cor.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+        const canal = (c: number) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * canal(r) + 0.7152 * canal(g) + 0.0722 * canal(b);
+      };
+      let fundo: Element | null = el;
+      while (fundo && getComputedStyle(fundo).backgroundColor.endsWith(', 0)')) {
+        fundo = fundo.parentElement;
+      }
+      const [a, b] = [
+        luz(getComputedStyle(el).color),
+        luz(getComputedStyle(fundo!).backgroundColor),
+      ];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect(razao).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a tile with a web address opens it in the browser', async ({ page, context }) => {

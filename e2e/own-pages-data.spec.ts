@@ -83,17 +83,44 @@ test.describe('registration data', () => {
     ]);
   });
 
-  test('a failed read shows the empty record and no alert', async ({ page, api }) => {
+  test('a failed read shows the failure, offers no editor, and a retry shows the record', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, 'morador');
     await api.fail('meus-dados', 500, { body: { message: 'Indisponível' } });
     await abreTile(page, 'Meus dados', MEUS_DADOS);
     const tela = visualizacao(page);
-    await expect(tela.getByRole('button', { name: 'Atualizar dados' })).toBeVisible();
-    await expect.poll(() => api.requests({ path: '/api/v3/meus-dados' })).toHaveLength(1);
-    await expect(tela.locator('.apartamento')).toHaveText('Apartamento');
+    await expect(tela.getByText('Não foi possível carregar os seus dados.')).toBeVisible();
+    await expect(tela.getByRole('button', { name: 'Atualizar dados' })).toHaveCount(0);
     await expect(tela.locator('.itens li')).toHaveCount(0);
     await expect(tela.locator('iframe')).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
+
+    await tela.getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(tela.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
+    await expect(tela.getByRole('button', { name: 'Atualizar dados' })).toBeVisible();
+  });
+
+  test('the mobile is shown through the phone mask, and the page title is not clipped', async ({
+    page,
+  }) => {
+    await abreMeusDados(page);
+    await expect(visualizacao(page).locator('.celular')).toHaveText(/^\(\d{2}\) \d{4,5}-\d{4}$/);
+    const titulo = page.locator('app-meus-dados app-header-page .titulo');
+    const corte = await titulo.evaluate((el) => {
+      const faixa = document.createRange();
+      faixa.selectNodeContents(el);
+      const linhas = [...faixa.getClientRects()];
+      const caixa = el.getBoundingClientRect();
+      return {
+        texto: linhas.at(-1)!.bottom,
+        caixa: caixa.bottom,
+        sobra: el.scrollHeight - el.clientHeight,
+      };
+    });
+    expect(corte.texto).toBeLessThanOrEqual(corte.caixa + 0.5);
+    expect(corte.sobra).toBeLessThanOrEqual(0);
   });
 });
 

@@ -84,6 +84,9 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
+        opcao(593, 'Clube de vantagens', 'https://partiu.example/clube', 'servicos', 5, {
+          isPage: 0,
+        }),
         opcao(
           590,
           'Portal do condômino',

@@ -190,6 +190,18 @@ describe('HomePage', () => {
     expect(textos('[data-slide="Home"] app-slide-home .tile')).toHaveLength(3);
   });
 
+  it.each([
+    ['piscina', ['Nenhum resultado para “piscina”']],
+    ['agua', []],
+    ['', []],
+  ])('a search for %j says when nothing matches', async (busca, aviso) => {
+    prepara();
+    await abre();
+    fixture.componentInstance.filterOpcoes(busca);
+    await estavel();
+    expect(textos('[data-slide="Home"] .sem-resultado')).toEqual(aviso);
+  });
+
   it('reloads once after a switch made elsewhere, and not again on the next show', async () => {
     prepara();
     await abre();

@@ -46,11 +46,14 @@ import { MenuService } from '../../core/services/menu.service';
 import { PreviousRouteService } from '../../core/services/previous-route.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { UtilService } from '../../core/services/util.service';
+import { ligado } from '../../core/util/coercoes';
 import {
   FooterTab,
   FooterTabsPageComponent,
 } from '../components/footer-tabs-page/footer-tabs-page.component';
 import { SwiperDirective } from '../directives/swiper.directive';
+import { NavegacaoService } from '../pages/navegacao';
+import { EstadoListaComponent } from '../components/estado-lista/estado-lista.component';
 import { GetFirstWordPipe } from '../pipes/get-first-word.pipe';
 import {
   ConfiguracaoComponent,
@@ -76,10 +79,6 @@ interface EstadoHome {
 const EMPRESA_CONFIGURACAO_PAGINA = 1000;
 /** The layout has settled by then; the content height is measured once. */
 const MEDIDA_APOS_MS = 1000;
-
-function ligado(valor: unknown): boolean {
-  return valor === true || Number(valor) === 1;
-}
 
 /**
  * The signed-in user's home: the server's menu as swipeable slides with a
@@ -109,6 +108,7 @@ function ligado(valor: unknown): boolean {
     CardBoletoComponent,
     FooterTabsPageComponent,
     SwitchUserModalComponent,
+    EstadoListaComponent,
     GetFirstWordPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -126,6 +126,7 @@ export class HomePage implements AfterViewInit {
   private readonly primeiraEntrada = inject(PrimeiraEntradaService);
   private readonly comunicadoNotificationService = inject(ComunicadoNotificationService);
   private readonly entradaMenu = inject(EntradaMenuService);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Only in-app navigations carry it; a reload or an outside link arrives without. */
@@ -138,6 +139,8 @@ export class HomePage implements AfterViewInit {
   protected readonly tabList = signal<TabItem[]>([]);
   protected readonly menuFavs = signal<MenuItem[]>([]);
   protected readonly carregandoMenu = signal(false);
+  /** The tile search's text, for the "no result" line. */
+  protected readonly textoBusca = signal('');
 
   /** The pending slip on the card; its service clears it at a switch of access and at logout. */
   protected readonly boleto = this.boletoPendente.boleto;
@@ -174,7 +177,6 @@ export class HomePage implements AfterViewInit {
 
   /** The user whose menu the page shows. */
   private idUsuarioMenu = 0;
-  private textoBusca = '';
   private configuracaoAberta = false;
   private readonly semEstado = !this.estado;
 
@@ -253,8 +255,8 @@ export class HomePage implements AfterViewInit {
 
   /** The tile search over the whole menu, in the server's order. */
   filterOpcoes(texto: string | null | undefined): void {
-    this.textoBusca = texto ?? '';
-    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca));
+    this.textoBusca.set(texto ?? '');
+    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca()));
   }
 
   /** Opens an entry; the pages opened from here also learn whether the user is a sindico. */
@@ -327,7 +329,7 @@ export class HomePage implements AfterViewInit {
   }
 
   protected saiDaBusca(): void {
-    this.mainContentHeightAdjuste.set(normalizaTitulo(this.textoBusca) !== '');
+    this.mainContentHeightAdjuste.set(normalizaTitulo(this.textoBusca()) !== '');
   }
 
   // Tabs and slides
@@ -378,7 +380,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private abrePagina(caminho: string, titulo: string, idMenu: number): Promise<boolean> {
-    return this.entradaMenu.navega(caminho, {
+    return this.navegacao.abrir(caminho, {
       isSindico: this.usuarioService.getIsSindico(),
       titulo,
       id_menu: idMenu,

@@ -1,9 +1,8 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
 
-import { BackendFlavor, environment, segmentFor } from '../../core/config/environment';
+import { BackendFlavor } from '../../core/config/environment';
+import { ApiService } from '../../core/services/api.service';
 import { AuthService } from '../../core/services/auth.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 
@@ -38,9 +37,8 @@ export type ModoNotificacoes = 0 | 1;
  */
 @Injectable({ providedIn: 'root' })
 export class ComunicadoNotificationService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly env = environment;
 
   private readonly contagem = signal(0);
   /** The unseen count the home's bell shows. */
@@ -66,21 +64,14 @@ export class ComunicadoNotificationService {
   getNotificacoes(
     modo: ModoNotificacoes,
   ): Promise<ComunicadoNotificacao[] | ContagemNotificacoes[]> {
-    const params = new HttpParams()
-      .set('tipo', this.usuarioService.getUsuario()?.tipo ?? '')
-      .set('modo', String(modo));
-    const url = this.env.buildUrl(BackendFlavor.Vendarix, this.env.API_ENDPOINT.apiVdComunicado);
-    return firstValueFrom(
-      this.http.get<ComunicadoNotificacao[] | ContagemNotificacoes[]>(url, { params }),
-    );
+    return this.api.get<ComunicadoNotificacao[] | ContagemNotificacoes[]>('apiVdComunicado', {
+      segmento: BackendFlavor.Vendarix,
+      params: { tipo: this.usuarioService.getUsuario()?.tipo ?? '', modo },
+    });
   }
 
   visualiza(notificacao: Pick<ComunicadoNotificacao, 'id_comunicado'>): Promise<unknown> {
-    const url = this.env.buildUrl(
-      segmentFor(this.usuarioService.getUsuario()),
-      this.env.API_ENDPOINT.apiVdComunicado,
-    );
-    return firstValueFrom(this.http.post(url, { id_comunicado: notificacao.id_comunicado }));
+    return this.api.post('apiVdComunicado', { id_comunicado: notificacao.id_comunicado });
   }
 
   /**

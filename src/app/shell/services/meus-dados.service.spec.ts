@@ -79,12 +79,15 @@ describe('MeusDadosService', () => {
     },
   );
 
-  it('a refused password change rejects with the error body and keeps the typed password', async () => {
+  it('a refused password change rejects with the HTTP error and keeps the typed password', async () => {
     const troca = service.atualizaPassword('errada', 'Nova#Senha1');
     http
       .expectOne(url('vendarix', '/update-password'))
       .flush({ message: 'A senha atual não confere.' }, { status: 400, statusText: 'Bad Request' });
-    await expect(troca).rejects.toEqual({ message: 'A senha atual não confere.' });
+    await expect(troca).rejects.toMatchObject({
+      status: 400,
+      error: { message: 'A senha atual não confere.' },
+    });
     expect(usuarios.getUsuario()?.typedPassword).toBe('demo1234');
     expect(console.error).toHaveBeenCalled();
   });

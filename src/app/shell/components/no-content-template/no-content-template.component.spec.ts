@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 
 import { environment } from '../../../core/config/environment';
 import { novoUsuario } from '../../../core/models/usuario';
@@ -18,15 +19,19 @@ class HostPage {}
 
 describe('NoContentTemplateComponent', () => {
   let fixture: ComponentFixture<HostPage>;
-  let router: Router;
+  let navigateForward: ReturnType<typeof vi.fn>;
 
   async function render(user: Partial<ReturnType<typeof novoUsuario>>) {
+    navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideRouter([]), provideFakePlatform()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        provideFakePlatform(),
+        { provide: NavController, useValue: { navigateForward } },
+      ],
     });
     TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...user });
-    router = TestBed.inject(Router);
-    vi.spyOn(router, 'navigate').mockResolvedValue(true);
     fixture = TestBed.createComponent(HostPage);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
@@ -57,7 +62,7 @@ describe('NoContentTemplateComponent', () => {
     async ({ vendarix, id_menu }) => {
       const el = await render({ vendarix, nomeEmpresa: 'QBR' });
       (el.querySelector('a.link') as HTMLElement).click();
-      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/home/condominio/fale-conosco'], {
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/home/condominio/fale-conosco', {
         state: { titulo: 'Fale Conosco', id_menu },
       });
     },

@@ -1,14 +1,11 @@
 import { TitleCasePipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { environment } from '../../../core/config/environment';
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
-
-/** Menu ids of the contact page, one per back-end flavour. */
-const FALE_CONOSCO_VENDARIX = 579;
-const FALE_CONOSCO_CLASSICO = 612;
+import { NavegacaoService } from '../../pages/navegacao';
+import { faleConosco } from '../../pages/settings/entradas-configuracao';
 
 /** The footer of a page with nothing to list: the page's message, then a link to the contact page. */
 @Component({
@@ -21,7 +18,7 @@ export class NoContentTemplateComponent {
   /** Kept for the pages that pass it. */
   readonly menuList = input<unknown[]>([]);
 
-  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly usuarioService = inject(UsuarioService);
 
   /** The generic edition talks of "your" management firm; a firm's own app of itself. */
@@ -32,13 +29,12 @@ export class NoContentTemplateComponent {
     () => this.usuarioService.usuarioAtual()?.nomeEmpresa ?? '',
   );
 
+  /** The contact page is still to come in some editions: the helper keeps the user here then. */
   protected abrirFaleConosco(): void {
-    const vendarix = Number(this.usuarioService.getUsuario()?.vendarix) === 1;
-    this.router.navigate(['/home/condominio/fale-conosco'], {
-      state: {
-        titulo: 'Fale Conosco',
-        id_menu: vendarix ? FALE_CONOSCO_VENDARIX : FALE_CONOSCO_CLASSICO,
-      },
+    const destino = faleConosco(this.usuarioService.getUsuario());
+    void this.navegacao.abrir(destino.caminho, {
+      titulo: destino.titulo,
+      id_menu: destino.id_menu,
     });
   }
 }

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { Usuario, novoUsuario } from '../../../core/models/usuario';
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { UtilService } from '../../../core/services/util.service';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
-import { EntradaMenuService, caminhoDaEntrada } from './entrada-menu.service';
+import { EntradaMenuService } from './entrada-menu.service';
 
 describe('EntradaMenuService', () => {
   let servico: EntradaMenuService;
@@ -33,7 +32,7 @@ describe('EntradaMenuService', () => {
     }));
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { navigate } },
+        { provide: NavController, useValue: { navigateForward: navigate } },
         { provide: UtilService, useValue: { abreSite } },
         { provide: ClubeDeVantagensService, useValue: { logInPartiu } },
         { provide: ModalController, useValue: { create: criaModal } },
@@ -52,7 +51,7 @@ describe('EntradaMenuService', () => {
   ])('an in-app tile with desenv $desenv opens: $abre', async ({ desenv, abre }) => {
     await servico.navPage({ url: 'unidade/boletos', desenv, titulo: 'Boletos', id: 558 });
     if (abre) {
-      expect(navigate).toHaveBeenCalledWith(['/home/unidade/boletos'], {
+      expect(navigate).toHaveBeenCalledWith('/home/unidade/boletos', {
         state: { titulo: 'Boletos', id_menu: 558 },
       });
     } else {
@@ -66,7 +65,7 @@ describe('EntradaMenuService', () => {
       { url: 'condominio/reservas', desenv: 1, titulo: 'Reservas' },
       { isSindico: true },
     );
-    expect(navigate).toHaveBeenCalledWith(['/home/condominio/reservas'], {
+    expect(navigate).toHaveBeenCalledWith('/home/condominio/reservas', {
       state: { isSindico: true, titulo: 'Reservas', id_menu: 0 },
     });
   });
@@ -75,8 +74,10 @@ describe('EntradaMenuService', () => {
     ['unidade/boletos', 'home', '/home/unidade/boletos'],
     ['unidade/boletos', '', '/home/unidade/boletos'],
     ['/unidade/boletos', 'inicio/', '/inicio/unidade/boletos'],
-  ])('%s under url_home "%s" is %s', (url, urlHome, caminho) => {
-    expect(caminhoDaEntrada(url, urlHome)).toBe(caminho);
+  ])('%s under url_home "%s" opens %s', async (url, urlHome, caminho) => {
+    entra({ url_home: urlHome });
+    await servico.navPage({ url, desenv: 1, titulo: 'Boletos', id: 558 });
+    expect(navigate.mock.calls[0][0]).toBe(caminho);
   });
 
   it.each([0, 1, 2, 7])(
@@ -94,9 +95,9 @@ describe('EntradaMenuService', () => {
     },
   );
 
-  it('a path no route holds leaves the user where they are', async () => {
+  it('a path no route holds leaves the user where they are, and does not reject', async () => {
     navigate.mockRejectedValue(new Error('Cannot match any routes'));
-    await expect(servico.navega('/home/nada', {})).resolves.toBe(false);
+    await expect(servico.navPage({ url: 'nada', desenv: 1 })).resolves.toBeUndefined();
   });
 
   describe('the benefits club', () => {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { UtilService } from '../../../core/services/util.service';
+import { NavegacaoService } from '../../pages/navegacao';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
 
@@ -25,19 +25,13 @@ export function ehEnderecoWeb(url: unknown): url is string {
   return typeof url === 'string' && url.includes('http');
 }
 
-/** "/home/<path>" with "home" replaced by the user's `url_home`. */
-export function caminhoDaEntrada(url: string, urlHome: string | null | undefined): string {
-  const home = String(urlHome || 'home').replace(/^\/+|\/+$/g, '');
-  return `/${home}/${url.replace(/^\/+/, '')}`;
-}
-
 /**
  * Opens the entries of the home's menu: web addresses through the benefits
  * club's entry (or the in-app browser), in-app pages by the router.
  */
 @Injectable({ providedIn: 'root' })
 export class EntradaMenuService {
-  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly utilService = inject(UtilService);
   private readonly partiu = inject(ClubeDeVantagensService);
@@ -56,18 +50,7 @@ export class EntradaMenuService {
       return;
     }
     if (!url || !abreNoApp(desenv)) return;
-    const caminho = caminhoDaEntrada(url, this.usuarioService.getUsuario()?.url_home);
-    await this.navega(caminho, { ...estado, titulo, id_menu: id ?? 0 });
-  }
-
-  /** Navigates with the state the pages read; a path no route holds leaves the user where they are. */
-  async navega(caminho: string, estado: Record<string, unknown>): Promise<boolean> {
-    try {
-      return await this.router.navigate([caminho], { state: estado });
-    } catch (err) {
-      console.warn('Página indisponível', caminho, err);
-      return false;
-    }
+    await this.navegacao.abrirNaHome([url], { ...estado, titulo, id_menu: id ?? 0 });
   }
 
   /**

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { Usuario, novoUsuario } from '../../../core/models/usuario';
@@ -18,7 +17,6 @@ import {
   Marcadores,
   PrimeiraEntradaService,
   corretoraLiberada,
-  destinoSeguros,
   planoEntrada,
   proximaDataCorretora,
 } from './primeira-entrada.service';
@@ -139,16 +137,6 @@ describe('proximaDataCorretora', () => {
   });
 });
 
-describe('destinoSeguros', () => {
-  it.each([
-    ['home', '/home/unidade/meus-seguros'],
-    ['', '/home/unidade/meus-seguros'],
-    ['home-sindico', '/home-sindico/unidade/meus-seguros'],
-  ])('url_home %j', (urlHome, esperado) => {
-    expect(destinoSeguros(urlHome)).toBe(esperado);
-  });
-});
-
 describe('PrimeiraEntradaService', () => {
   interface ModalFalso {
     component: unknown;
@@ -162,12 +150,12 @@ describe('PrimeiraEntradaService', () => {
   let modais: ModalFalso[];
   let kv: FakeKeyValueStore;
   let sessao: Subject<'logout' | 'switch'>;
-  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigateForward: ReturnType<typeof vi.fn>;
 
   function setup(usuario: Partial<Usuario>) {
     modais = [];
     sessao = new Subject();
-    navigateByUrl = vi.fn(async () => true);
+    navigateForward = vi.fn(async () => true);
     const modalCtrl = {
       create: vi.fn(async (opcoes: Omit<ModalFalso, 'present' | 'dismiss' | 'onDidDismiss'>) => {
         let fecha!: (r: { data?: unknown; role?: string }) => void;
@@ -190,7 +178,7 @@ describe('PrimeiraEntradaService', () => {
         provideFakePlatform(),
         { provide: ModalController, useValue: modalCtrl },
         { provide: AuthService, useValue: { sessaoAlterada: sessao } },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: NavController, useValue: { navigateForward } },
       ],
     });
     TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), url_home: 'home', ...usuario });
@@ -240,13 +228,14 @@ describe('PrimeiraEntradaService', () => {
   });
 
   it.each([
-    [true, ['/home/unidade/meus-seguros']],
-    [false, []],
-    [undefined, []],
+    [true, 'home', ['/home/unidade/meus-seguros']],
+    [true, 'home-sindico', ['/home-sindico/unidade/meus-seguros']],
+    [false, 'home', []],
+    [undefined, 'home', []],
   ])(
-    'broker invitation: stores the next date first; closing with %s navigates to %j',
-    async (resultado, destinos) => {
-      const service = setup({ zelCorretora: 1 });
+    'broker invitation: stores the next date first; closing with %s under %s navigates to %j',
+    async (resultado, urlHome, destinos) => {
+      const service = setup({ zelCorretora: 1, url_home: urlHome });
       TestBed.inject(UsuarioService).setIsSindico(false);
       kv.data.set('helpHasShowed', 3);
       await service.abre(HOJE);
@@ -255,9 +244,9 @@ describe('PrimeiraEntradaService', () => {
       expect(kv.data.get('corretoraAlert')).toBe('15/05/2025');
       await convite.dismiss(resultado, resultado === undefined ? 'backdrop' : undefined);
       await settle();
-      expect(navigateByUrl.mock.calls.map((c) => c[0])).toEqual(destinos);
+      expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(destinos);
       if (destinos.length) {
-        expect(navigateByUrl.mock.calls[0][1]).toEqual({
+        expect(navigateForward.mock.calls[0][1]).toEqual({
           state: { titulo: 'Meus seguros', isSindico: false },
         });
       }

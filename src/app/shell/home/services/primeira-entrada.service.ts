@@ -1,12 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { ModalController, ModalOptions } from '@ionic/angular/standalone';
 
 import { Usuario } from '../../../core/models/usuario';
 import { KeyValueStore } from '../../../core/platform/key-value-store';
 import { AuthService } from '../../../core/services/auth.service';
 import { UsuarioService } from '../../../core/services/usuario.service';
+import { ligado } from '../../../core/util/coercoes';
+import { NavegacaoService } from '../../pages/navegacao';
 import { formataDiaMesAno, lerDiaMesAno } from '../../pipes/date-rules';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';
@@ -39,10 +40,6 @@ export interface PlanoEntrada {
 }
 
 const NADA: PlanoEntrada = { noticias: false, avaliacao: false, corretora: false, termo: false };
-
-function ligado(valor: unknown): boolean {
-  return Boolean(Number(valor));
-}
 
 /** The stored count; anything that is not a count counts as 0. */
 function contagem(valor: unknown): number {
@@ -90,10 +87,8 @@ export function planoEntrada(
   return plano;
 }
 
-/** Where the broker's invitation leads: the insurance page under the user's home. */
-export function destinoSeguros(urlHome: string | null | undefined): string {
-  return '/home/unidade/meus-seguros'.replace('home', urlHome || 'home');
-}
+/** Where the broker's invitation leads, below the user's home. */
+export const DESTINO_SEGUROS = 'unidade/meus-seguros';
 
 /**
  * The news help, the rating prompt, the broker's invitation and the
@@ -104,7 +99,7 @@ export class PrimeiraEntradaService {
   private readonly kv = inject(KeyValueStore);
   private readonly modalCtrl = inject(ModalController);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
 
   /** The prompts on screen: a logout must not leave any of them over the sign-in page. */
   private readonly abertos = new Set<HTMLIonModalElement>();
@@ -184,9 +179,9 @@ export class PrimeiraEntradaService {
     });
     void aberto?.onDidDismiss().then(({ data }) => {
       if (data !== true) return;
-      const usuario = this.usuarioService.getUsuario();
-      void this.router.navigateByUrl(destinoSeguros(usuario?.url_home), {
-        state: { titulo: 'Meus seguros', isSindico: this.usuarioService.getIsSindico() },
+      void this.navegacao.abrirNaHome([DESTINO_SEGUROS], {
+        titulo: 'Meus seguros',
+        isSindico: this.usuarioService.getIsSindico(),
       });
     });
   }

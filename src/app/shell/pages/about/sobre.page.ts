@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonList, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonList } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
-import { urlHome } from '../navegacao';
+import { NavegacaoService } from '../navegacao';
 
 /** The about page below the settings page; its back button goes to the home. */
 @Component({
@@ -14,10 +14,10 @@ import { urlHome } from '../navegacao';
   imports: [HeaderPageComponent, IonButton, IonContent, IonList],
 })
 export class SobrePage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   readonly usuarioService = inject(UsuarioService);
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(urlHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

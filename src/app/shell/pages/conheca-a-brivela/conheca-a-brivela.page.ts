@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { SwiperDirective } from '../../directives/swiper.directive';
-import { urlHome } from '../navegacao';
+import { NavegacaoService } from '../navegacao';
 import { BROCHURA } from './conheca-a-brivela.conteudo';
 
 /** One client firm's brochure: who it is, what it stands for, its offices. Static. */
@@ -17,13 +17,13 @@ import { BROCHURA } from './conheca-a-brivela.conteudo';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConhecaABrivelaPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   readonly usuarioService = inject(UsuarioService);
 
   protected readonly brochura = BROCHURA;
   protected readonly fundo = `url(${BROCHURA.fundo})`;
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(urlHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

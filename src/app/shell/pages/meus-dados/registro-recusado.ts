@@ -1,12 +1,10 @@
+import { mensagemDoServidor } from '../../../core/http/mensagem-erro';
+
 /**
  * The text of the "fail" alert for a write the server refused: the fixed
- * opening and the `message` of the server's error body (nothing without one).
- * It is shown as plain text.
+ * opening and the server's own words (nothing without them). It is shown as
+ * plain text.
  */
-export function textoRegistroRecusado(corpoDoErro: unknown): string {
-  const mensagem =
-    corpoDoErro && typeof corpoDoErro === 'object'
-      ? (corpoDoErro as { message?: unknown }).message
-      : undefined;
-  return 'Não foi possível realizar registro. ' + (typeof mensagem === 'string' ? mensagem : '');
+export function textoRegistroRecusado(err: unknown): string {
+  return 'Não foi possível realizar registro. ' + mensagemDoServidor(err);
 }

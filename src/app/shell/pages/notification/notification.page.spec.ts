@@ -9,6 +9,10 @@ import {
   ComunicadoNotificacao,
   ComunicadoNotificationService,
 } from '../../services/comunicado-notification.service';
+import { By } from '@angular/platform-browser';
+
+import { HeaderPageComponent } from '../../components/header-page/header-page.component';
+import { StubHeaderPage, adiado } from '../../testing/paginas';
 import { stubMatchMedia } from '../../testing/jsdom-overlays';
 import { NotificationPage } from './notification.page';
 
@@ -30,31 +34,38 @@ describe('NotificationPage', () => {
   let el: HTMLElement;
   let getNotificacoes: ReturnType<typeof vi.fn>;
   let visualiza: ReturnType<typeof vi.fn>;
-  let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: ReturnType<typeof vi.fn>;
 
-  async function abre(lista: ComunicadoNotificacao[] | Error) {
+  async function abre(lista: ComunicadoNotificacao[] | Error | Promise<ComunicadoNotificacao[]>) {
     stubMatchMedia();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getNotificacoes = vi.fn(async () => {
       if (lista instanceof Error) throw lista;
       return lista;
     });
+    navigateByUrl = vi.fn(async () => true);
     visualiza = vi.fn(async () => ({}));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         provideFakePlatform(),
-        { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        {
+          provide: NavController,
+          useValue: { navigateBack: vi.fn(), navigateForward: navigateByUrl },
+        },
         { provide: ComunicadoNotificationService, useValue: { getNotificacoes, visualiza } },
       ],
+    });
+    TestBed.overrideComponent(NotificationPage, {
+      remove: { imports: [HeaderPageComponent] },
+      add: { imports: [StubHeaderPage] },
     });
     TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), url_home: 'home' });
     const router = TestBed.inject(Router);
     Object.defineProperty(router, 'currentNavigation', {
       value: () => ({ extras: { state: { titulo: 'Notificações' } } }),
     });
-    navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(NotificationPage);
     el = fixture.nativeElement;
     await estavel();
@@ -121,11 +132,63 @@ describe('NotificationPage', () => {
     });
   });
 
-  it('a failed load leaves the list empty with only the header, and no placeholder', async () => {
+  const falha = () => el.querySelector('app-estado-lista .falha')?.textContent ?? null;
+  const vazio = () => el.querySelector('app-estado-lista .vazio')?.textContent ?? null;
+
+  it('shows the skeleton while the first read runs, then the list', async () => {
+    const resposta = adiado<ComunicadoNotificacao[]>();
+    await abre(resposta.promise);
+    expect(el.querySelector('.carregando')).not.toBeNull();
+    expect(falha()).toBeNull();
+    expect(vazio()).toBeNull();
+    resposta.resolve([notificacao({ titulo: 'Chegou' })]);
+    await estavel();
+    expect(el.querySelector('.carregando')).toBeNull();
+    expect(linhas()).toHaveLength(1);
+  });
+
+  it('a failed first read says so, not that there is nothing, and "Tentar de novo" reads again', async () => {
     await abre(new Error('offline'));
     expect(linhas()).toHaveLength(0);
     expect(el.querySelector('.carregando')).toBeNull();
-    expect(el.querySelector('app-header-page')).not.toBeNull();
+    expect(falha()).toContain('Não foi possível carregar as notificações.');
+    expect(vazio()).toBeNull();
+
+    getNotificacoes.mockResolvedValue([]);
+    el.querySelector<HTMLElement>('app-estado-lista ion-button')!.click();
+    await estavel();
+    expect(getNotificacoes).toHaveBeenCalledTimes(2);
+    expect(falha()).toBeNull();
+    expect(vazio()).toContain('Nenhuma notificação.');
+  });
+
+  it('a failed refresh keeps the list shown', async () => {
+    await abre([notificacao({ titulo: 'Fica' })]);
+    getNotificacoes.mockRejectedValue(new Error('offline'));
+    await fixture.componentInstance.carrega();
+    await estavel();
+    expect(linhas()).toHaveLength(1);
+    expect(falha()).toBeNull();
+  });
+
+  it('a switch of access empties the list before reading, and drops the answer it overtook', async () => {
+    await abre([notificacao({ titulo: 'Antiga' })]);
+    const velha = adiado<ComunicadoNotificacao[]>();
+    const nova = adiado<ComunicadoNotificacao[]>();
+    getNotificacoes.mockReturnValueOnce(velha.promise).mockReturnValueOnce(nova.promise);
+    void fixture.componentInstance.carrega();
+    fixture.debugElement
+      .query(By.directive(StubHeaderPage))
+      .componentInstance.switchUserFunction.emit();
+    await estavel();
+    expect(linhas()).toHaveLength(0);
+    expect(el.querySelector('.carregando')).not.toBeNull();
+
+    nova.resolve([notificacao({ titulo: 'Nova' })]);
+    await estavel();
+    velha.resolve([notificacao({ titulo: 'Velha' })]);
+    await estavel();
+    expect(linhas().map((l) => l.querySelector('.titulo')?.textContent)).toEqual(['Nova']);
   });
 
   it('shows server markup as text', async () => {

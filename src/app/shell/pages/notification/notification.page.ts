@@ -10,17 +10,22 @@ import {
   IonRefresherContent,
   IonSkeletonText,
   IonThumbnail,
-  NavController,
   type RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 
+import { causaDoErro } from '../../../core/http/mensagem-erro';
 import { UsuarioService } from '../../../core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '../../components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import {
   ComunicadoNotificacao,
   ComunicadoNotificationService,
 } from '../../services/comunicado-notification.service';
-import { estadoNavegacao, urlHome } from '../navegacao';
+import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { NavegacaoService, estadoNavegacao } from '../navegacao';
 import {
   dataDaNotificacao,
   iconeDaNotificacao,
@@ -39,6 +44,7 @@ interface EstadoNotificacoes {
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     IonContent,
     IonIcon,
@@ -55,11 +61,13 @@ export class NotificationPage implements OnInit {
   readonly comunicadoNotificationService = inject(ComunicadoNotificationService);
   readonly usuarioService = inject(UsuarioService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
   protected readonly notificacoes = signal<ComunicadoNotificacao[]>([]);
-  protected readonly loading = signal(false);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  /** Answers of a read that a switch of access has overtaken are dropped. */
+  private readonly pedidos = new UltimoPedido();
 
   protected readonly data = dataDaNotificacao;
   protected readonly icone = iconeDaNotificacao;
@@ -70,17 +78,30 @@ export class NotificationPage implements OnInit {
     void this.carrega();
   }
 
-  /** A failed load keeps what the list had; whichever answer comes last fills it. */
+  /**
+   * Reads the list. A pull to refresh that fails keeps the list shown; a
+   * failed first read says so, with a retry.
+   */
   async carrega(): Promise<void> {
-    this.loading.set(true);
+    const atual = this.pedidos.novo();
+    if (this.fase() !== 'pronto') this.fase.set('carregando');
     try {
       const lista = await this.comunicadoNotificationService.getNotificacoes(0);
+      if (!atual()) return;
       this.notificacoes.set(Array.isArray(lista) ? lista : []);
+      this.fase.set('pronto');
     } catch (err) {
-      console.error('Falha ao carregar notificações', err);
-    } finally {
-      this.loading.set(false);
+      if (!atual()) return;
+      console.error('Falha ao carregar notificações', causaDoErro(err));
+      if (this.fase() !== 'pronto') this.fase.set('falhou');
     }
+  }
+
+  /** After a switch of access the previous access's notices must not stay on screen. */
+  protected trocaAcesso(): Promise<void> {
+    this.notificacoes.set([]);
+    this.fase.set('carregando');
+    return this.carrega();
   }
 
   protected async atualiza(evento: RefresherCustomEvent): Promise<void> {
@@ -104,14 +125,10 @@ export class NotificationPage implements OnInit {
     }
     const rota = rotaDaNotificacao(notificacao.url_app);
     if (!rota) return;
-    try {
-      await this.router.navigateByUrl(rota, { state: { titulo: notificacao.titulo } });
-    } catch (err) {
-      console.warn('Página indisponível', rota, err);
-    }
+    await this.navegacao.abrir(rota, { titulo: notificacao.titulo });
   }
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(urlHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 }

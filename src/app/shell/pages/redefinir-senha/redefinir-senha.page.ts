@@ -86,8 +86,8 @@ export class RedefinirSenhaPage {
     this.enviando.set(true);
     try {
       await this.meusDadosService.atualizaPassword(this.senhaAtual(), this.novaSenha());
-    } catch (corpo) {
-      await this.customAlert.standardAlert('Atenção', textoRegistroRecusado(corpo), 'fail');
+    } catch (err) {
+      await this.customAlert.standardAlert('Atenção', textoRegistroRecusado(err), 'fail');
       return;
     } finally {
       this.enviando.set(false);

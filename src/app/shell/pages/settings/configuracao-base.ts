@@ -1,5 +1,4 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular/standalone';
 
 import { AuthService } from '../../../core/services/auth.service';
@@ -14,6 +13,7 @@ import {
   mostraDadosCadastrais,
   mostraRedefinirSenha,
 } from './entradas-configuracao';
+import { NavegacaoService } from '../navegacao';
 import { PreferenciasLoginService } from './preferencias-login.service';
 
 /**
@@ -26,7 +26,7 @@ export abstract class ConfiguracaoBase {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly authService = inject(AuthService);
   protected readonly utilService = inject(UtilService);
-  protected readonly router = inject(Router);
+  protected readonly navegacao = inject(NavegacaoService);
 
   protected readonly showAuthBiometric = signal(false);
   protected readonly authBiometric = signal(false);
@@ -98,13 +98,11 @@ export abstract class ConfiguracaoBase {
     destino: DestinoConfiguracao,
     extra: Record<string, unknown> = {},
   ): Promise<void> {
-    try {
-      await this.router.navigate([destino.caminho], {
-        state: { titulo: destino.titulo, id_menu: destino.id_menu, ...extra },
-      });
-    } catch (err) {
-      console.warn('Página indisponível', destino.caminho, err);
-    }
+    await this.navegacao.abrir(destino.caminho, {
+      titulo: destino.titulo,
+      id_menu: destino.id_menu,
+      ...extra,
+    });
   }
 
   /** Back to the resident colours, then out to the sign-in page of the user's kind. */

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { Usuario, novoUsuario } from '../../../core/models/usuario';
@@ -14,7 +14,7 @@ import { PreferenciasLoginService } from './preferencias-login.service';
 describe('ConfiguracaoComponent', () => {
   let fixture: ComponentFixture<ConfiguracaoComponent>;
   let el: HTMLElement;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
   let changePrimaryColor: ReturnType<typeof vi.fn>;
@@ -22,6 +22,7 @@ describe('ConfiguracaoComponent', () => {
   async function abre(usuario: Partial<Usuario>, { emFolha = true } = {}) {
     stubMatchMedia();
     dismiss = vi.fn(async () => true);
+    navigate = vi.fn(async () => true);
     logout = vi.fn(async () => undefined);
     changePrimaryColor = vi.fn();
     TestBed.configureTestingModule({
@@ -29,7 +30,7 @@ describe('ConfiguracaoComponent', () => {
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         provideFakePlatform(),
-        { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        { provide: NavController, useValue: { navigateBack: vi.fn(), navigateForward: navigate } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AuthService, useValue: { logout, temUsuarioSalvo: async () => false } },
         { provide: UtilService, useValue: { changePrimaryColor } },
@@ -40,7 +41,6 @@ describe('ConfiguracaoComponent', () => {
       ],
     });
     TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     fixture = TestBed.createComponent(ConfiguracaoComponent);
     el = fixture.nativeElement;
     if (emFolha) document.body.appendChild(document.createElement('ion-modal')).appendChild(el);
@@ -83,7 +83,7 @@ describe('ConfiguracaoComponent', () => {
       entrada(texto).click();
       await fixture.whenStable();
       await new Promise((r) => setTimeout(r));
-      expect(navigate).toHaveBeenCalledWith([caminho], { state: { titulo, id_menu } });
+      expect(navigate).toHaveBeenCalledWith(caminho, { state: { titulo, id_menu } });
       expect(dismiss).toHaveBeenCalledWith(undefined);
     },
   );

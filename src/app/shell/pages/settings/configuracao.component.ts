@@ -20,14 +20,12 @@ import {
   IonToggle,
   IonToolbar,
   ModalController,
-  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline } from 'ionicons/icons';
 
 import { CustomAlertService } from '../../../core/services/custom-alert.service';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';
-import { urlHome } from '../navegacao';
 import { ConfiguracaoBase } from './configuracao-base';
 import { DestinoConfiguracao } from './entradas-configuracao';
 
@@ -74,7 +72,6 @@ export class ConfiguracaoComponent extends ConfiguracaoBase {
   readonly device = input<DispositivoConfiguracao | undefined>(undefined);
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
   private readonly customAlert = inject(CustomAlertService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -92,7 +89,7 @@ export class ConfiguracaoComponent extends ConfiguracaoBase {
   }
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(urlHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 
   protected infoBiometria(): Promise<void> {

@@ -8,14 +8,12 @@ import {
   IonList,
   IonToggle,
   IonToolbar,
-  NavController,
   type ToggleCustomEvent,
 } from '@ionic/angular/standalone';
 
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';
-import { urlHome } from '../navegacao';
 import { ConfiguracaoBase } from './configuracao-base';
 import {
   CREDITO_VERSAO,
@@ -49,7 +47,6 @@ import {
 })
 export class ConfiguracaoPage extends ConfiguracaoBase {
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly navCtrl = inject(NavController);
 
   protected readonly salvarSenha = signal(false);
   protected readonly versaoApp = signal('');
@@ -85,7 +82,7 @@ export class ConfiguracaoPage extends ConfiguracaoBase {
   }
 
   protected voltar(): void {
-    void this.navCtrl.navigateBack(urlHome(this.usuarioService.getUsuario()));
+    void this.navegacao.voltarParaHome();
   }
 
   protected sair(): Promise<void> {

@@ -1,5 +1,6 @@
 import { BackendFlavor, environment, segmentFor } from '../../../core/config/environment';
 import { Usuario } from '../../../core/models/usuario';
+import { ligado } from '../../../core/util/coercoes';
 
 /** A settings entry that opens a page below the home, with the state that page reads. */
 export interface DestinoConfiguracao {
@@ -9,10 +10,6 @@ export interface DestinoConfiguracao {
 }
 
 type UsuarioDasEntradas = Pick<Usuario, 'vendarix' | 'loginADM'> | null | undefined;
-
-function ligado(valor: unknown): boolean {
-  return valor === true || Number(valor) === 1;
-}
 
 function vendarix(usuario: UsuarioDasEntradas): boolean {
   return segmentFor(usuario) === BackendFlavor.Vendarix;

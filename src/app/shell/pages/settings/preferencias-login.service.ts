@@ -5,6 +5,7 @@ import { BiometricAuth } from '../../../core/platform/biometric';
 import { KeyValueStore } from '../../../core/platform/key-value-store';
 import { AUTH_KEYS, AuthService } from '../../../core/services/auth.service';
 import { UsuarioService } from '../../../core/services/usuario.service';
+import { ligado } from '../../../core/util/coercoes';
 
 /** How the sign-in page offers itself at the next start: `salvaModoLogin`'s numbers. */
 export const MODO_LOGIN = { nenhum: 0, lembrado: 1, biometrico: 2 } as const;
@@ -24,10 +25,6 @@ export interface EstadoLogin {
 export function modoLogin(estado: { biometria: boolean; lembrada: boolean }): ModoLogin {
   if (estado.biometria) return MODO_LOGIN.biometrico;
   return estado.lembrada ? MODO_LOGIN.lembrado : MODO_LOGIN.nenhum;
-}
-
-function ligado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
 }
 
 /**

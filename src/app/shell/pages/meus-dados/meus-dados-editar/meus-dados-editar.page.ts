@@ -8,10 +8,11 @@ import {
   ReactiveFormsModule,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
 import { MaskitoDirective } from '@maskito/angular';
 
 import { segmentFor } from '../../../../core/config/environment';
+import { causaDoErro } from '../../../../core/http/mensagem-erro';
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { UtilService } from '../../../../core/services/util.service';
@@ -21,7 +22,7 @@ import { ClickEfectDirective } from '../../../directives/click-efect.directive';
 import { MeusDados, novoMeusDados } from '../../../models/meus-dados';
 import { MasksService } from '../../../services/masks.service';
 import { MeusDadosService } from '../../../services/meus-dados.service';
-import { estadoNavegacao } from '../../navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../navegacao';
 import { textoRegistroRecusado } from '../registro-recusado';
 import {
   EnderecoDoCep,
@@ -30,6 +31,9 @@ import {
   valoresIniciais,
   ValorDoFormulario,
 } from './solicitacao';
+
+/** How long a save waits for a postal-code lookup still running before it goes on without it. */
+export const ESPERA_MAXIMA_CEP_MS = 5000;
 
 interface EstadoEditor {
   titulo: string;
@@ -59,7 +63,7 @@ type LinhaEmail = FormGroup<{ emailForm: FormControl<string> }>;
 })
 export class MeusDadosEditarPage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly usuarioService = inject(UsuarioService);
   private readonly utilService = inject(UtilService);
@@ -69,11 +73,13 @@ export class MeusDadosEditarPage {
 
   private readonly estado = estadoNavegacao<EstadoEditor>(this.router);
   protected readonly titulo = this.estado.titulo ?? '';
+  /**
+   * Only a record the registration page has read may be edited: a request
+   * built on an empty one (a reload here, a read that failed) would blank it.
+   */
+  protected readonly temRegistro = !!this.estado.dados && typeof this.estado.dados === 'object';
   /** The record the registration page shows: the lookup writes its address fields into it. */
-  private readonly dados: MeusDados =
-    this.estado.dados && typeof this.estado.dados === 'object'
-      ? this.estado.dados
-      : novoMeusDados();
+  private readonly dados: MeusDados = this.temRegistro ? this.estado.dados! : novoMeusDados();
 
   protected readonly vendarix = segmentFor(this.usuarioService.getUsuario()) === 'vendarix';
 
@@ -105,6 +111,7 @@ export class MeusDadosEditarPage {
 
   protected readonly dadosChanged = signal(false);
   protected readonly enviando = signal(false);
+  protected readonly cepNaoEncontrado = signal(false);
 
   /** The lookup still running, which a request waits for so it carries the new address. */
   private buscaEmCurso: Promise<void> = Promise.resolve();
@@ -140,12 +147,16 @@ export class MeusDadosEditarPage {
   protected buscarCEP(evento: Event): void {
     const cep = String((evento as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     const busca = ++this.ultimaBusca;
+    this.cepNaoEncontrado.set(false);
     this.buscaEmCurso = this.utilService
       .buscaCEP(cep)
       .then((resposta) => {
-        // ViaCEP answers an unknown code with `erro`; taking it would blank the address.
-        if (resposta?.erro) throw new Error(`CEP não encontrado: ${cep}`);
         if (busca !== this.ultimaBusca) return;
+        // ViaCEP answers an unknown code with `erro`; taking it would blank the address.
+        if (!resposta || resposta.erro) {
+          this.cepNaoEncontrado.set(true);
+          return;
+        }
         const endereco: EnderecoDoCep = {
           endereco: resposta.logradouro || resposta.bairro || '',
           cidade: resposta.localidade || '',
@@ -156,24 +167,38 @@ export class MeusDadosEditarPage {
         this.editarItemForm.patchValue(endereco);
         Object.assign(this.dados, endereco);
       })
-      .catch((err: unknown) => console.error('busca de CEP', err));
+      .catch((err: unknown) => console.error('busca de CEP', causaDoErro(err)));
+  }
+
+  /**
+   * The running lookup, or nothing after `ESPERA_MAXIMA_CEP_MS`: a lookup that
+   * hangs must not hold the button for ever. Its late answer is then dropped,
+   * so the address on screen stays the one that was sent.
+   */
+  private async esperaBusca(): Promise<void> {
+    let limite: ReturnType<typeof setTimeout> | undefined;
+    const desistiu = new Promise<boolean>((resolve) => {
+      limite = setTimeout(() => resolve(true), ESPERA_MAXIMA_CEP_MS);
+    });
+    try {
+      const terminou = this.buscaEmCurso.then(() => false);
+      if (await Promise.race([terminou, desistiu])) this.ultimaBusca++;
+    } finally {
+      clearTimeout(limite);
+    }
   }
 
   protected async atualizarDados(): Promise<void> {
-    if (this.enviando()) return;
+    if (this.enviando() || !this.temRegistro) return;
     this.enviando.set(true);
     try {
-      await this.buscaEmCurso;
+      await this.esperaBusca();
       const corpo = montaSolicitacao(this.dados, this.editarItemForm.value as ValorDoFormulario);
       try {
         await this.meusDadosService.atualizarMeusDados(corpo);
       } catch (err) {
-        console.error('solicitação de alteração', err);
-        await this.customAlert.standardAlert(
-          'Atenção',
-          textoRegistroRecusado((err as { error?: unknown } | null)?.error),
-          'fail',
-        );
+        console.error('solicitação de alteração', causaDoErro(err));
+        await this.customAlert.standardAlert('Atenção', textoRegistroRecusado(err), 'fail');
         return;
       }
       await this.customAlert.standardAlert(
@@ -188,7 +213,7 @@ export class MeusDadosEditarPage {
   }
 
   protected back(): void {
-    void this.navCtrl.navigateBack('/home/unidade/meus-dados');
+    void this.navegacao.abrir('/home/unidade/meus-dados', undefined, 'back');
   }
 
   private linhaEmail(email: string): LinhaEmail {

@@ -24,7 +24,7 @@ describe('celulasDoMes', () => {
       2,
       42,
       'p25 p26 p27 p28 p29 t1 t2',
-      'n1 n2 n3 n4 n5 n6 n7',
+      't24 t25 t26 t27 t28 t29 t30',
       't31 n1 n2 n3 n4 n5 n6',
     ],
     [

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { reservationsRoutes } from '../../features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -25,11 +26,13 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/agua',
 
   // Condominium ("condominio")
+  'condominio/reservas',
 
   // Sindico ("sindico")
   'sindico/acordos',
 
   // Doorman ("porteiro"), staff ("adm") and others
+  'porteiro/reservas',
   'configuracao',
   'outros/configuracao-page',
 ];
@@ -50,5 +53,5 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes),
+  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, reservationsRoutes),
 ];

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { AuthGuard } from '../../../../core/guards/auth.guard';
+import { ReservasPage } from './reservas.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ReservasPage },
+      {
+        path: 'reservas-ambiente',
+        canActivate: [AuthGuard],
+        loadChildren: () =>
+          import('../reservas-ambiente/reservas-ambiente.module').then(
+            (m) => m.ReservasAmbientePageModule,
+          ),
+      },
+      {
+        path: 'minhas-reservas',
+        canActivate: [AuthGuard],
+        loadChildren: () =>
+          import('../minhas-reservas/minhas-reservas.module').then(
+            (m) => m.MinhasReservasPageModule,
+          ),
+      },
+    ]),
+  ],
+})
+export class ReservasPageModule {}

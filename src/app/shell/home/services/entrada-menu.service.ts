@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { UtilService } from '../../../core/services/util.service';

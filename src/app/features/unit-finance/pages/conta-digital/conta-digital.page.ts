@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';

@@ -1,7 +1,7 @@
 import { DecimalPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { AppClipboard } from '../../../../core/platform/clipboard';
 import { AppToast } from '../../../../core/platform/toast';

@@ -64,6 +64,7 @@ module.exports = tseslint.config(
       // at once, so one value import from them puts the whole kit back in the
       // start-up bundle. Components and controllers come from their own entry
       // points (scripts/ionic-imports.mjs rewrites them); types may use the root.
+      // The icons' one module would likewise put every icon in a shared chunk.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -72,6 +73,11 @@ module.exports = tseslint.config(
               name: '@ionic/angular/standalone',
               message:
                 'Import each component or controller from its own entry point, e.g. @ionic/angular/ion-button (node scripts/ionic-imports.mjs).',
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                'One module holds every icon: import the icon from src/app/core/icons/ (node scripts/ionic-imports.mjs writes it).',
             },
             {
               name: '@ionic/angular',

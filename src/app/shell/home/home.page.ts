@@ -23,16 +23,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  business,
-  businessOutline,
-  grid,
-  gridOutline,
-  home,
-  homeOutline,
-  person,
-  personOutline,
-} from 'ionicons/icons';
+import { business } from '../../core/icons/business';
+import { businessOutline } from '../../core/icons/business-outline';
+import { grid } from '../../core/icons/grid';
+import { gridOutline } from '../../core/icons/grid-outline';
+import { home } from '../../core/icons/home';
+import { homeOutline } from '../../core/icons/home-outline';
+import { person } from '../../core/icons/person';
+import { personOutline } from '../../core/icons/person-outline';
 
 import { SwitchUserModalComponent } from '../../core/components/switch-user-modal/switch-user-modal.component';
 import { environment } from '../../core/config/environment';

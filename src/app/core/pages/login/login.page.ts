@@ -22,7 +22,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint, helpCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../icons/eye-off-outline';
+import { eyeOutline } from '../../icons/eye-outline';
+import { fingerPrint } from '../../icons/finger-print';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';

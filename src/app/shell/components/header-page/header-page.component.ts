@@ -17,7 +17,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack } from '../../../core/icons/chevron-back';
 
 import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
 import { UsuarioService } from '../../../core/services/usuario.service';

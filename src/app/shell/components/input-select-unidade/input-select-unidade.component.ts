@@ -17,7 +17,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { alertCircle } from '../../../core/icons/alert-circle';
+import { checkmarkCircle } from '../../../core/icons/checkmark-circle';
 
 import { Unidade } from '../../../core/models/unidade';
 import { SelectUnidadeComponent } from '../select-unidade/select-unidade.component';

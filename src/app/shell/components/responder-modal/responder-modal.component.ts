@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '../../../core/icons/send';
 
 import { DataHoraPipe } from '../../pipes/data-hora.pipe';
 import { ModalAnimationsService } from '../../services/modal-animations.service';

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import { personCircleOutline } from '../../../core/icons/person-circle-outline';
 
 import { environment } from '../../../core/config/environment';
 import { UsuarioService } from '../../../core/services/usuario.service';

@@ -7,7 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { checkmark } from '../../../core/icons/checkmark';
+import { eyeOffOutline } from '../../../core/icons/eye-off-outline';
+import { eyeOutline } from '../../../core/icons/eye-outline';
 
 import { CustomAlertService } from '../../../core/services/custom-alert.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';

@@ -21,7 +21,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, informationCircleOutline } from 'ionicons/icons';
+import { chevronBack } from '../../../core/icons/chevron-back';
+import { informationCircleOutline } from '../../../core/icons/information-circle-outline';
 
 import { CustomAlertService } from '../../../core/services/custom-alert.service';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';

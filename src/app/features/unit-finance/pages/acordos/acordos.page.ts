@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../../../core/icons/chevron-forward';
 
 import { Unidade } from '../../../../core/models/unidade';
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';

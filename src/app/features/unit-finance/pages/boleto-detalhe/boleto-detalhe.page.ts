@@ -9,7 +9,9 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, copyOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '../../../../core/icons/checkmark-circle';
+import { copyOutline } from '../../../../core/icons/copy-outline';
+import { shareSocialOutline } from '../../../../core/icons/share-social-outline';
 
 import { segmentFor } from '../../../../core/config/environment';
 import { AppClipboard } from '../../../../core/platform/clipboard';

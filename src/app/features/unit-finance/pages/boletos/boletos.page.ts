@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../../../core/icons/checkmark-circle';
 
 import { segmentFor } from '../../../../core/config/environment';
 import { UsuarioService } from '../../../../core/services/usuario.service';

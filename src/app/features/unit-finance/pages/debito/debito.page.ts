@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '../../../../core/icons/alert-circle-outline';
 
 import { BrowserOpener } from '../../../../core/platform/browser';
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';

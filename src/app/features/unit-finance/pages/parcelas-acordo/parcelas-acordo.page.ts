@@ -15,16 +15,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  calendarClearOutline,
-  calendarNumber,
-  calendarNumberOutline,
-  calendarOutline,
-  checkmarkCircleOutline,
-  ellipsisHorizontalCircleOutline,
-  helpCircleOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline } from '../../../../core/icons/alert-circle-outline';
+import { calendarClearOutline } from '../../../../core/icons/calendar-clear-outline';
+import { calendarNumber } from '../../../../core/icons/calendar-number';
+import { calendarNumberOutline } from '../../../../core/icons/calendar-number-outline';
+import { calendarOutline } from '../../../../core/icons/calendar-outline';
+import { checkmarkCircleOutline } from '../../../../core/icons/checkmark-circle-outline';
+import { ellipsisHorizontalCircleOutline } from '../../../../core/icons/ellipsis-horizontal-circle-outline';
+import { helpCircleOutline } from '../../../../core/icons/help-circle-outline';
 
 import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
 import { FooterTab } from '../../../../shell/components/footer-tabs-page/footer-tabs-page.component';

@@ -11,6 +11,7 @@ import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
 import { tokenInterceptor } from './core/interceptors/token.interceptor';
+import { provideOverlaysAoOcioso } from './core/platform/overlay-controllers';
 import { providePlatform } from './core/platform/provide-platform';
 import { MenuPreloadingStrategy } from './shell/home/menu-preloading.strategy';
 
@@ -23,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(MenuPreloadingStrategy)),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
+    provideOverlaysAoOcioso(),
   ],
 };

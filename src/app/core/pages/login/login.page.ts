@@ -28,7 +28,7 @@ import { fingerPrint } from '../../icons/finger-print';
 import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
-import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
+import { HelpLoginModalComponent } from '../../components/help-login-modal/help-login-modal.component';
 import { environment } from '../../config/environment';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
@@ -79,7 +79,7 @@ function biometriaLigada(valor: unknown): boolean {
     IonToggle,
     IonSpinner,
     IonModal,
-    HelpLoginModalModule,
+    HelpLoginModalComponent,
   ],
 })
 export class LoginPage {

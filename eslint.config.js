@@ -60,6 +60,34 @@ module.exports = tseslint.config(
       // NgModules by design.
       '@angular-eslint/use-lifecycle-interface': 'off',
       '@angular-eslint/prefer-standalone': 'off',
+      // Ionic's root entry and its old "standalone" one import every component
+      // at once, so one value import from them puts the whole kit back in the
+      // start-up bundle. Components and controllers come from their own entry
+      // points (scripts/ionic-imports.mjs rewrites them); types may use the root.
+      // The icons' one module would likewise put every icon in a shared chunk.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                'Import each component or controller from its own entry point, e.g. @ionic/angular/ion-button (node scripts/ionic-imports.mjs).',
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                'One module holds every icon: import the icon from src/app/core/icons/ (node scripts/ionic-imports.mjs writes it).',
+            },
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Only `import type` from the root: import each component or controller from its own entry point, e.g. @ionic/angular/ion-button (node scripts/ionic-imports.mjs).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

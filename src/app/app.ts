@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from './core/config/environment';
 import { LoginModel, novoLoginModel, UsuarioSalvo } from './core/models/login';

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
+import { carregaLoadingController, controlador } from '../platform/overlay-controllers';
 import { UsuarioService } from './usuario.service';
 
 /** Above every handler of pages, sheets and Ionic's own overlays. */
@@ -16,7 +17,7 @@ const PRIORIDADE_BOTAO_VOLTAR = 9999;
  */
 @Injectable({ providedIn: 'root' })
 export class CustomLoader {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly usuarioService = inject(UsuarioService);
 
@@ -36,7 +37,8 @@ export class CustomLoader {
 
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create({
+      const loadingController = await controlador(this.injector, carregaLoadingController);
+      overlay = await loadingController.create({
         cssClass: this.usuarioService.getUsuario()?.loginADM
           ? 'custom-loader-adm'
           : 'custom-loader',

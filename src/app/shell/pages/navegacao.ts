@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { causaDoErro } from '../../core/http/mensagem-erro';
 import { Usuario } from '../../core/models/usuario';

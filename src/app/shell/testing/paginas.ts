@@ -1,7 +1,7 @@
 import { Component, input, output, provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Usuario, novoUsuario } from '../../core/models/usuario';
 import { provideFakePlatform } from '../../core/platform/testing/fake-platform';

@@ -7,7 +7,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { LoginEntry } from '../../models/login';
 import { AuthService } from '../../services/auth.service';

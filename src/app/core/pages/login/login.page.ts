@@ -10,24 +10,25 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint, helpCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../icons/eye-off-outline';
+import { eyeOutline } from '../../icons/eye-outline';
+import { fingerPrint } from '../../icons/finger-print';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
-import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
+import { HelpLoginModalComponent } from '../../components/help-login-modal/help-login-modal.component';
 import { environment } from '../../config/environment';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
@@ -78,7 +79,7 @@ function biometriaLigada(valor: unknown): boolean {
     IonToggle,
     IonSpinner,
     IonModal,
-    HelpLoginModalModule,
+    HelpLoginModalComponent,
   ],
 })
 export class LoginPage {

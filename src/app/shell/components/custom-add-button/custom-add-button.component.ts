@@ -7,9 +7,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle, removeCircle } from 'ionicons/icons';
+import { addCircle } from '../../../core/icons/add-circle';
+import { removeCircle } from '../../../core/icons/remove-circle';
 
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
 

@@ -1,5 +1,6 @@
 import { Component, input, OnInit } from '@angular/core';
-import { IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** One tab of the footer tab bar (the home menu's `TabItem` fits, plus the bar's own fields). */
 export interface FooterTab {

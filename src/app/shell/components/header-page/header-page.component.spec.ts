@@ -1,7 +1,7 @@
 import { Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
 import { novoUsuario } from '../../../core/models/usuario';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { PhotoAddress, photoView } from '../../services/photo-address';

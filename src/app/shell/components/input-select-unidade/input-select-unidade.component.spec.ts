@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonModal, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Unidade } from '../../../core/models/unidade';
 import { UsuarioService } from '../../../core/services/usuario.service';

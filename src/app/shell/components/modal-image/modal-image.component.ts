@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output, signal } from '@angular/core';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { PhotoAddress, photoView } from '../../services/photo-address';

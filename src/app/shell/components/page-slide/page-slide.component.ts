@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { UtilService } from '../../../core/services/util.service';
 import { SwiperDirective } from '../../directives/swiper.directive';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { UtilService } from '../../../core/services/util.service';

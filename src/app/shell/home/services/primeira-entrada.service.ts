@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Usuario } from '../../../core/models/usuario';
 import { KeyValueStore } from '../../../core/platform/key-value-store';

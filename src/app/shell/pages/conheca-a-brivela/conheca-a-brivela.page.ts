@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { UsuarioService } from '../../../core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';

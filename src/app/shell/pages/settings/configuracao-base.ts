@@ -1,5 +1,5 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/angular/standalone';
+import type { ToggleCustomEvent } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { UsuarioService } from '../../../core/services/usuario.service';

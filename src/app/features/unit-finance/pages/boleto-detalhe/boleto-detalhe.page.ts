@@ -1,15 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonProgressBar,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, copyOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '../../../../core/icons/checkmark-circle';
+import { copyOutline } from '../../../../core/icons/copy-outline';
+import { shareSocialOutline } from '../../../../core/icons/share-social-outline';
 
 import { segmentFor } from '../../../../core/config/environment';
 import { AppClipboard } from '../../../../core/platform/clipboard';

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { UsuarioService } from '../../../../core/services/usuario.service';
 import { causaDoErro } from '../../../../core/http/mensagem-erro';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { CustomAlertService } from '../../../../core/services/custom-alert.service';
 import { UtilService } from '../../../../core/services/util.service';

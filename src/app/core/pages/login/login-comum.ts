@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { environment } from '../../config/environment';
+import { mensagemDoServidor, semConexao } from '../../http/mensagem-erro';
 import { listaAppsPersonalizados } from '../../config/white-label';
 import { PlatformName } from '../../platform/device-info';
 
@@ -14,17 +15,23 @@ export function mesmoCodigo(a: string, b: string): boolean {
   return /^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b);
 }
 
-/** What a failure can tell the user: the server's own message, never the HTTP client's text. */
+export const MENSAGEM_SEM_CONEXAO =
+  'Sem conexão com a internet. Verifique sua conexão e tente de novo.';
+
+/**
+ * What a failure can tell the user: the `message` of the server's JSON body or
+ * of a refusal, never the HTTP client's text, nor a body in another form (a
+ * gateway's HTML page would land in the alert as markup).
+ */
 export function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) {
-    const corpo: unknown = err.error;
-    const message =
-      corpo && typeof corpo === 'object' ? (corpo as { message?: unknown }).message : undefined;
-    return typeof message === 'string' ? message : '';
-  }
-  if (typeof err === 'string') return err;
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  if (err instanceof HttpErrorResponse) return mensagemDoServidor(err);
+  return mensagemDoServidor({ error: err });
+}
+
+/** The sign-in alert's text: the no-network sentence, or the fixed one and what the server said. */
+export function textoDaFalhaDeLogin(err: unknown, separador: string): string {
+  if (semConexao(err)) return MENSAGEM_SEM_CONEXAO;
+  return 'Não foi possível efetuar o login.' + separador + mensagemDaFalha(err);
 }
 
 /** The store page of the firm's own app for this company code ('' when it has none, or on the web). */

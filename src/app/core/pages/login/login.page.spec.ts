@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -44,6 +44,7 @@ function setup(salvo: UsuarioSalvo = false) {
       }),
     ) as unknown as AuthService['criaLoginModel'],
     logIn: vi.fn(async () => ({ senha: 1 })),
+    desfazLogin: vi.fn(async () => undefined),
     temUsuarioSalvo: vi.fn(async () => salvo),
     apagaUsuario: vi.fn(async () => undefined),
     apagaUsuarioBiometric: vi.fn(async () => undefined),
@@ -111,7 +112,23 @@ describe('LoginPage', () => {
         'Atenção',
         `${base}Usuario ou senha inválidos.`,
       ],
-      ['no network', new HttpErrorResponse({ status: 0 }), 'Atenção', base],
+      [
+        'no network',
+        new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+        'Atenção',
+        'Sem conexão com a internet. Verifique sua conexão e tente de novo.',
+      ],
+      [
+        "a gateway's HTML page",
+        new HttpErrorResponse({
+          status: 502,
+          error: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          headers: new HttpHeaders({ 'content-type': 'text/html' }),
+        }),
+        'Atenção',
+        base,
+      ],
+      ['a bare string', '<b>texto</b>', 'Atenção', base],
       [
         'a server error body',
         new HttpErrorResponse({ status: 500, error: { message: 'Erro interno' } }),
@@ -142,6 +159,7 @@ describe('LoginPage', () => {
       expect([title, message, type]).toEqual([titulo, mensagem, 'fail']);
       expect(botao).toBe(titulo === 'Atenção teste' ? 'Ir para loja' : undefined);
       expect(page.loging()).toBe(false);
+      expect(auth.desfazLogin).not.toHaveBeenCalled();
     });
 
     it('"Ir para loja" opens the store link in the in-app browser', async () => {
@@ -159,8 +177,8 @@ describe('LoginPage', () => {
       expect(browser.opened).toEqual([{ url: 'https://loja.example/app', mode: 'inApp' }]);
     });
 
-    it('a menu that fails after the sign-in shows the same alert', async () => {
-      const { page, menu, alert, router } = setup();
+    it('a menu that fails after the sign-in shows the same alert and keeps nothing', async () => {
+      const { page, auth, menu, alert, router } = setup();
       menu.getMenu.mockRejectedValueOnce(
         new HttpErrorResponse({ status: 500, error: { message: 'Menu fora' } }),
       );
@@ -174,6 +192,7 @@ describe('LoginPage', () => {
         'fail',
       );
       expect(router.navigate).not.toHaveBeenCalled();
+      expect(auth.desfazLogin).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -29,6 +29,7 @@ import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { environment } from '../../config/environment';
+import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
 import { BrowserOpener } from '../../platform/browser';
@@ -40,7 +41,13 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
-import { CODIGO_EDICAO_GENERICA, mensagemDaFalha, urlLojaDaFirma } from './login-comum';
+import { ligado } from '../../util/coercoes';
+import {
+  CODIGO_EDICAO_GENERICA,
+  mensagemDaFalha,
+  textoDaFalhaDeLogin,
+  urlLojaDaFirma,
+} from './login-comum';
 
 const VERSAO_PADRAO = '4.0.0';
 
@@ -53,10 +60,6 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
   const source = err instanceof HttpErrorResponse ? err.error : err;
   const details = (source as { details?: unknown } | null)?.details;
   return details && typeof details === 'object' ? (details as DetalhesLoja) : undefined;
-}
-
-function biometriaLigada(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
 }
 
 @Component({
@@ -142,14 +145,14 @@ export class LoginPage {
     if (this.buildDaFirma) {
       void this.authService
         .salvaCodigo(this.empresa.codigo)
-        .catch((err) => console.error('CODIGO', err));
+        .catch((err) => console.error('CODIGO', causaDoErro(err)));
     }
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.utilService.changePrimaryColor('primary');
     if (this.deviceInfo.isNative()) {
-      void this.keyboard.setResizeMode('ionic').catch((err) => console.error('keyboard', err));
+      void this.keyboard.setResizeMode('ionic').catch((err) => console.error('keyboard', causaDoErro(err)));
     }
     this.usuarioService.setMenuLoad(false);
     await this.deviceInfo.ready();
@@ -177,6 +180,7 @@ export class LoginPage {
   protected async logInClick(): Promise<void> {
     if (this.loging()) return;
     this.loging.set(true);
+    let entrou = false;
     try {
       const { codigo, login, senha } = this.form.getRawValue();
       this.login = await this.authService.criaLoginModel(
@@ -185,8 +189,11 @@ export class LoginPage {
       );
       this.usuarioService.setAcessoOffLiine(false);
       await this.authService.logIn(this.login, this.salvarSenha());
+      entrou = true;
       await this.menuService.getMenu();
     } catch (err) {
+      // Without its menu the sign-in cannot finish: nothing of it may stay behind.
+      if (entrou) await this.authService.desfazLogin();
       this.loging.set(false);
       await this.mostraFalha(err);
       return;
@@ -197,7 +204,7 @@ export class LoginPage {
   }
 
   private async mostraFalha(err: unknown): Promise<void> {
-    const mensagem = 'Não foi possível efetuar o login.' + '<br>' + ' ' + mensagemDaFalha(err);
+    const mensagem = textoDaFalhaDeLogin(err, '<br> ');
     const details = detalhesDaFalha(err);
     const urlLoja = typeof details?.urlLoja === 'string' ? details.urlLoja : '';
     if (Number(details?.senha) === 2 && urlLoja) {
@@ -236,7 +243,7 @@ export class LoginPage {
   protected async getSavedUser(): Promise<void> {
     const salvo = await this.authService.temUsuarioSalvo();
     if (!salvo) return;
-    if (biometriaLigada(salvo.biometric)) {
+    if (ligado(salvo.biometric)) {
       this.authBiometric.set(true);
       this.senhaBiometrica = salvo.senha;
       this.form.patchValue({ codigo: salvo.codigo, login: salvo.login, senha: '' });

@@ -244,7 +244,9 @@ describe('AuthAdmService', () => {
 
   describe('leaving', () => {
     it('"Sair" leaves no copy of the token in the stores; the offline copy still signs in', async () => {
-      await (await entra(ACEITO, { remember: true })).resultado;
+      await (
+        await entra(ACEITO, { remember: true })
+      ).resultado;
       await auth.logout();
 
       const guardado = [...secure.data.values()].join('\n');
@@ -258,12 +260,18 @@ describe('AuthAdmService', () => {
       { caso: 'a first sign-in', antes: {} as Record<string, string> },
       {
         caso: 'a sign-in over remembered credentials',
-        antes: { [ADM_KEYS.codigoAdm]: '1', [ADM_KEYS.loginAdm]: 'outro', [ADM_KEYS.senhaAdm]: 'x' },
+        antes: {
+          [ADM_KEYS.codigoAdm]: '1',
+          [ADM_KEYS.loginAdm]: 'outro',
+          [ADM_KEYS.senhaAdm]: 'x',
+        },
       },
     ])('calling off $caso puts the stores back as they were', async ({ antes }) => {
       for (const [chave, valor] of Object.entries(antes)) secure.data.set(chave, valor);
       const kvAntes = new Map(kv.data);
-      await (await entra(ACEITO, { remember: true })).resultado;
+      await (
+        await entra(ACEITO, { remember: true })
+      ).resultado;
 
       await service.desfazLogin();
 

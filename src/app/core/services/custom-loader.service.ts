@@ -3,6 +3,7 @@ import { LoadingController, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** Above every handler of pages, sheets and Ionic's own overlays. */
 const PRIORIDADE_BOTAO_VOLTAR = 9999;
@@ -43,7 +44,7 @@ export class CustomLoader {
         spinner: null,
       });
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
       return;
     }
     this.abertos.add(overlay);
@@ -54,7 +55,7 @@ export class CustomLoader {
       // could not close it yet; it closes now, so it only flashes.
       .then(() => (this.isLoading ? undefined : this.fecha(overlay)))
       .catch((err: unknown) => {
-        console.error('loader', err);
+        console.error('loader', causaDoErro(err));
         return this.fecha(overlay);
       });
   }
@@ -77,7 +78,7 @@ export class CustomLoader {
       // the presentation closes it then.
       if (await overlay.dismiss()) this.abertos.delete(overlay);
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
     }
   }
 }

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment, segmentFor } from '../config/environment';
 import { MenuItem, MenuOBJ, TabItem } from '../models/menu';
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** Most tiles the random fill puts into the favourites strip. */
 const MAX_FAVS_ALEATORIOS = 8;
@@ -152,7 +153,7 @@ export class MenuService {
     try {
       return await firstValueFrom(this.http.get<MenuItem[]>(url, { params }));
     } catch (err) {
-      console.error('menu', err);
+      console.error('menu', causaDoErro(err));
       throw err;
     } finally {
       this.loadingMenu = false;

@@ -10,6 +10,7 @@ import { AppFiles, FileOpener } from '../platform/files';
 import { AppToast } from '../platform/toast';
 import { CustomAlertService } from './custom-alert.service';
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** Folder of the files the app saves, whatever the client firm. */
 const PASTA_SALVOS = 'VeradomoPlus';
@@ -159,7 +160,7 @@ export class UtilService {
       const caminho = await this.files.download(url, juntaCaminho(pasta, arquivo));
       await this.toastFileDonwloaded(caminho);
     } catch (err) {
-      console.error('download', err);
+      console.error('download', causaDoErro(err));
       await this.alertCtrl.standardAlert('Erro ao baixar o arquivo.', '', 'fail');
     } finally {
       if (reserva) this.nomesReservados.delete(reserva);
@@ -206,7 +207,7 @@ export class UtilService {
     try {
       await this.fileOpener.open(caminho, contentType);
     } catch (err) {
-      console.error('abrir arquivo', err);
+      console.error('abrir arquivo', causaDoErro(err));
     }
   }
 
@@ -351,7 +352,7 @@ export class UtilService {
     try {
       await this.browser.openInApp(alvo);
     } catch (err) {
-      console.error('abreSite', err);
+      console.error('abreSite', causaDoErro(err));
     }
   }
 

@@ -1,7 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 import { environment } from '../../config/environment';
-import { mensagemDoServidor, semConexao } from '../../http/mensagem-erro';
+import { mensagemDaFalha, semConexao } from '../../http/mensagem-erro';
 import { listaAppsPersonalizados } from '../../config/white-label';
 import { PlatformName } from '../../platform/device-info';
 
@@ -18,15 +16,7 @@ export function mesmoCodigo(a: string, b: string): boolean {
 export const MENSAGEM_SEM_CONEXAO =
   'Sem conexão com a internet. Verifique sua conexão e tente de novo.';
 
-/**
- * What a failure can tell the user: the `message` of the server's JSON body or
- * of a refusal, never the HTTP client's text, nor a body in another form (a
- * gateway's HTML page would land in the alert as markup).
- */
-export function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) return mensagemDoServidor(err);
-  return mensagemDoServidor({ error: err });
-}
+export { mensagemDaFalha };
 
 /** The sign-in alert's text: the no-network sentence, or the fixed one and what the server said. */
 export function textoDaFalhaDeLogin(err: unknown, separador: string): string {

@@ -152,7 +152,9 @@ export class LoginPage {
   async ionViewWillEnter(): Promise<void> {
     this.utilService.changePrimaryColor('primary');
     if (this.deviceInfo.isNative()) {
-      void this.keyboard.setResizeMode('ionic').catch((err) => console.error('keyboard', causaDoErro(err)));
+      void this.keyboard
+        .setResizeMode('ionic')
+        .catch((err) => console.error('keyboard', causaDoErro(err)));
     }
     this.usuarioService.setMenuLoad(false);
     await this.deviceInfo.ready();

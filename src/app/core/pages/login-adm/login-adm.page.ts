@@ -28,6 +28,7 @@ import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { environment } from '../../config/environment';
+import { VERSAO_DO_BUILD } from '../../config/versao';
 import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginAdmModel } from '../../models/login-adm';
 import { BrowserOpener } from '../../platform/browser';
@@ -106,6 +107,8 @@ export class LoginAdmPage {
   protected readonly showPassword = signal(false);
   protected readonly loging = signal(false);
   protected readonly versaoApp = signal('');
+  /** The footer shows the build's version where the device tells none. */
+  protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
   protected readonly tecladoAberto = signal(false);
   protected readonly ajudaAberta = signal(false);
   protected login: LoginAdmModel | undefined;

@@ -3,10 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
+import packageJson from '../../../../../package.json';
 import { LoginModel, UsuarioSalvo } from '../../models/login';
 import {
   FakeBiometricAuth,
   FakeBrowserOpener,
+  FakeDeviceInfo,
   provideFakePlatform,
 } from '../../platform/testing/fake-platform';
 import { AuthService } from '../../services/auth.service';
@@ -31,6 +33,9 @@ interface LoginPageView {
   openMarketplace(url: string): Promise<void>;
   authBiometric(): boolean;
   loging(): boolean;
+  versaoRodape(): string;
+  versaoApp(): string;
+  ionViewWillEnter(): Promise<void>;
 }
 
 const SENHA = 'demo1234';
@@ -85,6 +90,19 @@ function enviado(auth: ReturnType<typeof setup>['auth']): LoginModel {
 }
 
 describe('LoginPage', () => {
+  it.each([
+    ['the device tells one', '4.1.2', '4.1.2'],
+    ['in the browser', undefined, packageJson.version],
+  ])('the footer shows a version when %s', async (_caso, doAparelho, rodape) => {
+    const { page } = setup();
+    TestBed.inject(FakeDeviceInfo).version = doAparelho;
+    await page.ionViewWillEnter();
+    expect(page.versaoRodape()).toBe(rodape);
+    expect(rodape).not.toBe('');
+    // The request keeps its own fallback: the build's version is for the footer only.
+    expect(page.versaoApp()).toBe(doAparelho ?? '');
+  });
+
   it('signs in once when asked twice, then loads the menu and opens home', async () => {
     const { page, auth, menu, router } = setup();
     page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });

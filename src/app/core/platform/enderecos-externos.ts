@@ -5,6 +5,12 @@
  * content, so it is refused.
  */
 const PARA_O_SISTEMA = new Set(['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:']);
+/**
+ * The one other hand-off the app makes itself: the Play Store's page of an
+ * app ("Avalie agora"). Only that exact form, so a "market:" link cannot
+ * carry anything else.
+ */
+const PAGINA_DA_LOJA = /^market:\/\/details\?id=[\w.]+$/;
 /** The in-app browser shows web pages only. */
 const NO_APP = new Set(['https:', 'http:']);
 
@@ -30,7 +36,8 @@ export function enderecoPermitido(url: unknown, destino: Destino): string | null
     }
   }
   const permitidos = destino === 'app' ? NO_APP : PARA_O_SISTEMA;
-  if (!permitidos.has(endereco.protocol)) {
+  const daLoja = destino === 'sistema' && absoluto && PAGINA_DA_LOJA.test(texto);
+  if (!permitidos.has(endereco.protocol) && !daLoja) {
     console.warn('Endereço recusado:', endereco.protocol || 'sem esquema');
     return null;
   }

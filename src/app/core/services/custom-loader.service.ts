@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { carregaLoadingController, controlador } from '../platform/overlay-controllers';
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** Above every handler of pages, sheets and Ionic's own overlays. */
 const PRIORIDADE_BOTAO_VOLTAR = 9999;
@@ -45,7 +46,7 @@ export class CustomLoader {
         spinner: null,
       });
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
       return;
     }
     this.abertos.add(overlay);
@@ -56,7 +57,7 @@ export class CustomLoader {
       // could not close it yet; it closes now, so it only flashes.
       .then(() => (this.isLoading ? undefined : this.fecha(overlay)))
       .catch((err: unknown) => {
-        console.error('loader', err);
+        console.error('loader', causaDoErro(err));
         return this.fecha(overlay);
       });
   }
@@ -79,7 +80,7 @@ export class CustomLoader {
       // the presentation closes it then.
       if (await overlay.dismiss()) this.abertos.delete(overlay);
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
     }
   }
 }

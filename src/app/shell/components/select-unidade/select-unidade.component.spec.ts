@@ -52,6 +52,14 @@ describe('SelectUnidadeComponent', () => {
     ]);
   });
 
+  it('fills in when the session list arrives after it opened', async () => {
+    await render(null);
+    expect(shown()).toEqual([]);
+    TestBed.inject(UsuarioService).setUnidades([...UNIDADES]);
+    await fixture.whenStable();
+    expect(shown().map(([nome]) => nome)).toEqual(['José Silva', 'Maria Souza', 'Ana Lima']);
+  });
+
   it.each([
     ['APTO', ['José Silva', 'Maria Souza']],
     ['apto 101 - jo', ['José Silva']],

@@ -35,11 +35,11 @@ export class SelectUnidadeComponent {
 
   readonly onSelect = output<Unidade>();
 
-  // Read once: a unit added on the server shows only after the next sign-in reloads the list.
-  private readonly unidades = comSearchName(this.usuarioService.getUnidades());
+  // Follows the session's list: a picker opened before the list arrives fills in when it does.
+  private readonly unidades = computed(() => comSearchName(this.usuarioService.unidadesAtuais()));
   private readonly texto = signal('');
   private readonly limite = signal(LOTE_DE_UNIDADES);
-  protected readonly filtradas = computed(() => filtraPorSearchName(this.unidades, this.texto()));
+  protected readonly filtradas = computed(() => filtraPorSearchName(this.unidades(), this.texto()));
   protected readonly visiveis = computed(() => this.filtradas().slice(0, this.limite()));
   protected readonly temMais = computed(() => this.filtradas().length > this.limite());
 

@@ -11,7 +11,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 // Opened at the sign-in page (the app's root path), its chunk is fetched
 // alongside the app's rather than after the router has started.
 if (location.pathname === new URL(document.baseURI).pathname) {
-  import('./app/core/pages/login/login.module').catch(() => undefined);
+  import('@core/pages/login/login.module').catch(() => undefined);
 }
 
 import('./app/bootstrap')

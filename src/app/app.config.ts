@@ -10,10 +10,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
-import { tokenInterceptor } from './core/interceptors/token.interceptor';
-import { provideOverlaysAoOcioso } from './core/platform/overlay-controllers';
-import { providePlatform } from './core/platform/provide-platform';
-import { MenuPreloadingStrategy } from './shell/home/menu-preloading.strategy';
+import { tokenInterceptor } from '@core/interceptors/token.interceptor';
+import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
+import { providePlatform } from '@core/platform/provide-platform';
+import { MenuPreloadingStrategy } from '@shell/home/menu-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [

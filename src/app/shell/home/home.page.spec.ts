@@ -6,12 +6,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { MenuItem, MenuOBJ, TabItem } from '../../core/models/menu';
-import { Usuario, novoUsuario } from '../../core/models/usuario';
-import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { AuthService } from '../../core/services/auth.service';
-import { MenuService } from '../../core/services/menu.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { MenuItem, MenuOBJ, TabItem } from '@core/models/menu';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { MenuService } from '@core/services/menu.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { ComunicadoNotificationService } from '../services/comunicado-notification.service';
 import { provideFakeSwiper } from '../testing/fake-swiper';
 import { stubMatchMedia } from '../testing/jsdom-overlays';

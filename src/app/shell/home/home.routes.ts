@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 

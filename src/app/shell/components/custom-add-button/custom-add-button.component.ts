@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   afterNextRender,
   Component,
   ElementRef,
@@ -9,13 +10,14 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle } from '../../../core/icons/add-circle';
-import { removeCircle } from '../../../core/icons/remove-circle';
+import { addCircle } from '@core/icons/add-circle';
+import { removeCircle } from '@core/icons/remove-circle';
 
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
 
 /** The labelled add control at the top of lists and forms; the projected text is its label. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-custom-add-button',
   imports: [ClickEfectDirective, IonIcon],
   templateUrl: './custom-add-button.component.html',

@@ -19,8 +19,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { filter } from '../../../core/icons/filter';
-import { helpCircle } from '../../../core/icons/help-circle';
+import { filter } from '@core/icons/filter';
+import { helpCircle } from '@core/icons/help-circle';
 
 import { filtraPorSearchName, normalizaBusca } from '../../utils/search';
 import { SegmentButton } from '../segment-buttons/segment-button';

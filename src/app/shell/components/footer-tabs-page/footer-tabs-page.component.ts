@@ -1,4 +1,4 @@
-import { Component, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -29,6 +29,7 @@ export function tabImagePath(path: string): string {
  * tab is current is up to the owner of the list.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-footer-tabs-page',
   imports: [IonFooter, IonIcon],
   templateUrl: './footer-tabs-page.component.html',

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   inject,
@@ -17,10 +18,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from '../../../core/icons/chevron-back';
+import { chevronBack } from '@core/icons/chevron-back';
 
-import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { SwitchUserModalComponent } from '@core/components/switch-user-modal/switch-user-modal.component';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /**
  * Every page's top bar: back control with the title and, for users with
@@ -28,6 +29,7 @@ import { UsuarioService } from '../../../core/services/usuario.service';
  * navigates or reloads: it reports back taps and completed switches.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header-page',
   imports: [
     IonButton,

@@ -17,10 +17,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle } from '../../../core/icons/alert-circle';
-import { checkmarkCircle } from '../../../core/icons/checkmark-circle';
+import { alertCircle } from '@core/icons/alert-circle';
+import { checkmarkCircle } from '@core/icons/checkmark-circle';
 
-import { Unidade } from '../../../core/models/unidade';
+import { Unidade } from '@core/models/unidade';
 import { SelectUnidadeComponent } from '../select-unidade/select-unidade.component';
 
 const SEM_UNIDADE = { id_usuario: 0, unidade: '', nome: '' } as Unidade;

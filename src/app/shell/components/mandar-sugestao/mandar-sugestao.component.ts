@@ -10,9 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { environment } from '../../../core/config/environment';
-import { CustomAlertService } from '../../../core/services/custom-alert.service';
-import { UtilService } from '../../../core/services/util.service';
+import { environment } from '@core/config/environment';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
 
 /** A suggestion travels on the rating's request, told apart by this flag. */
 const SUGESTAO = 1;

@@ -2,11 +2,11 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
-import { time } from '../../../core/icons/time';
-import { timeOutline } from '../../../core/icons/time-outline';
+import { time } from '@core/icons/time';
+import { timeOutline } from '@core/icons/time-outline';
 
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UtilService } from '../../../core/services/util.service';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UtilService } from '@core/services/util.service';
 import { FakeSwiperContainer, provideFakeSwiper } from '../../testing/fake-swiper';
 import { FooterTab } from '../footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from './page-slide.component';

@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +21,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { send } from '../../../core/icons/send';
+import { send } from '@core/icons/send';
 
 import { DataHoraPipe } from '../../pipes/data-hora.pipe';
 import { ModalAnimationsService } from '../../services/modal-animations.service';
@@ -26,6 +35,7 @@ import { ModalImageComponent } from '../modal-image/modal-image.component';
  * back; sending, messages and closing the sheet belong to the page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-responder-modal',
   imports: [
     DataHoraPipe,

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDown } from '../../../core/icons/chevron-down';
-import { chevronForward } from '../../../core/icons/chevron-forward';
+import { chevronDown } from '@core/icons/chevron-down';
+import { chevronForward } from '@core/icons/chevron-forward';
 
 import { SegmentButton } from './segment-button';
 

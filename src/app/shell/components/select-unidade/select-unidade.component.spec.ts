@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Unidade } from '../../../core/models/unidade';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { UsuarioService } from '@core/services/usuario.service';
 import { SelectUnidadeComponent } from './select-unidade.component';
 import { LOTE_DE_UNIDADES } from './unidade-busca';
 import { UNIDADES_DE_TESTE, unidadeDeTeste } from './unidades-de-teste';

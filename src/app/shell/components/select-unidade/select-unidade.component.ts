@@ -16,8 +16,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { Unidade } from '../../../core/models/unidade';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { UsuarioService } from '@core/services/usuario.service';
 import { filtraPorSearchName } from '../../utils/search';
 import { LOTE_DE_UNIDADES, comSearchName } from './unidade-busca';
 

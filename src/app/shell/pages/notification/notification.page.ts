@@ -11,8 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-import { causaDoErro } from '../../../core/http/mensagem-erro';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   EstadoListaComponent,
   FaseCarga,

@@ -20,10 +20,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack } from '../../../core/icons/chevron-back';
-import { informationCircleOutline } from '../../../core/icons/information-circle-outline';
+import { chevronBack } from '@core/icons/chevron-back';
+import { informationCircleOutline } from '@core/icons/information-circle-outline';
 
-import { CustomAlertService } from '../../../core/services/custom-alert.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';
 import { ConfiguracaoBase } from './configuracao-base';
 import { DestinoConfiguracao } from './entradas-configuracao';

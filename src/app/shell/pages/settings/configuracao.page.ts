@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DeviceInfo } from '../../../core/platform/device-info';
+import { DeviceInfo } from '@core/platform/device-info';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';
 import { ConfiguracaoBase } from './configuracao-base';

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SwiperDirective } from '../../../directives/swiper.directive';
+import { SwiperDirective } from '@shell/directives/swiper.directive';
 
 /** Index of the second and last slide. */
 const ULTIMO_SLIDE = 1;

@@ -13,11 +13,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { AuthService } from '../../../../core/services/auth.service';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { BrowserOpener } from '@core/platform/browser';
+import { AuthService } from '@core/services/auth.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 
 /** Above page navigation, below the loading overlay (9999). */
 const PRIORIDADE_VOLTAR = 10;

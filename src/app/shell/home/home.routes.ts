@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
-import { reservationsRoutes } from '../../features/reservations/reservations.routes';
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { reservationsRoutes } from '@features/reservations/reservations.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 

@@ -10,31 +10,28 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonCheckbox,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonProgressBar,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { map } from 'rxjs';
 
-import { causaDoErro, mensagemDoServidor } from '../../../../core/http/mensagem-erro';
-import { Unidade } from '../../../../core/models/unidade';
-import { AppKeyboard } from '../../../../core/platform/keyboard';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { Unidade } from '@core/models/unidade';
+import { AppKeyboard } from '@core/platform/keyboard';
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { InputSelectUnidadeComponent } from '../../../../shell/components/input-select-unidade/input-select-unidade.component';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import {
   FormaPagamento,
   LocalEvento,
@@ -79,7 +76,6 @@ export function opcoesDePagamento(
     IonInput,
     IonItem,
     IonLabel,
-    IonNote,
     IonProgressBar,
     IonSelect,
     IonSelectOption,

@@ -8,23 +8,23 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonDatetime,
-  IonIcon,
-  IonPopover,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
+import { chevronBack } from '@core/icons/chevron-back';
+import { chevronDown } from '@core/icons/chevron-down';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { brToNewline } from '../../../../core/services/text-safety';
-import { AppToast } from '../../../../core/platform/toast';
-import { MesAnoPipe } from '../../../../shell/pipes/mes-ano.pipe';
-import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
-import { CelulaMes, celulasDoMes, semanasDoMes } from '../../../../shell/utils/grade-mes';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { brToNewline } from '@core/services/text-safety';
+import { AppToast } from '@core/platform/toast';
+import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { LocalEvento, PageControlEvent, Reserva, novoLocalEvento } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { meiaNoiteIso } from '../../utils/datas-reserva';

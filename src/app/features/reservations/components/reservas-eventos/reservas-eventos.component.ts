@@ -7,25 +7,24 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
+import { informationCircleOutline } from '@core/icons/information-circle-outline';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { causaDoErro, mensagemDoServidor } from '../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { CustomDotIonItemComponent } from '../../../../shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
-import { DataExtensoPipe } from '../../../../shell/pipes/data-extenso.pipe';
+import { segmentFor } from '@core/config/environment';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
+import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { PageControlEvent, Reserva } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import {

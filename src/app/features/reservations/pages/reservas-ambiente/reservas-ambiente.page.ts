@@ -7,23 +7,22 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack } from '@core/icons/chevron-back';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { DataExtensoPipe } from '../../../../shell/pipes/data-extenso.pipe';
+import { segmentFor } from '@core/config/environment';
+import { UsuarioService } from '@core/services/usuario.service';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { CadastroComponent } from '../../components/cadastro/cadastro.component';
 import { CalendarioComponent } from '../../components/calendario/calendario.component';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';

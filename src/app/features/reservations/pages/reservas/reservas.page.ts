@@ -1,30 +1,28 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { UsuarioService } from '../../../../core/services/usuario.service';
+import { segmentFor } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { ImgJwtPipe } from '../../../../shell/pipes/img-jwt.pipe';
-import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
 import { LocalEvento, Reserva } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';

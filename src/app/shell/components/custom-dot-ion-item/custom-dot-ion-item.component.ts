@@ -7,6 +7,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 @Component({
   selector: 'app-custom-dot-ion-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-cor]': 'color()' },
   template: `<span class="dot" [style.background]="'var(--ion-color-' + color() + ')'"></span>`,
   styles: `
     :host {

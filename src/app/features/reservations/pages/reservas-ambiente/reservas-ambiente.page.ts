@@ -7,8 +7,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -47,8 +45,6 @@ interface EstadoAmbiente {
     CadastroComponent,
     CalendarioComponent,
     DataExtensoPipe,
-    IonAccordion,
-    IonAccordionGroup,
     IonButton,
     IonContent,
     IonIcon,

@@ -98,6 +98,15 @@ test.describe('reservations', () => {
     await expect(alerta(page)).toContainText('Atenção');
     await expect(alerta(page)).toContainText('Escolha outra data. <i>obrigado</i>');
     await fechaAlerta(page);
+
+    // The area's texts are shown as text; only their line breaks break.
+    await card(page, 'Salão de festas').tap();
+    const info = page.locator('app-calendario-component .info');
+    await expect(info).toContainText('Som até as 22h. <b>sem negrito</b>');
+    await expect(info.locator('b', { hasText: 'sem negrito' })).toHaveCount(0);
+    expect(await info.locator('.texto').last().innerText()).toBe(
+      'Devolver a chave na portaria.\nSom até as 22h. <b>sem negrito</b>',
+    );
   });
 
   test('the calendar moves inside the area window and books today with the ISO date', async ({

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { meterReadingsRoutes } from '../../features/meter-readings/meter-readings.routes';
 import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -28,8 +29,11 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/fluvimet',
+  'sindico/fluvimet-offline',
 
   // Doorman ("porteiro"), staff ("adm") and others
+  'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
 ];
@@ -50,5 +54,5 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes),
+  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, meterReadingsRoutes),
 ];

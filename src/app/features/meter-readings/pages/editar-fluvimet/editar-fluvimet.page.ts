@@ -4,7 +4,6 @@ import {
   IonButton,
   IonContent,
   IonFooter,
-  IonIcon,
   IonInput,
   IonToolbar,
   ModalController,
@@ -49,7 +48,7 @@ interface EstadoEditor {
   templateUrl: './editar-fluvimet.page.html',
   styleUrl: './editar-fluvimet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderPageComponent, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonToolbar],
+  imports: [HeaderPageComponent, IonButton, IonContent, IonFooter, IonInput, IonToolbar],
 })
 export class EditarFluvimetPage {
   private readonly router = inject(Router);

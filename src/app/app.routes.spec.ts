@@ -4,7 +4,7 @@ import { provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { routes } from './app.routes';
-import { UsuarioService } from './core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 @Component({ template: '' })
 class PaginaVazia {}

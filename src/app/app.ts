@@ -1,15 +1,24 @@
-import { AfterViewInit, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from './core/config/environment';
-import { LoginModel, novoLoginModel, UsuarioSalvo } from './core/models/login';
-import { BiometricAuth } from './core/platform/biometric';
-import { DeviceInfo } from './core/platform/device-info';
-import { KeyValueStore } from './core/platform/key-value-store';
-import { FirebasePush, OneSignalPush, PushTap } from './core/platform/push';
-import { AppScreen } from './core/platform/screen';
-import { AuthService } from './core/services/auth.service';
-import { UsuarioService } from './core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { LoginModel, novoLoginModel, UsuarioSalvo } from '@core/models/login';
+import { BiometricAuth } from '@core/platform/biometric';
+import { DeviceInfo } from '@core/platform/device-info';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { FirebasePush, OneSignalPush, PushTap } from '@core/platform/push';
+import { AppScreen } from '@core/platform/screen';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /** Sent as the app version by the re-sign-in of a tapped notification when the platform gives none. */
 const VERSAO_FALLBACK = '2.2.0';
@@ -25,6 +34,7 @@ const ICON_INTERVAL_MS = 3000;
  * appSwiper directive needs it, which keeps the library out of the start-up bundle.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   templateUrl: './app.html',

@@ -1,4 +1,4 @@
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { BackendFlavor } from '../../core/config/environment';
-import { ApiService } from '../../core/services/api.service';
-import { AuthService } from '../../core/services/auth.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { BackendFlavor } from '@core/config/environment';
+import { ApiService } from '@core/services/api.service';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /** One of the user's notices, as the list (mode 0) brings it. */
 export interface ComunicadoNotificacao {

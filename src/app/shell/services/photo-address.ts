@@ -1,6 +1,6 @@
 import { DestroyRef, effect, inject, signal, Signal, untracked } from '@angular/core';
 
-import { UsuarioService } from '../../core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { LoadedImage, ProtectedImageService } from './protected-image.service';
 
 /**

@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { MenuItem } from '../../../core/models/menu';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { Boleto } from '../../../features/unit-finance/models/boleto';
-import { BoletosService } from '../../../features/unit-finance/services/boletos.service';
+import { MenuItem } from '@core/models/menu';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { Boleto } from '@features/unit-finance/models/boleto';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
 
 /** Menu id of the unit's bank slips: only menus that hold it get the card. */
 export const ID_MENU_BOLETOS = 558;

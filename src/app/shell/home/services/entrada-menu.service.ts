@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import { NavegacaoService } from '../../pages/navegacao';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';

@@ -1,12 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Usuario } from '../../../core/models/usuario';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { ligado } from '../../../core/util/coercoes';
+import { Usuario } from '@core/models/usuario';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { ligado } from '@core/util/coercoes';
 import { NavegacaoService } from '../../pages/navegacao';
 import { formataDiaMesAno, lerDiaMesAno } from '../../pipes/date-rules';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../core/guards/auth.guard';
+import { AuthGuard } from '@core/guards/auth.guard';
 import { MeusDadosPage } from './meus-dados.page';
 
 @NgModule({

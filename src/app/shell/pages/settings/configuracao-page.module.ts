@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../core/guards/auth.guard';
+import { AuthGuard } from '@core/guards/auth.guard';
 import { ConfiguracaoPage } from './configuracao.page';
 
 /** The settings page at "outros/configuracao-page", with the about page below it. */

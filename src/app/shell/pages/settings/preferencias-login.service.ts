@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { environment } from '../../../core/config/environment';
-import { BiometricAuth } from '../../../core/platform/biometric';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { AUTH_KEYS, AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { ligado } from '../../../core/util/coercoes';
+import { environment } from '@core/config/environment';
+import { BiometricAuth } from '@core/platform/biometric';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AUTH_KEYS, AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { ligado } from '@core/util/coercoes';
 
 /** How the sign-in page offers itself at the next start: `salvaModoLogin`'s numbers. */
 export const MODO_LOGIN = { nenhum: 0, lembrado: 1, biometrico: 2 } as const;

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonTextarea,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { environment } from '../../../../core/config/environment';
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { DeviceInfo } from '../../../../core/platform/device-info';
-import { KeyValueStore } from '../../../../core/platform/key-value-store';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { environment } from '@core/config/environment';
+import { BrowserOpener } from '@core/platform/browser';
+import { DeviceInfo } from '@core/platform/device-info';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
 import { MARCADORES_ENTRADA } from '../../services/primeira-entrada.marcadores';
 
 const APP_STORE = 'https://apps.apple.com';

@@ -1,15 +1,15 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { AppClipboard } from '../../../../core/platform/clipboard';
-import { AppToast } from '../../../../core/platform/toast';
-import { UtilService } from '../../../../core/services/util.service';
-import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
-import { ClickEfectDirective } from '../../../directives/click-efect.directive';
-import { novoVencimento } from '../../../../features/unit-finance/utils/vencimento';
-import { NavegacaoService } from '../../../pages/navegacao';
-import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { AppClipboard } from '@core/platform/clipboard';
+import { AppToast } from '@core/platform/toast';
+import { UtilService } from '@core/services/util.service';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { novoVencimento } from '@features/unit-finance/utils/vencimento';
+import { NavegacaoService } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
 
 export const COPIADO = 'Código copiado para sua área de transferência';

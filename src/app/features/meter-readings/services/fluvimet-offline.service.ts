@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { ApiService } from '../../../core/services/api.service';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { ApiService } from '@core/services/api.service';
 import {
   BaseLeituras,
   CHAVE_AGUA,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { segmentFor } from '../../../core/config/environment';
-import { ApiService, IMAGEM } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { segmentFor } from '@core/config/environment';
+import { ApiService, IMAGEM } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import {
   Edificio,
   LeituraUnidade,

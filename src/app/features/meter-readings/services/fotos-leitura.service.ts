@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppCamera, PhotoSource } from '../../../core/platform/camera';
-import { AppFileReader } from '../../../core/platform/file-reader';
-import { AppFiles } from '../../../core/platform/files';
+import { AppCamera, PhotoSource } from '@core/platform/camera';
+import { AppFileReader } from '@core/platform/file-reader';
+import { AppFiles } from '@core/platform/files';
 
 /** Folder of the meter photos taken offline, under the app's Documents. */
 const PASTA = 'leituras-offline';

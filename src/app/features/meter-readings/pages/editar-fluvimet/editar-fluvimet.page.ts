@@ -1,26 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { PhotoSource } from '../../../../core/platform/camera';
-import { AppCamera } from '../../../../core/platform/camera';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { CustomLoader } from '../../../../core/services/custom-loader.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { PhotoSource } from '@core/platform/camera';
+import { AppCamera } from '@core/platform/camera';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { CustomLoader } from '@core/services/custom-loader.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
-} from '../../../../shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+} from '@shell/components/image-viewer/image-viewer.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { LeituraUnidade, TipoMedicao } from '../../models/fluvimet';
 import { FluvimetService } from '../../services/fluvimet.service';
 import { comMensagem } from '../fluvimet/fluvimet.page';

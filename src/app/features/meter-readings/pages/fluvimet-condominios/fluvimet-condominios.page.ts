@@ -1,18 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSearchbar,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from '@core/icons/chevron-forward-outline';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService } from '../../../../shell/pages/navegacao';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService } from '@shell/pages/navegacao';
 import {
   CHAVE_AGUA,
   CHAVE_GAS,

@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonProgressBar, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { NetworkStatus } from '../../../../core/platform/network';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService } from '../../../../shell/pages/navegacao';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { NetworkStatus } from '@core/platform/network';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService } from '@shell/pages/navegacao';
 import {
   BaseLeituras,
   CHAVE_AGUA,

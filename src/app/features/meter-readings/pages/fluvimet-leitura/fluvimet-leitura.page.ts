@@ -1,21 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, cloudDoneOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '@core/icons/checkmark-circle';
+import { cloudDoneOutline } from '@core/icons/cloud-done-outline';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { PhotoSource } from '../../../../core/platform/camera';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { PhotoSource } from '@core/platform/camera';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
 import { FotosLeituraService } from '../../services/fotos-leitura.service';

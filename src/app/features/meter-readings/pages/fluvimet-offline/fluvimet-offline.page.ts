@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, cloudUploadOutline, syncOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from '@core/icons/chevron-forward-outline';
+import { cloudUploadOutline } from '@core/icons/cloud-upload-outline';
+import { syncOutline } from '@core/icons/sync-outline';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { NetworkStatus } from '../../../../core/platform/network';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { CustomLoader } from '../../../../core/services/custom-loader.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { NetworkStatus } from '@core/platform/network';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { CustomLoader } from '@core/services/custom-loader.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { CHAVE_AGUA, CHAVE_GAS, ResumoLeituras } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
 import { CONDOMINIOS_OFFLINE, ENVIO_OFFLINE, LOGIN_ADM } from '../../utils/rotas-offline';

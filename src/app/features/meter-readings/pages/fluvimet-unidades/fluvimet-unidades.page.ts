@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cameraOutline, cloudDoneOutline, imageOutline } from 'ionicons/icons';
+import { cameraOutline } from '@core/icons/camera-outline';
+import { cloudDoneOutline } from '@core/icons/cloud-done-outline';
+import { imageOutline } from '@core/icons/image-outline';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
 import {

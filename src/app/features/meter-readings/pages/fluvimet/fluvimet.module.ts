@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../../core/guards/auth.guard';
+import { AuthGuard } from '@core/guards/auth.guard';
 import { FluvimetPage } from './fluvimet.page';
 
 @NgModule({

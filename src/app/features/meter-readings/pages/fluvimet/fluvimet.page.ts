@@ -1,44 +1,44 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonLabel,
-  IonModal,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { cameraOutline, caretForwardOutline, imageOutline } from 'ionicons/icons';
+import { cameraOutline } from '@core/icons/camera-outline';
+import { caretForwardOutline } from '@core/icons/caret-forward-outline';
+import { imageOutline } from '@core/icons/image-outline';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { causaDoErro, mensagemDoServidor } from '../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { segmentFor } from '@core/config/environment';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
-} from '../../../../shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+} from '@shell/components/image-viewer/image-viewer.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import {
   Edificio,
   LeituraUnidade,

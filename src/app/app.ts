@@ -19,6 +19,7 @@ import { FirebasePush, OneSignalPush, PushTap } from '@core/platform/push';
 import { AppScreen } from '@core/platform/screen';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Sent as the app version by the re-sign-in of a tapped notification when the platform gives none. */
 const VERSAO_FALLBACK = '2.2.0';
@@ -89,7 +90,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     this.authService
       .restoreToken()
-      .catch((err: unknown) => console.error('Token guardado indisponível', err));
+      .catch((err: unknown) => console.error('Token guardado indisponível', causaDoErro(err)));
     if (environment.empresaAtual.firebase === 1) {
       void this.appUseFirebase();
     } else {
@@ -104,7 +105,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   initializeApp(): void {
-    this.store.create().catch((err: unknown) => console.error('O armazenamento não abriu', err));
+    this.store
+      .create()
+      .catch((err: unknown) => console.error('O armazenamento não abriu', causaDoErro(err)));
     this.device
       .ready()
       .then(async () => {
@@ -133,7 +136,9 @@ export class AppComponent implements AfterViewInit {
         .set('TOKENFCM', btoa(token))
         .then(() => console.log('Push: registro concluído'), logFalha('Push: token não guardado'));
     });
-    this.firebasePush.onRegistrationError((err) => console.error('Push: erro no registro', err));
+    this.firebasePush.onRegistrationError((err) =>
+      console.error('Push: erro no registro', causaDoErro(err)),
+    );
     this.firebasePush.onNotificationReceived(() =>
       console.log('Push: notificação recebida com o app aberto'),
     );
@@ -149,7 +154,7 @@ export class AppComponent implements AfterViewInit {
       this.deviceModelo = device.model ?? '';
       this.deviceFabricante = device.manufacturer ?? '';
     } catch (err) {
-      console.error('Não foi possível ler o aparelho', err);
+      console.error('Não foi possível ler o aparelho', causaDoErro(err));
     }
     this.firebasePush.onNotificationTapped((tap) => void this.notificacaoTocada(tap));
   }
@@ -168,7 +173,7 @@ export class AppComponent implements AfterViewInit {
       const aceitou = await this.oneSignalPush.requestPermission();
       console.log('OneSignal: permissão de notificações', aceitou);
     } catch (err) {
-      console.error('OneSignal: configuração falhou', err);
+      console.error('OneSignal: configuração falhou', causaDoErro(err));
     }
   }
 
@@ -200,7 +205,7 @@ export class AppComponent implements AfterViewInit {
       this.login.deviceFabricante ||= this.deviceFabricante;
       this.versaoApp = this.login.versaoApp;
     } catch (err) {
-      console.error('Push: credenciais guardadas indisponíveis', err);
+      console.error('Push: credenciais guardadas indisponíveis', causaDoErro(err));
       return;
     }
 
@@ -236,5 +241,5 @@ export class AppComponent implements AfterViewInit {
 }
 
 function logFalha(oQue: string): (err: unknown) => void {
-  return (err) => console.error(`${oQue}: falhou`, err);
+  return (err) => console.error(`${oQue}: falhou`, causaDoErro(err));
 }

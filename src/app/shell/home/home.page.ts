@@ -65,6 +65,7 @@ import { SlideHomeComponent } from './components/slide-home/slide-home.component
 import { BoletoPendenteService } from './services/boleto-pendente.service';
 import { EntradaMenuService } from './services/entrada-menu.service';
 import { PrimeiraEntradaService } from './services/primeira-entrada.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** What the sign-in pages, the silent re-sign-in and a tapped notification pass. */
 interface EstadoHome {
@@ -198,7 +199,9 @@ export class HomePage implements AfterViewInit {
   private async aoCriar(): Promise<void> {
     if (this.deviceInfo.isNative()) {
       // The keyboard covers the page; the search field scrolls itself into view.
-      void this.keyboard.setResizeMode('none').catch((err) => console.error('keyboard', err));
+      void this.keyboard
+        .setResizeMode('none')
+        .catch((err) => console.error('keyboard', causaDoErro(err)));
     }
     if (this.semEstado) {
       this.limpaListas();

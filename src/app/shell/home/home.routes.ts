@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
@@ -30,9 +31,12 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/fluvimet',
+  'sindico/fluvimet-offline',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
+  'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
 ];
@@ -53,5 +57,11 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, reservationsRoutes),
+  ...compoeRotas(
+    ORDEM_DOS_CAMINHOS,
+    shellRoutes,
+    unitFinanceRoutes,
+    meterReadingsRoutes,
+    reservationsRoutes,
+  ),
 ];

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '@core/config/environment';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** A suggestion travels on the rating's request, told apart by this flag. */
 const SUGESTAO = 1;
@@ -77,7 +78,7 @@ export class MandarSugestaoComponent {
         sugestao: SUGESTAO,
       });
     } catch (err) {
-      console.error('Sugestão não enviada', err);
+      console.error('Sugestão não enviada', causaDoErro(err));
       await this.customAlert.standardAlert(
         'Atenção',
         'Algo deu errado, sua solicitação não pode ser registrada ',

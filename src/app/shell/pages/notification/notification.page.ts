@@ -116,7 +116,7 @@ export class NotificationPage implements OnInit {
       // Marked here at once; a refused mark only means the server still counts it.
       this.comunicadoNotificationService
         .visualiza(notificacao)
-        .catch((err: unknown) => console.error('Falha ao marcar notificação', err));
+        .catch((err: unknown) => console.error('Falha ao marcar notificação', causaDoErro(err)));
       this.notificacoes.update((lista) =>
         lista.map((n) => (n === notificacao ? { ...n, visualizado: 1 } : n)),
       );

@@ -8,6 +8,7 @@ import { BrowserOpener } from '@core/platform/browser';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
 import { ClubeDeVantagensService } from '../../services/clube-de-vantagens.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** The operator's own privacy policy, linked from clause VIII. */
 export const POLITICA_PRIVACIDADE_PARTIU = 'https://www.partiu.com.br/politica-de-privacidade';
@@ -60,7 +61,7 @@ export class TermoClubeComponent {
     try {
       await this.browser.openSystem(POLITICA_PRIVACIDADE_PARTIU);
     } catch (err) {
-      console.error('política de privacidade', err);
+      console.error('política de privacidade', causaDoErro(err));
     }
   }
 }

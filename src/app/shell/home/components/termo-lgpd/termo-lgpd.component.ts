@@ -18,6 +18,7 @@ import { AuthService } from '@core/services/auth.service';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Above page navigation, below the loading overlay (9999). */
 const PRIORIDADE_VOLTAR = 10;
@@ -71,7 +72,7 @@ export class TermoLgpdComponent {
     try {
       await this.utilService.termoLgpd();
     } catch (err) {
-      console.error('Falha ao aceitar o termo', err);
+      console.error('Falha ao aceitar o termo', causaDoErro(err));
       await this.customAlert.standardAlert(
         'Atenção',
         'Algo deu errado, sua solicitação não pode ser registrada ',
@@ -91,7 +92,9 @@ export class TermoLgpdComponent {
     evento.preventDefault();
     this.browser
       .openSystem(alvo.href)
-      .catch((err: unknown) => console.error('Não foi possível abrir o link do termo', err));
+      .catch((err: unknown) =>
+        console.error('Não foi possível abrir o link do termo', causaDoErro(err)),
+      );
   }
 
   /** Declining the term: close it and end the session, which returns to sign-in. */

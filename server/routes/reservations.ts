@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import { isoBrasilia, lerDataBr } from '../datas.ts';
+import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
   ARQUIVOS_DRIVE,
@@ -350,10 +351,9 @@ export default function register(api: Api) {
   });
 
   // The "vendarix" drive: a stored file's address, and the file itself.
-  api.get('drive/link-url', (req) => {
-    const arquivo = (req.query as Query).file_url ?? '';
+  guardaNoDrive(api, 'reservas/', (req, arquivo) => {
     if (!ARQUIVOS_DRIVE.has(arquivo)) api.error(404, 'Arquivo não encontrado.');
-    return { url: [api.absoluteUrl(req, `/drive-demo/${arquivo}`)] };
+    return api.absoluteUrl(req, `/drive-demo/${arquivo}`);
   });
 
   api.raw('GET', '/drive-demo/reservas/:nome', (req, reply) => {

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '@core/guards/auth.guard';
 import { ReservasPage } from './reservas.page';
 
 @NgModule({
@@ -10,7 +9,6 @@ import { ReservasPage } from './reservas.page';
       { path: '', component: ReservasPage },
       {
         path: 'reservas-ambiente',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../reservas-ambiente/reservas-ambiente.module').then(
             (m) => m.ReservasAmbientePageModule,
@@ -18,7 +16,6 @@ import { ReservasPage } from './reservas.page';
       },
       {
         path: 'minhas-reservas',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../minhas-reservas/minhas-reservas.module').then(
             (m) => m.MinhasReservasPageModule,

@@ -65,6 +65,8 @@ export class ReservasAmbientePage {
   protected readonly temEspaco = !!this.estado.espaco;
   protected readonly espaco: LocalEvento = this.estado.espaco ?? novoLocalEvento();
   protected readonly porteiroRoute = !!this.estado.isAdm;
+  /** One own booking a day: the server may send the flag as a number or as text. */
+  protected readonly unicoPorDia = Number(this.espaco.eventoUnico) === 1;
 
   protected readonly slide = signal<1 | 2>(1);
   protected readonly listAgenda = signal<Reserva[]>([]);

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { insuranceRoutes } from '../../features/insurance/insurance.routes';
 import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -23,6 +24,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/meus-seguros',
 
   // Condominium ("condominio")
 
@@ -50,5 +52,5 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes),
+  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, insuranceRoutes),
 ];

@@ -1,5 +1,5 @@
-import { insuranceRoutes } from '../../features/insurance/insurance.routes';
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
 

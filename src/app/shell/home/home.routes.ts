@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
-import { insuranceRoutes } from '../../features/insurance/insurance.routes';
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 

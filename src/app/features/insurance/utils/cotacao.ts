@@ -1,4 +1,4 @@
-import { EnderecoCep } from '../../../core/services/util.service';
+import { EnderecoCep } from '@core/services/util.service';
 import { CODIGO_VEICULAR, CODIGO_VIDA } from '../models/apolice';
 import { CotacaoSeguro, UltimaCotacao } from '../models/cotacao-seguro';
 import { dataCurta } from './apolices';

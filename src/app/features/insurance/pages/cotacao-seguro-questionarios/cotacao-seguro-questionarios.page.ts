@@ -7,16 +7,19 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { CotacaoSeguro, QuestaoSeguro } from '../../models/cotacao-seguro';
 import { MeusSegurosService } from '../../services/meus-seguros.service';
 import { alternativasEscolhidas, questionarioCompleto } from '../../utils/cotacao';

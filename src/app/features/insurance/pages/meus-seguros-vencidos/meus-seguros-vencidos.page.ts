@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { Apolice, PASTA_CORRETORA } from '../../models/apolice';
 import { dataCurta } from '../../utils/apolices';
 

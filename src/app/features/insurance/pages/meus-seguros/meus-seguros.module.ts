@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../../core/guards/auth.guard';
 import { MeusSegurosPage } from './meus-seguros.page';
 
 @NgModule({
@@ -10,13 +9,11 @@ import { MeusSegurosPage } from './meus-seguros.page';
       { path: '', component: MeusSegurosPage },
       {
         path: 'cotar',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../cotacao-seguro/cotacao-seguro.module').then((m) => m.CotacaoSeguroPageModule),
       },
       {
         path: 'meus-seguros-detalhe',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../meus-seguros-detalhe/meus-seguros-detalhe.module').then(
             (m) => m.MeusSegurosDetalhePageModule,
@@ -24,7 +21,6 @@ import { MeusSegurosPage } from './meus-seguros.page';
       },
       {
         path: 'seguros-vencidos',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../meus-seguros-vencidos/meus-seguros-vencidos.module').then(
             (m) => m.MeusSegurosVencidosPageModule,

@@ -8,23 +8,27 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronForward, logoWhatsapp } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
+import { logoWhatsapp } from '@core/icons/logo-whatsapp';
 
-import { environment } from '../../../../core/config/environment';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { environment } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { BrowserOpener } from '@core/platform/browser';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { SwiperDirective } from '../../../../shell/directives/swiper.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { SwiperDirective } from '@shell/directives/swiper.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { Apolice, PASTA_CORRETORA } from '../../models/apolice';
 import { MeusSegurosService } from '../../services/meus-seguros.service';
 import {

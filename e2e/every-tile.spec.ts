@@ -35,12 +35,9 @@ const AREAS_POR_VIR = new Set([
   'sindico/autoriza-reserva',
   'sindico/unidades',
   'sindico/devedores',
-  'sindico/fluvimet',
   'sindico/assembleias',
-  'sindico/fluvimet-offline',
   'porteiro/visitas',
   'porteiro/reservas',
-  'adm/fluvimet',
   'unidade/manutencao-unidade',
 ]);
 

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { basename, join, resolve } from 'node:path';
 import { ApiError, createApi, loadRoutes } from './api.ts';
+import { registraMultipart } from './multipart.ts';
 import { ContagemComum } from './limite.ts';
 import { DemoStore } from './store.ts';
 import { instalaControlesDeTeste } from './test-controls.ts';
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (body === '') done(null, undefined);
     else json(req, body as string, done);
   });
+  registraMultipart(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) {

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -30,8 +31,11 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/fluvimet',
+  'sindico/fluvimet-offline',
 
   // Doorman ("porteiro"), staff ("adm") and others
+  'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
 ];
@@ -52,5 +56,11 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, insuranceRoutes),
+  ...compoeRotas(
+    ORDEM_DOS_CAMINHOS,
+    shellRoutes,
+    unitFinanceRoutes,
+    meterReadingsRoutes,
+    insuranceRoutes,
+  ),
 ];

@@ -22,7 +22,7 @@ function bannerSvg(fundo: string, texto: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300">` +
     `<rect width="800" height="300" rx="24" fill="${escapa(fundo)}"/>` +
-    `<text x="40" y="170" font-family="sans-serif" font-size="40" fill="#fff">${escapa(texto)}</text>` +
+    `<text x="400" y="165" text-anchor="middle" font-family="sans-serif" font-size="32" fill="#fff">${escapa(texto)}</text>` +
     `</svg>`
   );
 }

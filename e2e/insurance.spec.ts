@@ -284,6 +284,42 @@ test.describe('quotation', () => {
     await expect(alerta(page)).toHaveCount(0);
   });
 
+  test('a failed registration read says so; its retry fills only what is still empty', async ({
+    page,
+    api,
+  }) => {
+    await api.fail('meus-dados', 502, { method: 'GET' });
+    await abreSeguros(page);
+    await pagina(page)
+      .getByRole('button', { name: /^Seguro Residencial/ })
+      .tap();
+    const tela = formulario(page);
+    await expect(tela.getByText('Não foi possível carregar os seus dados.')).toBeVisible();
+    await ionFill(campo(page, 'Nome'), 'Ana S. Souza');
+    await botao(tela, 'Tentar de novo').tap();
+    await expect(campo(page, 'CPF')).toHaveValue('123.456.789-09');
+    await expect(campo(page, 'Nome')).toHaveValue('Ana S. Souza');
+    await expect(tela.getByText('Não foi possível carregar os seus dados.')).toHaveCount(0);
+  });
+
+  test('a failed questionnaire read says so and reads again; "Cotar" waits for it', async ({
+    page,
+    api,
+  }) => {
+    await abreSeguros(page);
+    await abreCotacao(page, 'Seguro Veicular');
+    await escolhe(page, 'Preferência de contato', 'e-mail');
+    await ionFill(campo(page, 'Placa'), 'abc1234', { sequential: true });
+    await ionFill(campo(page, 'CEP'), '01310100', { sequential: true });
+    await api.fail(`${APOLICES}/questionarios`, 500);
+    await botao(formulario(page), 'Próximo').tap();
+    const q = questionario(page);
+    await expect(q.getByText('Não foi possível carregar o questionário.')).toBeVisible();
+    await expect(botao(q, 'Cotar')).toBeDisabled();
+    await botao(q, 'Tentar de novo').tap();
+    await expect(q.locator('legend')).toHaveCount(3);
+  });
+
   test('vehicle: plate mask, the overnight postal code, and the questionnaire in question order', async ({
     page,
     api,

@@ -1,3 +1,4 @@
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -10,6 +11,7 @@ describe('home route table', () => {
     ...unitFinanceRoutes,
     ...meterReadingsRoutes,
     ...reservationsRoutes,
+    ...insuranceRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -25,6 +26,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/meus-seguros',
 
   // Condominium ("condominio")
   'condominio/reservas',
@@ -63,5 +65,6 @@ export const homeRoutes: Routes = [
     unitFinanceRoutes,
     meterReadingsRoutes,
     reservationsRoutes,
+    insuranceRoutes,
   ),
 ];

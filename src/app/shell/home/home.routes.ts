@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { conciergeRoutes } from '../../features/concierge/concierge.routes';
 import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -23,8 +24,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/encomendas',
 
   // Condominium ("condominio")
+  'condominio/controle-de-encomendas',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -50,5 +53,5 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes),
+  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, conciergeRoutes),
 ];

@@ -9,6 +9,7 @@ import { ApiError, createApi, loadRoutes } from './api.ts';
 import { ContagemComum } from './limite.ts';
 import { DemoStore } from './store.ts';
 import { instalaControlesDeTeste } from './test-controls.ts';
+import { aceitaMultipart } from './multipart.ts';
 
 export interface ServerOptions {
   /** Folder of the built app (default dist/condo/browser under the project). */
@@ -67,6 +68,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (body === '') done(null, undefined);
     else json(req, body as string, done);
   });
+
+  aceitaMultipart(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) {

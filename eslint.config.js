@@ -3,6 +3,8 @@ const js = require('@eslint/js');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Rules shared by every TypeScript file: the recommended sets, tuned to what this
 // codebase deliberately does (back-end field names in Portuguese and snake_case,
@@ -21,6 +23,76 @@ const typescriptRules = {
   '@typescript-eslint/no-explicit-any': 'off',
   '@typescript-eslint/no-empty-function': 'off',
 };
+
+// Ionic's root entry and its old "standalone" one import every component at
+// once, so one value import from them puts the whole kit back in the start-up
+// bundle. Components and controllers come from their own entry points
+// (scripts/ionic-imports.mjs rewrites them); types may use the root. The
+// icons' one module would likewise put every icon in a shared chunk.
+const ionicPaths = [
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      'Import each component or controller from its own entry point, e.g. @ionic/angular/ion-button (node scripts/ionic-imports.mjs).',
+  },
+  {
+    name: 'ionicons/icons',
+    message:
+      'One module holds every icon: import the icon from src/app/core/icons/ (node scripts/ionic-imports.mjs writes it).',
+  },
+  {
+    name: '@ionic/angular',
+    allowTypeImports: true,
+    message:
+      'Only `import type` from the root: import each component or controller from its own entry point, e.g. @ionic/angular/ion-button (node scripts/ionic-imports.mjs).',
+  },
+];
+
+// Device facilities are reached through the abstract classes of
+// core/platform; only their implementations talk to Capacitor and the push SDKs.
+const deviceSdks = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@aparajita/*',
+    '@capawesome-team/*',
+    'onesignal-cordova-plugin',
+    'firebase',
+    'firebase/*',
+  ],
+  message:
+    'Inject the abstraction from @core/platform; only core/platform/impl imports device SDKs.',
+};
+
+/** The import rule of one part of the app: the Ionic entries, device SDKs and its zone. */
+function restrictedImports({ sdks = false, zone = [] } = {}) {
+  return ['error', { paths: ionicPaths, patterns: [...(sdks ? [] : [deviceSdks]), ...zone] }];
+}
+
+// core is the base: it imports nothing from the shell or the features.
+const coreZone = {
+  group: ['@shell/*', '@features/*'],
+  message: 'core imports nothing from shell or features: move the shared piece into core.',
+};
+
+// A feature imports no other feature; what two areas share lives in shell.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/app/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureBlocks = features.map((area) => ({
+  files: [`src/app/features/${area}/**/*.ts`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': restrictedImports({
+      zone: [
+        {
+          group: ['@features/*', `!@features/${area}`],
+          message: 'A feature imports no other feature: move the shared piece to shell.',
+        },
+      ],
+    }),
+  },
+}));
 
 module.exports = tseslint.config(
   {
@@ -56,11 +128,30 @@ module.exports = tseslint.config(
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-rename': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
-      // Ionic lifecycle hooks are not Angular ones, and thin page modules are
-      // NgModules by design.
-      '@angular-eslint/use-lifecycle-interface': 'off',
-      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/use-lifecycle-interface': 'error',
+      '@angular-eslint/prefer-standalone': 'error',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@typescript-eslint/no-restricted-imports': restrictedImports(),
     },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ zone: [coreZone] }) },
+  },
+  {
+    files: ['src/app/core/platform/impl/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        sdks: true,
+        zone: [coreZone],
+      }),
+    },
+  },
+  ...featureBlocks,
+  {
+    // Test hosts set plain fields and render once; OnPush would only add noise there.
+    files: ['src/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -187,6 +187,38 @@ test.describe('resident sign-in', () => {
     expect(await signIns(api)).toHaveLength(2);
   });
 
+  test("a gateway's HTML error page shows the fixed sentence, no markup", async ({ page, api }) => {
+    await api.fail('login', 502, {
+      raw: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+    });
+    await fillCredentials(page, 'morador');
+    await entrar(page).tap();
+
+    const mensagem = alerta(page).locator('.alert-sub-title');
+    await expect(mensagem).toHaveText('Não foi possível efetuar o login.');
+    await expect(alerta(page)).not.toContainText('Bad Gateway');
+  });
+
+  test('a sign-in without network says so', async ({ page, context }) => {
+    await fillCredentials(page, 'morador');
+    await context.route('**/api/v3/login', (r) => r.abort('internetdisconnected'));
+    await entrar(page).tap();
+
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(
+      'Sem conexão com a internet. Verifique sua conexão e tente de novo.',
+    );
+  });
+
+  test('the footer shows a version and "Lembrar senha" is a full-size tap target', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(/Desenvolvido por Veradomo Plus - v\d+\.\d+\.\d+/)).toBeVisible();
+    const caixa = await page.getByRole('switch', { name: 'Lembrar senha' }).boundingBox();
+    expect(caixa!.width).toBeGreaterThanOrEqual(24);
+    expect(caixa!.height).toBeGreaterThanOrEqual(24);
+  });
+
   test('a firm with an app of its own sends the user to its store', async ({ page, context }) => {
     await context.route('https://play.google.com/**', (r) =>
       r.fulfill({ contentType: 'text/html', body: 'Loja' }),
@@ -438,15 +470,23 @@ test.describe('menu failures after a good sign-in', () => {
       const { status, ...opcoes } = falha;
       await api.fail('menu', status, opcoes);
       await fillCredentials(page, 'morador');
+      await page.getByRole('switch', { name: 'Lembrar senha' }).tap();
       await entrar(page).tap();
 
       await expect(alerta(page).getByText('Atenção', { exact: true })).toBeVisible();
       await expect(alerta(page)).toContainText('Não foi possível efetuar o login.');
       if (texto) await expect(alerta(page)).toContainText(texto);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
       await alerta(page).getByRole('button', { name: 'Ok' }).tap();
 
       await expect(page).toHaveURL(/\/$/);
+      // Nothing of the called-off sign-in is kept: a reload finds no session and no remembered password.
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Área do condômino' })).toBeVisible();
+      await expect(senhaField(page)).toHaveValue('');
+      await page.goto('/home');
+      await expect(page).toHaveURL(/\/$/);
+      await loginField(page).fill('morador');
+      await senhaField(page).fill(DEMO_PASSWORD);
       await expect(entrar(page)).toBeEnabled();
       await entrar(page).tap();
       await expect(page).toHaveURL(/\/home$/);

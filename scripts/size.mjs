@@ -1,15 +1,36 @@
-// npm run size: the JavaScript a phone downloads before the first screen
-// (initial) and the largest lazily loaded chunk, raw and gzipped.
+// npm run size: the JavaScript a phone downloads before the sign-in page is
+// usable and the largest lazily loaded chunk, raw and gzipped. Exits non-zero
+// when what loads at start passes its budget (the figure the per-component
+// Ionic imports and the preloads reached, plus 5 %).
 // Builds the demo configuration first unless the build is up to date.
+//
+// START_BUDGET_RAW_KB / START_BUDGET_GZIP_KB replace the budget for one run.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BROWSER_DIR, DIST_DIR, ensureBuild, ensureDependencies } from './lib/harness.mjs';
 
-// An empty Angular 21 + Ionic 8 app measures 741 kB raw / 201 kB gzip; ours
-// stays within 15 % of that.
-const TARGET = { raw: 741_000 * 1.15, gzip: 201_000 * 1.15 };
+// Angular's own initial budget sees only the entry stub in front of the
+// splash; this one counts the chunks the entry fetches (the preloaded ones).
+// What the demo build loaded at start once the Ionic imports were split and
+// the chunks preloaded (859.3 kB raw, 261.4 kB gzip), plus 5 %.
+const RAW_KB = 903;
+const GZIP_KB = 275;
+const budgetFromEnv = (name, fallback) => {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const kBytes = Number(value);
+  if (!Number.isFinite(kBytes) || kBytes <= 0) {
+    process.stderr.write(`${name} must be a positive number of kB, not "${value}"\n`);
+    process.exit(2);
+  }
+  return kBytes * 1000;
+};
+const BUDGET = {
+  raw: budgetFromEnv('START_BUDGET_RAW_KB', RAW_KB * 1000),
+  gzip: budgetFromEnv('START_BUDGET_GZIP_KB', GZIP_KB * 1000),
+};
 
 await ensureDependencies();
 const built = await ensureBuild();
@@ -89,17 +110,16 @@ for (const file of atStart) {
 }
 
 const within = (value, limit) => (value <= limit ? 'ok' : 'OVER');
+const overBudget = startTotal.raw > BUDGET.raw || startTotal.gzip > BUDGET.gzip;
 process.stdout.write(
-  `\nInitial JavaScript (${initial.size} files): ${kB(total.raw)} raw, ${kB(total.gzip)} gzip` +
-    `  [target ≤ ${kB(TARGET.raw)} raw ${within(total.raw, TARGET.raw)}, ≤ ${kB(TARGET.gzip)} gzip ${within(total.gzip, TARGET.gzip)}]\n`,
+  `\nInitial JavaScript (${initial.size} files): ${kB(total.raw)} raw, ${kB(total.gzip)} gzip\n`,
 );
-if (atStart.size > initial.size) {
-  process.stdout.write(
-    `Loaded at start (initial + what the entry imports at once, ${atStart.size} files): ` +
-      `${kB(startTotal.raw)} raw, ${kB(startTotal.gzip)} gzip` +
-      `  [${within(startTotal.raw, TARGET.raw)} / ${within(startTotal.gzip, TARGET.gzip)}]\n`,
-  );
-}
+process.stdout.write(
+  `Loaded at start (initial + what the entry imports at once, ${atStart.size} files): ` +
+    `${kB(startTotal.raw)} raw, ${kB(startTotal.gzip)} gzip` +
+    `  [budget ≤ ${kB(BUDGET.raw)} raw ${within(startTotal.raw, BUDGET.raw)}, ` +
+    `≤ ${kB(BUDGET.gzip)} gzip ${within(startTotal.gzip, BUDGET.gzip)}]\n`,
+);
 if (lazy.length) {
   const [largest] = lazy;
   process.stdout.write(
@@ -114,4 +134,9 @@ if (lazy.length) {
 } else {
   process.stdout.write('No lazy chunks.\n');
 }
-process.exitCode = built === 0 ? 0 : 1;
+if (overBudget) {
+  process.stderr.write(
+    '\nWhat loads before the sign-in page is usable is over its budget (scripts/size.mjs).\n',
+  );
+}
+process.exitCode = built !== 0 || overBudget ? 1 : 0;

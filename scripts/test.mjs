@@ -142,6 +142,15 @@ async function main() {
   const build = await buildApp();
   record('demo build', build.code);
 
+  heading('Start-up size budget (npm run size)');
+  if (build.code !== 0) {
+    skip('start-up size', 'the demo build failed');
+  } else {
+    // Reads the build just made: size.mjs builds only when the build is stale.
+    const size = await run('node', ['scripts/size.mjs']);
+    record('start-up size', size.code);
+  }
+
   heading('Browser tests (Playwright)');
   if (build.code !== 0) {
     skip('browser tests', 'the demo build failed');

@@ -14,6 +14,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeModulePreloads } from './modulepreload.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST_DIR = path.join(ROOT, 'dist', 'condo');
 export const BROWSER_DIR = path.join(DIST_DIR, 'browser');
@@ -211,7 +213,15 @@ export async function buildApp() {
   const icons = await run('node', ['scripts/icons.mjs']);
   if (icons.code !== 0) return icons;
   const { code, output } = await run('ng', ['build', '--configuration', 'demo', '--stats-json']);
-  if (code === 0) writeFileSync(BUILD_STAMP, JSON.stringify({ configuration: 'demo' }) + '\n');
+  if (code !== 0) return { code, output };
+  try {
+    const chunks = writeModulePreloads(BROWSER_DIR);
+    process.stdout.write(`modulepreload: ${chunks.length} chunks listed in index.html\n`);
+  } catch (error) {
+    process.stderr.write(`modulepreload failed: ${error.message}\n`);
+    return { code: 1, output };
+  }
+  writeFileSync(BUILD_STAMP, JSON.stringify({ configuration: 'demo' }) + '\n');
   return { code, output };
 }
 

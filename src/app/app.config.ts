@@ -5,13 +5,15 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
-import { tokenInterceptor } from './core/interceptors/token.interceptor';
-import { providePlatform } from './core/platform/provide-platform';
-import { MenuPreloadingStrategy } from './shell/home/menu-preloading.strategy';
+import { tokenInterceptor } from '@core/interceptors/token.interceptor';
+import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
+import { providePlatform } from '@core/platform/provide-platform';
+import { MenuPreloadingStrategy } from '@shell/home/menu-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(MenuPreloadingStrategy)),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
+    provideOverlaysAoOcioso(),
   ],
 };

@@ -4,7 +4,7 @@ import { provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { routes } from './app.routes';
-import { UsuarioService } from './core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 @Component({ template: '' })
 class PaginaVazia {}
@@ -19,7 +19,14 @@ describe('the guard of "home"', () => {
       loadChildren: undefined,
       children: [
         { path: '', component: PaginaVazia },
-        { path: 'unidade/boletos', component: PaginaVazia },
+        {
+          path: 'unidade/boletos',
+          children: [
+            { path: '', component: PaginaVazia },
+            // A page's own nested child carries no guard of its own.
+            { path: 'boleto-detalhe', component: PaginaVazia },
+          ],
+        },
       ],
     },
   ];
@@ -44,6 +51,13 @@ describe('the guard of "home"', () => {
     if (!entrou) usuario = null;
     await harness.navigateByUrl('/home/unidade/boletos');
     expect(TestBed.inject(Router).url).toBe(esperado);
+  });
+
+  it('guards the nested pages of a page too', async () => {
+    const harness = await RouterTestingHarness.create('/home/unidade/boletos');
+    usuario = null;
+    await harness.navigateByUrl('/home/unidade/boletos/boleto-detalhe');
+    expect(TestBed.inject(Router).url).toBe('/');
   });
 
   it('sends a signed-out user who opens a page below home to the sign-in', async () => {

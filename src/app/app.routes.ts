@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { AuthGuard } from './core/guards/auth.guard';
+import { AuthGuard } from '@core/guards/auth.guard';
 
 /**
  * Root routes: resident sign-in, administrator sign-in and the guarded home.
@@ -10,17 +10,17 @@ import { AuthGuard } from './core/guards/auth.guard';
 export const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./core/pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () => import('@core/pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {
     path: 'login-adm',
     loadChildren: () =>
-      import('./core/pages/login-adm/login-adm.module').then((m) => m.LoginAdmPageModule),
+      import('@core/pages/login-adm/login-adm.module').then((m) => m.LoginAdmPageModule),
   },
   {
     path: 'home',
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
-    loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('@shell/home/home.module').then((m) => m.HomePageModule),
   },
 ];

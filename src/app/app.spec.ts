@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppComponent } from './app';
-import { LoginModel, novoLoginModel, UsuarioSalvo } from './core/models/login';
-import { Usuario } from './core/models/usuario';
+import { LoginModel, novoLoginModel, UsuarioSalvo } from '@core/models/login';
+import { Usuario } from '@core/models/usuario';
 import {
   FakeAppScreen,
   FakeBiometricAuth,
@@ -11,9 +11,9 @@ import {
   FakeFirebasePush,
   FakeKeyValueStore,
   provideFakePlatform,
-} from './core/platform/testing/fake-platform';
-import { AuthService } from './core/services/auth.service';
-import { UsuarioService } from './core/services/usuario.service';
+} from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 const settle = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,15 +1,25 @@
-import { AfterViewInit, Component, DestroyRef, DOCUMENT, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from './core/config/environment';
-import { LoginModel, novoLoginModel, UsuarioSalvo } from './core/models/login';
-import { BiometricAuth } from './core/platform/biometric';
-import { DeviceInfo } from './core/platform/device-info';
-import { KeyValueStore } from './core/platform/key-value-store';
-import { FirebasePush, OneSignalPush, PushTap } from './core/platform/push';
-import { AppScreen } from './core/platform/screen';
-import { AuthService } from './core/services/auth.service';
-import { UsuarioService } from './core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { LoginModel, novoLoginModel, UsuarioSalvo } from '@core/models/login';
+import { BiometricAuth } from '@core/platform/biometric';
+import { DeviceInfo } from '@core/platform/device-info';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { FirebasePush, OneSignalPush, PushTap } from '@core/platform/push';
+import { AppScreen } from '@core/platform/screen';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Sent as the app version by the re-sign-in of a tapped notification when the platform gives none. */
 const VERSAO_FALLBACK = '2.2.0';
@@ -25,6 +35,7 @@ const ICON_INTERVAL_MS = 3000;
  * appSwiper directive needs it, which keeps the library out of the start-up bundle.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   templateUrl: './app.html',
@@ -79,7 +90,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     this.authService
       .restoreToken()
-      .catch((err: unknown) => console.error('Token guardado indisponível', err));
+      .catch((err: unknown) => console.error('Token guardado indisponível', causaDoErro(err)));
     if (environment.empresaAtual.firebase === 1) {
       void this.appUseFirebase();
     } else {
@@ -94,7 +105,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   initializeApp(): void {
-    this.store.create().catch((err: unknown) => console.error('O armazenamento não abriu', err));
+    this.store
+      .create()
+      .catch((err: unknown) => console.error('O armazenamento não abriu', causaDoErro(err)));
     this.device
       .ready()
       .then(async () => {
@@ -123,7 +136,9 @@ export class AppComponent implements AfterViewInit {
         .set('TOKENFCM', btoa(token))
         .then(() => console.log('Push: registro concluído'), logFalha('Push: token não guardado'));
     });
-    this.firebasePush.onRegistrationError((err) => console.error('Push: erro no registro', err));
+    this.firebasePush.onRegistrationError((err) =>
+      console.error('Push: erro no registro', causaDoErro(err)),
+    );
     this.firebasePush.onNotificationReceived(() =>
       console.log('Push: notificação recebida com o app aberto'),
     );
@@ -139,7 +154,7 @@ export class AppComponent implements AfterViewInit {
       this.deviceModelo = device.model ?? '';
       this.deviceFabricante = device.manufacturer ?? '';
     } catch (err) {
-      console.error('Não foi possível ler o aparelho', err);
+      console.error('Não foi possível ler o aparelho', causaDoErro(err));
     }
     this.firebasePush.onNotificationTapped((tap) => void this.notificacaoTocada(tap));
   }
@@ -158,7 +173,7 @@ export class AppComponent implements AfterViewInit {
       const aceitou = await this.oneSignalPush.requestPermission();
       console.log('OneSignal: permissão de notificações', aceitou);
     } catch (err) {
-      console.error('OneSignal: configuração falhou', err);
+      console.error('OneSignal: configuração falhou', causaDoErro(err));
     }
   }
 
@@ -190,7 +205,7 @@ export class AppComponent implements AfterViewInit {
       this.login.deviceFabricante ||= this.deviceFabricante;
       this.versaoApp = this.login.versaoApp;
     } catch (err) {
-      console.error('Push: credenciais guardadas indisponíveis', err);
+      console.error('Push: credenciais guardadas indisponíveis', causaDoErro(err));
       return;
     }
 
@@ -226,5 +241,5 @@ export class AppComponent implements AfterViewInit {
 }
 
 function logFalha(oQue: string): (err: unknown) => void {
-  return (err) => console.error(`${oQue}: falhou`, err);
+  return (err) => console.error(`${oQue}: falhou`, causaDoErro(err));
 }

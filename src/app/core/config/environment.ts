@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../environments/build-settings';
+import { buildSettings } from '@env/build-settings';
 import { EmpresaAtual, listaAppsPersonalizados, projectEmpresa } from './white-label';
 
 /** The two flavours of the back end, by URL segment. */

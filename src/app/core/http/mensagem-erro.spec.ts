@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 
-import { causaDoErro, mensagemDoServidor, semConexao } from './mensagem-erro';
+import { causaDoErro, mensagemDaFalha, mensagemDoServidor, semConexao } from './mensagem-erro';
 
 function resposta(status: number, error: unknown, url = 'https://api.test/vdm/api/v3/login?x=1') {
   return new HttpErrorResponse({ status, error, url, headers: new HttpHeaders() });
@@ -18,6 +18,17 @@ describe('error-message reader', () => {
     ['nothing at all', undefined, ''],
   ])('%s gives %j', (_nome, erro, esperado) => {
     expect(mensagemDoServidor(erro)).toBe(esperado);
+  });
+
+  it.each([
+    ['a JSON message', resposta(400, { message: 'Senha inválida' }), 'Senha inválida'],
+    ['a gateway HTML page', resposta(502, '<html>Bad Gateway</html>'), ''],
+    ['a passed-on JSON body', { message: 'Atualize o app', details: {} }, 'Atualize o app'],
+    ['a bare string', '<h1>502</h1>', ''],
+    ['a body without message', { erro: 1 }, ''],
+    ['nothing', null, ''],
+  ])('mensagemDaFalha: %s gives %j', (_nome, erro, esperado) => {
+    expect(mensagemDaFalha(erro)).toBe(esperado);
   });
 
   it('tells a request that never reached a server', () => {

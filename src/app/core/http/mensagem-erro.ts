@@ -13,6 +13,16 @@ export function mensagemDoServidor(err: unknown): string {
   return typeof mensagem === 'string' ? mensagem.trim() : '';
 }
 
+/**
+ * The same for what a service rejects with: an HTTP error, the JSON body it
+ * passed on, or a refusal of its own (`{ message }`). Never the HTTP client's
+ * text ("Http failure response for …"), never a bare string.
+ */
+export function mensagemDaFalha(err: unknown): string {
+  if (err instanceof HttpErrorResponse) return mensagemDoServidor(err);
+  return mensagemDoServidor({ error: err });
+}
+
 /** True when the request never reached a server (no network, DNS, refused connection). */
 export function semConexao(err: unknown): boolean {
   return err instanceof HttpErrorResponse && err.status === 0;

@@ -8,7 +8,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { OpcoesAlerta } from '../services/custom-alert.service';
@@ -23,7 +23,7 @@ import { CustomAlertService } from '../services/custom-alert.service';
 import { CustomLoader } from '../services/custom-loader.service';
 import { PushNotificationService } from '../services/push-notification.service';
 import { UsuarioService } from '../services/usuario.service';
-import { tokenInterceptor } from './token.interceptor';
+import { semToken, tokenInterceptor } from './token.interceptor';
 
 const MENU = '/vendarix/api/v3/menu';
 const LOGIN = '/vdm/api/v3/login';
@@ -125,6 +125,32 @@ describe('tokenInterceptor', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({});
     ctrl.expectNone(REFRESH);
+  });
+
+  it.each([
+    '/vendarix/api/v3/menu?volta=/login',
+    '/vendarix/api/v3/comunicados?de=%2Fauth%2Fx',
+    '/vendarix/api/v3/loginhistorico',
+    '/vendarix/api/v3/autorizacoes',
+  ])('a path without a sign-in segment keeps the token: %s', async (url) => {
+    void pede(url);
+    await tick();
+    const req = ctrl.expectOne((r) => r.url === url);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    req.flush({});
+  });
+
+  it.each([
+    ['/vdm/api/v3/login', true],
+    ['/vdm/api/v3/login/adm', true],
+    ['/vendarix/api/v3/auth/refresh-token', true],
+    ['/vendarix/api/v3/LOGIN', true],
+    ['/vendarix/api/v3/menu?next=/login', false],
+    ['/vendarix/api/v3/menu#/auth', false],
+    ['/vendarix/api/v3/login-historico', false],
+    ['http://localhost/vendarix/api/v3/boletos?q=/auth/refresh-token', false],
+  ])('semToken(%s) is %s', (url, esperado) => {
+    expect(semToken(url)).toBe(esperado);
   });
 
   describe('refresh', () => {

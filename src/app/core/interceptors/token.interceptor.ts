@@ -10,21 +10,43 @@ import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../config/environment';
+import { causaDoErro, mensagemDoServidor } from '../http/mensagem-erro';
 import { AuthService } from '../services/auth.service';
 import { CustomAlertService } from '../services/custom-alert.service';
 import { CustomLoader } from '../services/custom-loader.service';
 import { PushNotificationService } from '../services/push-notification.service';
 import { UsuarioService } from '../services/usuario.service';
 
-/** Requests that never carry the bearer token nor trigger a refresh or a re-sign-in. */
-const SEM_TOKEN = ['/viacep', '/auth', '/login'];
+/**
+ * Path segments of the endpoints that never carry the bearer token nor trigger
+ * a refresh or a re-sign-in: the sign-ins ("…/login", "…/login/adm") and the
+ * token renewal ("…/auth/refresh-token").
+ */
+const SEM_TOKEN = new Set(['auth', 'login', 'viacep']);
 /** A refresh starts within the last ten minutes of the token's life. */
 const JANELA_REFRESH_MS = 600_000;
 const VERSAO_PADRAO = '3.0.5';
 const SESSAO_EXPIRADA = 'Sessão expirada';
 
-function excluida(url: string): boolean {
-  return SEM_TOKEN.some((trecho) => url.includes(trecho));
+/** Decided by the path's segments: a query or a fragment holding "/login" changes nothing. */
+export function semToken(url: string): boolean {
+  let caminho: string;
+  try {
+    caminho = new URL(url, 'http://app.invalid/').pathname;
+  } catch {
+    return false;
+  }
+  return caminho
+    .split('/')
+    .some((segmento) => SEM_TOKEN.has(decodeURIComponentSeguro(segmento).toLowerCase()));
+}
+
+function decodeURIComponentSeguro(texto: string): string {
+  try {
+    return decodeURIComponent(texto);
+  } catch {
+    return texto;
+  }
 }
 
 /** The token only ever goes to the API's own origin; relative addresses are the app's. */
@@ -37,13 +59,6 @@ function paraApi(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-function mensagemDoServidor(err: HttpErrorResponse): string | undefined {
-  const corpo: unknown = err.error;
-  const message =
-    corpo && typeof corpo === 'object' ? (corpo as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /**
@@ -67,7 +82,7 @@ export class TokenInterceptor {
   private verificandoToken = false;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
-    const comToken = !excluida(req.url) && paraApi(req.url);
+    const comToken = !semToken(req.url) && paraApi(req.url);
     let saida = req;
     if (comToken) {
       this.verificaExpiracao();
@@ -101,10 +116,7 @@ export class TokenInterceptor {
     this.verificandoToken = true;
     void this.renovaSePreciso()
       .catch((err: unknown) => {
-        console.error(
-          'Falha ao renovar o token',
-          err instanceof HttpErrorResponse ? err.status : err,
-        );
+        console.error('Falha ao renovar o token', causaDoErro(err));
         this.fechaLoader();
       })
       .finally(() => (this.verificandoToken = false));
@@ -126,17 +138,17 @@ export class TokenInterceptor {
       // The saved credentials are a resident's: signing staff in with them would
       // silently turn the session into someone else's, so staff go back to their own sign-in.
       if (Number(usuario.loginADM) === 1) {
-        await this.sessaoExpirada(mensagemDoServidor(err) ?? SESSAO_EXPIRADA, '/login-adm');
+        await this.sessaoExpirada(mensagemDoServidor(err) || SESSAO_EXPIRADA, '/login-adm');
         return;
       }
       const salvo = await this.authService.temUsuarioSalvo();
       if (!salvo) {
-        await this.sessaoExpirada(mensagemDoServidor(err) ?? SESSAO_EXPIRADA);
+        await this.sessaoExpirada(mensagemDoServidor(err) || SESSAO_EXPIRADA);
         return;
       }
       await this.login(salvo);
     } catch (falha) {
-      console.error('Falha ao tratar a sessão expirada', falha);
+      console.error('Falha ao tratar a sessão expirada', causaDoErro(falha));
       this.tratando403 = false;
     }
   }
@@ -176,7 +188,7 @@ export class TokenInterceptor {
         },
       });
     } catch (err) {
-      console.error('Alerta de sessão expirada não pôde ser mostrado', err);
+      console.error('Alerta de sessão expirada não pôde ser mostrado', causaDoErro(err));
       await this.voltaAoLogin(destino);
     }
   }

@@ -1,5 +1,23 @@
-/** In-app and system browser, and hand-off of other schemes (tel:, mailto:, deep links). */
+import { enderecoPermitido } from './enderecos-externos';
+
+/**
+ * In-app and system browser, and hand-off of other schemes (tel:, mailto:,
+ * WhatsApp). Every address passes the allow-list here, whoever asks: links
+ * come from the server and from users. A refused one rejects.
+ */
 export abstract class BrowserOpener {
-  abstract openInApp(url: string): Promise<void>;
-  abstract openSystem(url: string): Promise<void>;
+  async openInApp(url: string): Promise<void> {
+    const href = enderecoPermitido(url, 'app');
+    if (href === null) throw new Error('Endereço recusado');
+    await this.abreNoApp(href);
+  }
+
+  async openSystem(url: string): Promise<void> {
+    const href = enderecoPermitido(url, 'sistema');
+    if (href === null) throw new Error('Endereço recusado');
+    await this.abreNoSistema(href);
+  }
+
+  protected abstract abreNoApp(href: string): Promise<void>;
+  protected abstract abreNoSistema(href: string): Promise<void>;
 }

@@ -1,5 +1,4 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import { BiometricAuth } from './biometric';
 import { BrowserOpener } from './browser';
@@ -7,10 +6,12 @@ import { AppCamera, AppPhoto, PhotoSource } from './camera';
 import { AppClipboard } from './clipboard';
 import { DeviceInfo } from './device-info';
 import { AppFiles, FileOpener } from './files';
-import { BrowserBiometricAuth, NativeBiometricAuth } from './impl/biometric';
+import { NativeBiometricAuth } from './impl/biometric';
+import { BrowserBiometricAuth } from './impl/browser-biometric';
 import { NativeBrowserOpener, WebBrowserOpener } from './impl/browser';
 import { BrowserAppClipboard, NativeAppClipboard } from './impl/clipboard';
 import { CapacitorDeviceInfo } from './impl/device-info';
+import { ehPlataformaNativa } from './impl/native';
 import { BrowserFileOpener, NativeFileOpener } from './impl/file-opener';
 import { BrowserAppFiles, NativeAppFiles } from './impl/files';
 import { BrowserFirebasePush, CapacitorFirebasePush } from './impl/firebase-push';
@@ -58,7 +59,7 @@ class LazyAppCamera extends AppCamera {
 
 /** Binds every device facility to its implementation for where the app runs: native shell or browser. */
 export function providePlatform(): EnvironmentProviders {
-  const native = Capacitor.isNativePlatform();
+  const native = ehPlataformaNativa();
   const providers: Provider[] = [
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: SecureStore, useClass: native ? NativeSecureStore : BrowserSecureStore },

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginAdmModel } from '../models/login-adm';
 import { LoginEntry } from '../models/login';
@@ -239,6 +239,48 @@ describe('AuthAdmService', () => {
       await muda();
       expect(await service.logInOffline(CRED)).toBeUndefined();
       expect(usuarios.getUsuario()).toBeNull();
+    });
+  });
+
+  describe('leaving', () => {
+    it('"Sair" leaves no copy of the token in the stores; the offline copy still signs in', async () => {
+      await (
+        await entra(ACEITO, { remember: true })
+      ).resultado;
+      await auth.logout();
+
+      const guardado = [...secure.data.values()].join('\n');
+      expect(guardado).not.toContain('tok-adm');
+      expect(auth.getTokenAtual()).toBe('');
+      expect(await service.temUsuarioSalvo()).toEqual(CRED);
+      expect(await service.logInOffline(CRED)).toMatchObject({ nome: 'Equipe QBR', loginADM: 1 });
+    });
+
+    it.each([
+      { caso: 'a first sign-in', antes: {} as Record<string, string> },
+      {
+        caso: 'a sign-in over remembered credentials',
+        antes: {
+          [ADM_KEYS.codigoAdm]: '1',
+          [ADM_KEYS.loginAdm]: 'outro',
+          [ADM_KEYS.senhaAdm]: 'x',
+        },
+      },
+    ])('calling off $caso puts the stores back as they were', async ({ antes }) => {
+      for (const [chave, valor] of Object.entries(antes)) secure.data.set(chave, valor);
+      const kvAntes = new Map(kv.data);
+      await (
+        await entra(ACEITO, { remember: true })
+      ).resultado;
+
+      await service.desfazLogin();
+
+      expect(Object.fromEntries(secure.data)).toEqual(antes);
+      expect([...kv.data.keys()].filter((k) => !['TIME_TOKEN', 'versaoApp'].includes(k))).toEqual([
+        ...kvAntes.keys(),
+      ]);
+      expect(usuarios.getUsuario()).toBeNull();
+      expect(auth.getTokenAtual()).toBe('');
     });
   });
 });

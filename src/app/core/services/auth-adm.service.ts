@@ -2,33 +2,23 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { BackendFlavor, environment } from '../config/environment';
+import { BackendFlavor } from '../config/environment';
+import { causaDoErro } from '../http/mensagem-erro';
 import { CredenciaisAdm, LoginAdmModel } from '../models/login-adm';
-import { LoginResponse } from '../models/login';
 import { Usuario } from '../models/usuario';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
-import {
-  AUTH_KEYS,
-  AuthService,
-  FalhaLogin,
-  MENSAGEM_LOGIN_RECUSADO,
-  corpoDoErro,
-} from './auth.service';
+import { ligado } from '../util/coercoes';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { ADM_KEYS, AUTH_KEYS } from './sessao/chaves';
+import { CredenciaisSalvas, deBase64 } from './sessao/credenciais-salvas';
+import { EncerramentoSessao } from './sessao/encerramento';
+import { corpoDoErro, ehObjeto, loginAceito, recusa } from './sessao/resposta-login';
 import { confereSenhaOffline, hashSenhaOffline } from './senha-offline';
 import { UsuarioService } from './usuario.service';
 
-/** Storage keys of the staff sign-in; the token keys are shared with the resident sign-in. */
-export const ADM_KEYS = {
-  loginModeAdm: 'LOGIN_MODE_ADM',
-  codigoAdm: 'CODIGO_ADM',
-  loginAdm: 'LOGIN_ADM',
-  senhaAdm: 'SENHA_ADM',
-  codigoOffline: 'CODIGO_OFFLINE',
-  loginOffline: 'LOGIN_OFFLINE',
-  senhaOffline: 'SENHA_OFFLINE',
-  lastUser: 'LAST_USER',
-} as const;
+export { ADM_KEYS } from './sessao/chaves';
 
 /** The offline copy as kept: the password only as its salted hash. */
 export interface CopiaOffline {
@@ -40,23 +30,6 @@ export interface CopiaOffline {
 /** The public-address lookup must never hold the sign-in up for long. */
 const ESPERA_IP_MS = 5000;
 
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-function ligado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
-}
-
-function deBase64(valor: unknown): string {
-  if (typeof valor !== 'string') return '';
-  try {
-    return atob(valor);
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Signs the management firm's staff in. The session it opens is the app's one
  * session: the token goes to `AuthService`'s holder and the user to
@@ -65,14 +38,15 @@ function deBase64(valor: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthAdmService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   /** "/ip" is no API endpoint: it goes out without the bearer token or a token check. */
   private readonly httpDireto = new HttpClient(inject(HttpBackend));
   private readonly authService = inject(AuthService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly encerramento = inject(EncerramentoSessao);
+  private readonly credenciais = inject(CredenciaisSalvas);
   private readonly kv = inject(KeyValueStore);
   private readonly secure = inject(SecureStore);
-  private readonly env = environment;
 
   /** The request of one attempt, from the typed credentials and the device. */
   async criaLoginAdmModel(cred: CredenciaisAdm, versaoFallback: string): Promise<LoginAdmModel> {
@@ -118,15 +92,23 @@ export class AuthAdmService {
     return this.authService.emFila(() => this.executaLogin(model, remember));
   }
 
+  /** Calls off the sign-in that just landed (the menu failed): nothing of it is kept. */
+  desfazLogin(): Promise<void> {
+    return this.authService.desfazLogin();
+  }
+
   private async executaLogin(model: LoginAdmModel, remember: boolean): Promise<Usuario> {
-    const url = `${this.env.buildUrl(BackendFlavor.Vesk, this.env.API_ENDPOINT.apiLogin)}/adm`;
+    const desfazer = await this.credenciais.fotografa();
     let resposta: unknown;
     try {
-      resposta = await firstValueFrom(this.http.post<LoginResponse>(url, model));
+      resposta = await this.api.post<unknown>('apiLogin', model, {
+        segmento: BackendFlavor.Vesk,
+        sub: '/adm',
+      });
     } catch (err) {
       throw corpoDoErro(err);
     }
-    if (!ehObjeto(resposta)) throw this.recusa();
+    if (!ehObjeto(resposta)) throw recusa();
 
     const usuario = {
       ...resposta,
@@ -136,15 +118,16 @@ export class AuthAdmService {
       vendarix: 1,
     } as unknown as Usuario;
     // A refused answer carries no token: it must not wipe a live one.
-    const aceito = Number(usuario.senha) === 1;
+    const aceito = loginAceito(usuario);
     if (aceito) await this.authService.assumeToken(usuario.token, usuario['expiresIn']);
     await this.kv.set(AUTH_KEYS.accessOffline, 1);
     await this.kv.set(AUTH_KEYS.versaoApp, model.versaoApp);
-    if (!aceito) throw this.recusa();
+    if (!aceito) throw recusa();
 
     this.usuarioService.setUsuario(usuario);
-    this.limpaSessaoDeMorador();
+    this.encerramento.limpaRestos();
     try {
+      // The kept user holds the token while signed in; logging out takes it out.
       await this.secure.set(ADM_KEYS.lastUser, JSON.stringify(usuario));
       await this.salvaUsuarioOffilne(model);
       if (remember) {
@@ -156,22 +139,10 @@ export class AuthAdmService {
       }
     } catch (err) {
       // The online sign-in stands; only what is kept for later failed.
-      console.error('Não foi possível guardar as credenciais do administrador', err);
+      console.error('Não foi possível guardar as credenciais do administrador', causaDoErro(err));
     }
+    this.authService.registraDesfazer(desfazer);
     return usuario;
-  }
-
-  /** A resident who signed in earlier in this run leaves units and accesses behind. */
-  private limpaSessaoDeMorador(): void {
-    this.usuarioService.setUnidades(undefined);
-    this.usuarioService.setUnidadesResumidas(undefined);
-    this.usuarioService.setLogins([]);
-    this.usuarioService.setSwitchControl(false, false);
-    this.usuarioService.setIdMultiplo(0);
-  }
-
-  private recusa(): FalhaLogin {
-    return { message: MENSAGEM_LOGIN_RECUSADO };
   }
 
   /**
@@ -189,9 +160,10 @@ export class AuthAdmService {
       if (!ehObjeto(guardado)) return undefined;
       const usuario = guardado as unknown as Usuario;
       this.usuarioService.setUsuario(usuario);
-      this.limpaSessaoDeMorador();
+      this.encerramento.limpaRestos();
       return usuario;
     } catch (err) {
+      // The cause only: the message of a failed parse could quote the kept record.
       console.error('Login offline indisponível', err instanceof Error ? err.name : '');
       return undefined;
     }
@@ -202,22 +174,20 @@ export class AuthAdmService {
     return this.authService.salvaCodigo(codigo);
   }
 
-  async salvaUsuario(cred: CredenciaisAdm): Promise<void> {
-    await this.secure.set(ADM_KEYS.codigoAdm, cred.codigo);
-    await this.secure.set(ADM_KEYS.loginAdm, cred.login);
-    await this.secure.set(ADM_KEYS.senhaAdm, cred.senha);
+  salvaUsuario(cred: CredenciaisAdm): Promise<void> {
+    return this.credenciais.salva('equipe', cred);
   }
 
-  async apagaUsuario(): Promise<void> {
-    await this.secure.remove(ADM_KEYS.codigoAdm);
-    await this.secure.remove(ADM_KEYS.loginAdm);
-    await this.secure.remove(ADM_KEYS.senhaAdm);
+  apagaUsuario(): Promise<void> {
+    return this.credenciais.apaga('equipe');
   }
 
   async salvaUsuarioOffilne(cred: CredenciaisAdm): Promise<void> {
-    await this.secure.set(ADM_KEYS.codigoOffline, cred.codigo);
-    await this.secure.set(ADM_KEYS.loginOffline, cred.login);
-    await this.secure.set(ADM_KEYS.senhaOffline, await hashSenhaOffline(cred.senha));
+    await this.credenciais.salva('offline', {
+      codigo: cred.codigo,
+      login: cred.login,
+      senha: await hashSenhaOffline(cred.senha),
+    });
   }
 
   /** 0 "false", 1 "true". */
@@ -228,26 +198,15 @@ export class AuthAdmService {
   async temUsuarioSalvo(): Promise<CredenciaisAdm | false> {
     try {
       if (deBase64(await this.kv.get(ADM_KEYS.loginModeAdm)) !== 'true') return false;
-      const senha = (await this.secure.get(ADM_KEYS.senhaAdm)) ?? '';
-      if (!senha) return false;
-      return {
-        codigo: (await this.secure.get(ADM_KEYS.codigoAdm)) ?? '',
-        login: (await this.secure.get(ADM_KEYS.loginAdm)) ?? '',
-        senha,
-      };
+      return (await this.credenciais.le('equipe')) ?? false;
     } catch (err) {
-      console.error('Não foi possível ler as credenciais do administrador', err);
+      console.error('Não foi possível ler as credenciais do administrador', causaDoErro(err));
       return false;
     }
   }
 
   async temUsuarioSalvoOffiline(): Promise<CopiaOffline | false> {
-    const senhaHash = (await this.secure.get(ADM_KEYS.senhaOffline)) ?? '';
-    if (!senhaHash) return false;
-    return {
-      codigo: (await this.secure.get(ADM_KEYS.codigoOffline)) ?? '',
-      login: (await this.secure.get(ADM_KEYS.loginOffline)) ?? '',
-      senhaHash,
-    };
+    const copia = await this.credenciais.le('offline');
+    return copia ? { codigo: copia.codigo, login: copia.login, senhaHash: copia.senha } : false;
   }
 }

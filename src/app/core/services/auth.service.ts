@@ -1,136 +1,53 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
-import { Subject, firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 
-import { BackendFlavor, environment, segmentFor } from '../config/environment';
+import { BackendFlavor, environment } from '../config/environment';
+import { causaDoErro } from '../http/mensagem-erro';
 import { DeviceSpec, LoginEntry, LoginModel, LoginResponse, UsuarioSalvo } from '../models/login';
-import { Configuracoes, Usuario, novoUsuario } from '../models/usuario';
+import { Usuario, novoUsuario } from '../models/usuario';
 import { DeviceInfo } from '../platform/device-info';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
+import { ligado } from '../util/coercoes';
+import { ApiService } from './api.service';
 import { PushNotificationService } from './push-notification.service';
+import { AUTH_KEYS } from './sessao/chaves';
+import { Credenciais, CredenciaisSalvas, deBase64 } from './sessao/credenciais-salvas';
+import { EncerramentoSessao } from './sessao/encerramento';
+import {
+  comoTexto,
+  corpoDoErro,
+  ehObjeto,
+  leConfiguracoes,
+  loginAceito,
+  montaLogins,
+  recusa,
+} from './sessao/resposta-login';
+import { RefreshResponse, TokenService } from './sessao/token.service';
 import { UnidadesService } from './unidades.service';
 import { UsuarioService } from './usuario.service';
 
-/** Storage keys of the sign-in state. */
-export const AUTH_KEYS = {
-  accessToken: 'ACCESS_TOKEN',
-  timeToken: 'TIME_TOKEN',
-  loginMode: 'LOGIN_MODE',
-  accessOffline: 'ACCESS_OFFLINE',
-  versaoApp: 'versaoApp',
-  codigo: 'CODIGO',
-  login: 'LOGIN',
-  senha: 'SENHA',
-  authCodigo: 'AUTH_CODIGO',
-  authLogin: 'AUTH_LOGIN',
-  authSenha: 'AUTH_SENHA',
-  auth: 'AUTH',
-  authBiometric: 'AUTH_BIOMETRIC',
-} as const;
+export { AUTH_KEYS } from './sessao/chaves';
+export {
+  type FalhaLogin,
+  MENSAGEM_LOGIN_RECUSADO,
+  corpoDoErro,
+  montaLogins,
+} from './sessao/resposta-login';
+export type { RefreshResponse } from './sessao/token.service';
 
-export const MENSAGEM_LOGIN_RECUSADO = 'Usuario ou senha inválidos.';
-
-/** What a refused sign-in rejects with: the page shows `message`. */
-export interface FalhaLogin {
-  message: string;
-}
-
-export interface RefreshResponse {
-  token: string;
-  expiresIn: number;
-  [field: string]: unknown;
-}
-
-export interface CredenciaisDigitadas {
-  codigo: string;
-  login: string;
-  senha: string;
-}
+export type CredenciaisDigitadas = Credenciais;
 
 export type EventoSessao = 'logout' | 'switch';
 
 const MODOS: Record<number, string> = { 0: 'false', 1: 'true', 2: 'biometric' };
 
-function emBase64(texto: string): string {
-  return btoa(texto);
-}
-
-function deBase64(valor: unknown): string {
-  if (typeof valor !== 'string') return '';
-  try {
-    return atob(valor);
-  } catch {
-    return '';
-  }
-}
-
-function comoTexto(valor: unknown): string {
-  return valor === null || valor === undefined ? '' : String(valor);
-}
-
-function ligado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
-}
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** The server's error body when it sent one, so pages can read `message` and `details`. */
-export function corpoDoErro(err: unknown): unknown {
-  if (!(err instanceof HttpErrorResponse)) return err;
-  const corpo: unknown = err.error;
-  return ehObjeto(corpo) || (typeof corpo === 'string' && corpo !== '') ? corpo : err;
-}
-
 /**
- * The server sends the access lists as JSON text. Text that does not parse to a
- * list counts as no accesses: a bad field must not keep the user out. Only the
- * field's name is logged, never its content.
- */
-function listaDeJson(texto: unknown, campo: string): Record<string, unknown>[] {
-  if (texto === null || texto === undefined || texto === '') return [];
-  let lista: unknown;
-  try {
-    lista = typeof texto === 'string' ? JSON.parse(texto) : texto;
-  } catch {
-    console.error(`${campo} malformado; tratado como vazio`);
-    return [];
-  }
-  if (!Array.isArray(lista)) {
-    console.error(`${campo} não é uma lista; tratado como vazio`);
-    return [];
-  }
-  return lista.filter(ehObjeto);
-}
-
-function paraLoginEntry(bruto: Record<string, unknown>): LoginEntry {
-  const idMenus = bruto['id_menus'];
-  const entry = { ...bruto } as LoginEntry;
-  entry.id_menus =
-    typeof idMenus === 'string'
-      ? idMenus.split(';')
-      : Array.isArray(idMenus)
-        ? idMenus.map((id) => String(id))
-        : [];
-  entry.searchName = `${comoTexto(bruto['breve'])} ${comoTexto(bruto['unidade'])}`;
-  return entry;
-}
-
-/** Unit accesses first, then collaborator accesses, each in the server's order. */
-export function montaLogins(resposta: LoginResponse): LoginEntry[] {
-  return [
-    ...listaDeJson(resposta.loginJsonUnidades, 'loginJsonUnidades'),
-    ...listaDeJson(resposta.loginJsonColaboradores, 'loginJsonColaboradores'),
-  ].map(paraLoginEntry);
-}
-
-/**
- * Signs residents in, keeps the bearer token and its expiry, fills the session
- * holder, switches between accesses, refreshes the token, remembers credentials
- * and logs out.
+ * Signs residents in, switches between accesses and logs out. The token lives
+ * in `TokenService`, the remembered sets in `CredenciaisSalvas`, the answer is
+ * read by the pure functions of `resposta-login`, and the teardown is
+ * `EncerramentoSessao`, shared with the staff sign-in.
  *
  * Where things live: the bearer token and every saved credential in the secure
  * store; the expiry, the login mode and the interface markers in the key-value
@@ -138,13 +55,16 @@ export function montaLogins(resposta: LoginResponse): LoginEntry[] {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly unidadesService = inject(UnidadesService);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly kv = inject(KeyValueStore);
   private readonly secure = inject(SecureStore);
+  private readonly credenciais = inject(CredenciaisSalvas);
+  private readonly token = inject(TokenService);
+  private readonly encerramento = inject(EncerramentoSessao);
   private readonly navCtrl = inject(NavController);
   private readonly env = environment;
 
@@ -153,32 +73,24 @@ export class AuthService {
 
   deviceSpec: DeviceSpec | undefined;
 
-  private tokenAtual = '';
-  /**
-   * Bumped whenever the session changes hands (sign-in, switch, logout), so that
-   * answers started for an earlier session (unit lists, a refresh) are dropped.
-   */
-  private geracao = 0;
   /** Sign-ins and switches run one at a time, in the order they were asked for. */
   private fila: Promise<unknown> = Promise.resolve();
-  private refreshEmCurso: Promise<RefreshResponse> | undefined;
   /**
    * The company code, login and password that opened this session, kept together:
    * after a switch of access the user record holds the other access's fields and
    * no typed password, but these still sign the person in.
    */
   private digitadas: CredenciaisDigitadas | undefined;
+  /** Puts back what the last sign-in remembered, while the page may still call it off. */
+  private desfazer: (() => Promise<void>) | undefined;
 
   getTokenAtual(): string {
-    return this.tokenAtual;
+    return this.token.atual();
   }
 
   /** Loads the stored token into memory at start-up. */
-  async restoreToken(): Promise<void> {
-    const geracao = this.geracao;
-    const token = await this.secure.get(AUTH_KEYS.accessToken);
-    // A sign-in that finished meanwhile holds a newer token.
-    if (geracao === this.geracao && !this.tokenAtual) this.tokenAtual = token ?? '';
+  restoreToken(): Promise<void> {
+    return this.token.restaura();
   }
 
   /** Fills a sign-in record from typed or saved credentials and the device. */
@@ -189,11 +101,11 @@ export class AuthService {
     const empresa = this.env.empresaAtual;
     const [device, versao, tokenFCM] = await Promise.all([
       this.deviceInfo.getDevice().catch((err: unknown) => {
-        console.error('Não foi possível ler o aparelho', err);
+        console.error('Não foi possível ler o aparelho', causaDoErro(err));
         return { model: '', manufacturer: '' };
       }),
       this.deviceInfo.getAppVersion().catch((err: unknown) => {
-        console.error('Não foi possível ler a versão do app', err);
+        console.error('Não foi possível ler a versão do app', causaDoErro(err));
         return undefined;
       }),
       this.tokenDePush(),
@@ -226,19 +138,7 @@ export class AuthService {
 
   /** Parses `configuracoesJson` into `configuracoes`; bad text leaves the defaults. */
   formatResponse<T extends LoginResponse>(resposta: T): T {
-    const texto = resposta.configuracoesJson;
-    if (typeof texto !== 'string' || texto === '') return resposta;
-    try {
-      const configuracoes: unknown = JSON.parse(texto);
-      if (ehObjeto(configuracoes)) {
-        (resposta as LoginResponse)['configuracoes'] = configuracoes as unknown as Configuracoes;
-      } else {
-        console.error('configuracoesJson não é um objeto; ignorado');
-      }
-    } catch {
-      console.error('configuracoesJson malformado; ignorado');
-    }
-    return resposta;
+    return leConfiguracoes(resposta);
   }
 
   /**
@@ -259,16 +159,17 @@ export class AuthService {
     remember: boolean,
     silent: boolean,
   ): Promise<LoginResponse> {
+    const desfazer = await this.credenciais.fotografa();
     const resposta = await this.postLogin(payload);
     resposta.acessoOffLiine = 0;
     resposta.loginADM = 0;
-    const aceito = Number(resposta.senha) === 1;
-    if (aceito) await this.guardaToken(resposta.token, resposta.expiresIn);
+    const aceito = loginAceito(resposta);
+    if (aceito) await this.token.guarda(resposta.token, resposta.expiresIn);
     await this.kv.set(AUTH_KEYS.accessOffline, 0);
     await this.kv.set(AUTH_KEYS.versaoApp, payload.versaoApp);
-    if (!aceito) throw this.recusa();
+    if (!aceito) throw recusa();
 
-    this.formatResponse(resposta);
+    leConfiguracoes(resposta);
     const usuario: Usuario = {
       ...novoUsuario(),
       ...resposta,
@@ -293,6 +194,7 @@ export class AuthService {
     }
     this.carregaUnidades();
     if (!silent) await this.guardaModo(payload, remember);
+    this.desfazer = desfazer;
     return resposta;
   }
 
@@ -309,7 +211,7 @@ export class AuthService {
       }
     } catch (err) {
       // The sign-in itself stands; only the remembering failed.
-      console.error('Não foi possível gravar o modo de login', err);
+      console.error('Não foi possível gravar o modo de login', causaDoErro(err));
     }
   }
 
@@ -321,12 +223,12 @@ export class AuthService {
   private async executaSwitch(entry: LoginEntry): Promise<LoginResponse> {
     const body = { ...entry, ...(this.deviceSpec ?? {}), newAPP: 1 };
     const resposta = await this.postLogin(body);
-    const aceito = Number(resposta.senha) === 1;
-    if (aceito) await this.guardaToken(resposta.token, resposta.expiresIn);
+    const aceito = loginAceito(resposta);
+    if (aceito) await this.token.guarda(resposta.token, resposta.expiresIn);
     await this.kv.set(AUTH_KEYS.versaoApp, comoTexto(body['versaoApp']));
-    if (!aceito) throw this.recusa();
+    if (!aceito) throw recusa();
 
-    this.formatResponse(resposta);
+    leConfiguracoes(resposta);
     this.usuarioService.setUsuario({ ...novoUsuario(), ...resposta } as Usuario);
     this.carregaUnidades();
     this.sessaoAlterada.next('switch');
@@ -343,9 +245,32 @@ export class AuthService {
 
   /** Takes over the session with a staff token; nothing of the resident's session carries over. */
   async assumeToken(token: unknown, expiresIn: unknown): Promise<void> {
-    await this.guardaToken(token, expiresIn);
+    await this.token.guarda(token, expiresIn);
     this.digitadas = undefined;
     this.deviceSpec = undefined;
+  }
+
+  /** The staff sign-in hands over what puts its remembered state back. */
+  registraDesfazer(desfazer: () => Promise<void>): void {
+    this.desfazer = desfazer;
+  }
+
+  /**
+   * Calls off the sign-in that just landed when the page could not finish it
+   * (the menu failed): what it remembered goes back to how it was and the
+   * session ends, so nothing looks signed in.
+   */
+  desfazLogin(): Promise<void> {
+    return this.naFila(async () => {
+      const desfazer = this.desfazer;
+      this.desfazer = undefined;
+      try {
+        await desfazer?.();
+      } catch (err) {
+        console.error('Não foi possível desfazer o login', causaDoErro(err));
+      }
+      await this.encerraSessao();
+    });
   }
 
   private naFila<T>(tarefa: () => Promise<T>): Promise<T> {
@@ -355,61 +280,39 @@ export class AuthService {
   }
 
   private async postLogin(body: object): Promise<LoginResponse> {
-    const url = this.env.buildUrl(BackendFlavor.Vesk, this.env.API_ENDPOINT.apiLogin);
     let resposta: unknown;
     try {
-      resposta = await firstValueFrom(this.http.post<LoginResponse>(url, body));
+      resposta = await this.api.post<unknown>('apiLogin', body, { segmento: BackendFlavor.Vesk });
     } catch (err) {
       throw corpoDoErro(err);
     }
-    if (!ehObjeto(resposta)) throw this.recusa();
+    if (!ehObjeto(resposta)) throw recusa();
     return resposta as LoginResponse;
   }
 
-  private recusa(): FalhaLogin {
-    return { message: MENSAGEM_LOGIN_RECUSADO };
-  }
-
-  private async guardaToken(token: unknown, expiresIn: unknown): Promise<void> {
-    this.geracao++;
-    this.tokenAtual = comoTexto(token);
-    await this.secure.set(AUTH_KEYS.accessToken, this.tokenAtual);
-    await this.kv.set(AUTH_KEYS.timeToken, Number(expiresIn) || 0);
-  }
-
   private carregaUnidades(): void {
-    const geracao = this.geracao;
-    const atual = () => geracao === this.geracao;
+    const vigente = this.token.marca();
     this.unidadesService
       .buscaUnidadesResumida()
-      .then((lista) => atual() && this.usuarioService.setUnidadesResumidas(lista))
-      .catch((err: unknown) => console.error('Falha ao carregar unidades resumidas', err));
+      .then((lista) => vigente() && this.usuarioService.setUnidadesResumidas(lista))
+      .catch((err: unknown) =>
+        console.error('Falha ao carregar unidades resumidas', causaDoErro(err)),
+      );
     this.unidadesService
       .buscaUnidades()
-      .then((lista) => atual() && this.usuarioService.setUnidades(lista))
-      .catch((err: unknown) => console.error('Falha ao carregar unidades', err));
+      .then((lista) => vigente() && this.usuarioService.setUnidades(lista))
+      .catch((err: unknown) => console.error('Falha ao carregar unidades', causaDoErro(err)));
   }
 
   /**
    * Ends the session without leaving the page: user, accesses, switch state,
-   * unit lists and the token go. The login mode, saved credentials, TIME_TOKEN
-   * and the menu stay.
+   * unit lists and every copy of the token go. The login mode, saved
+   * credentials, TIME_TOKEN and the menu stay.
    */
   async encerraSessao(): Promise<void> {
-    this.geracao++;
-    this.usuarioService.setUsuario(null);
-    this.usuarioService.setLogins([]);
-    this.usuarioService.setSwitchControl(false, false);
-    this.usuarioService.setIdMultiplo(0);
-    this.usuarioService.setUnidades(undefined);
-    this.usuarioService.setUnidadesResumidas(undefined);
-    this.tokenAtual = '';
     this.digitadas = undefined;
-    try {
-      await this.secure.remove(AUTH_KEYS.accessToken);
-    } catch (err) {
-      console.error('Não foi possível apagar o token guardado', err);
-    }
+    this.desfazer = undefined;
+    await this.encerramento.encerra();
     this.sessaoAlterada.next('logout');
   }
 
@@ -426,10 +329,7 @@ export class AuthService {
    */
   async salvaUsuario(cred: { codigo: string; login: string; senha: string }): Promise<void> {
     const triplo = this.credenciaisParaGuardar(cred);
-    if (!triplo) return;
-    await this.secure.set(AUTH_KEYS.codigo, triplo.codigo);
-    await this.secure.set(AUTH_KEYS.login, triplo.login);
-    await this.secure.set(AUTH_KEYS.senha, triplo.senha);
+    if (triplo) await this.credenciais.salva('morador', triplo);
   }
 
   async salvaUsuarioBiometric(cred: {
@@ -440,9 +340,7 @@ export class AuthService {
   }): Promise<void> {
     const triplo = this.credenciaisParaGuardar(cred);
     if (!triplo) return;
-    await this.secure.set(AUTH_KEYS.authCodigo, triplo.codigo);
-    await this.secure.set(AUTH_KEYS.authLogin, triplo.login);
-    await this.secure.set(AUTH_KEYS.authSenha, triplo.senha);
+    await this.credenciais.salva('biometria', triplo);
     await this.kv.set(AUTH_KEYS.auth, cred.biometric);
     await this.kv.set(AUTH_KEYS.authBiometric, cred.biometric);
   }
@@ -465,23 +363,19 @@ export class AuthService {
     await this.secure.set(AUTH_KEYS.codigo, codigo);
   }
 
-  async apagaUsuario(): Promise<void> {
-    await this.secure.remove(AUTH_KEYS.codigo);
-    await this.secure.remove(AUTH_KEYS.login);
-    await this.secure.remove(AUTH_KEYS.senha);
+  apagaUsuario(): Promise<void> {
+    return this.credenciais.apaga('morador');
   }
 
-  async apagaUsuarioBiometric(): Promise<void> {
-    await this.secure.remove(AUTH_KEYS.authCodigo);
-    await this.secure.remove(AUTH_KEYS.authLogin);
-    await this.secure.remove(AUTH_KEYS.authSenha);
+  apagaUsuarioBiometric(): Promise<void> {
+    return this.credenciais.apaga('biometria');
   }
 
   /** 0 "false", 1 "true", 2 "biometric"; any other number writes nothing. */
   async salvaModoLogin(modo: number): Promise<void> {
     const texto = MODOS[modo];
     if (texto === undefined) return;
-    await this.kv.set(AUTH_KEYS.loginMode, emBase64(texto));
+    await this.kv.set(AUTH_KEYS.loginMode, btoa(texto));
   }
 
   /**
@@ -491,38 +385,25 @@ export class AuthService {
   async temUsuarioSalvo(): Promise<UsuarioSalvo> {
     try {
       const modo = deBase64(await this.kv.get(AUTH_KEYS.loginMode));
-      if (modo === 'true') {
-        const senha = (await this.secure.get(AUTH_KEYS.senha)) ?? '';
-        if (!senha) return false;
-        return {
-          codigo: (await this.secure.get(AUTH_KEYS.codigo)) ?? '',
-          login: (await this.secure.get(AUTH_KEYS.login)) ?? '',
-          senha,
-        };
-      }
+      if (modo === 'true') return (await this.credenciais.le('morador')) ?? false;
       if (modo === 'biometric' || modo === 'face') {
-        const senha = (await this.secure.get(AUTH_KEYS.authSenha)) ?? '';
-        if (!senha) return false;
-        return {
-          codigo: (await this.secure.get(AUTH_KEYS.authCodigo)) ?? '',
-          login: (await this.secure.get(AUTH_KEYS.authLogin)) ?? '',
-          senha,
-          biometric: await this.kv.get(AUTH_KEYS.auth),
-        };
+        const salvo = await this.credenciais.le('biometria');
+        if (!salvo) return false;
+        return { ...salvo, biometric: await this.kv.get(AUTH_KEYS.auth) };
       }
       return false;
     } catch (err) {
-      console.error('Não foi possível ler as credenciais guardadas', err);
+      console.error('Não foi possível ler as credenciais guardadas', causaDoErro(err));
       return false;
     }
   }
 
   getToken(): Promise<string | null> {
-    return this.secure.get(AUTH_KEYS.accessToken);
+    return this.token.lidoDoCofre();
   }
 
   getTimeToken(): Promise<number | null> {
-    return this.kv.get<number>(AUTH_KEYS.timeToken);
+    return this.token.expiracao();
   }
 
   /**
@@ -531,29 +412,6 @@ export class AuthService {
    * whose token it renews.
    */
   updateToken(): Promise<RefreshResponse> {
-    this.refreshEmCurso ??= this.executaRefresh().finally(() => (this.refreshEmCurso = undefined));
-    return this.refreshEmCurso;
-  }
-
-  private async executaRefresh(): Promise<RefreshResponse> {
-    const geracao = this.geracao;
-    const token = this.tokenAtual;
-    const expira = Number(await this.getTimeToken()) || 0;
-    let headers = new HttpHeaders();
-    if (token && Date.now() < expira) headers = headers.set('Authorization', `Bearer ${token}`);
-    const url = this.env.buildUrl(
-      segmentFor(this.usuarioService.getUsuario()),
-      this.env.API_ENDPOINT.apiRefreshToken,
-    );
-    const resposta = await firstValueFrom(this.http.post<RefreshResponse>(url, null, { headers }));
-    // A sign-in, switch or logout since the request left owns the token now.
-    if (geracao !== this.geracao) return resposta;
-    if (!ehObjeto(resposta) || typeof resposta.token !== 'string' || resposta.token === '') {
-      throw new Error('Resposta de renovação sem token');
-    }
-    this.tokenAtual = resposta.token;
-    await this.secure.set(AUTH_KEYS.accessToken, resposta.token);
-    await this.kv.set(AUTH_KEYS.timeToken, Number(resposta.expiresIn) || 0);
-    return resposta;
+    return this.token.renova();
   }
 }

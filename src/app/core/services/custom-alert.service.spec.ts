@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CustomAlertService } from './custom-alert.service';
 import { ligaBotaoVoltar, pressionaVoltar } from './testing/ionic-dom';

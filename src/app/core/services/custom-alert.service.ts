@@ -1,8 +1,10 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { MarkupSegura, brToNewline, corpoSeguro } from './text-safety';
+import { causaDoErro } from '../http/mensagem-erro';
 
 export type TipoAlerta = 'success' | 'fail' | 'standard';
 
@@ -177,9 +179,9 @@ function chama<A extends unknown[]>(
     try {
       const resultado = fn(...args);
       if (resultado instanceof Promise)
-        resultado.catch((err: unknown) => console.error('alert handler', err));
+        resultado.catch((err: unknown) => console.error('alert handler', causaDoErro(err)));
     } catch (err) {
-      console.error('alert handler', err);
+      console.error('alert handler', causaDoErro(err));
     }
   };
 }

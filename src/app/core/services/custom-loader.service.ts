@@ -1,8 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
+import { carregaLoadingController, controlador } from '../platform/overlay-controllers';
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** Above every handler of pages, sheets and Ionic's own overlays. */
 const PRIORIDADE_BOTAO_VOLTAR = 9999;
@@ -16,7 +18,7 @@ const PRIORIDADE_BOTAO_VOLTAR = 9999;
  */
 @Injectable({ providedIn: 'root' })
 export class CustomLoader {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly usuarioService = inject(UsuarioService);
 
@@ -36,14 +38,15 @@ export class CustomLoader {
 
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create({
+      const loadingController = await controlador(this.injector, carregaLoadingController);
+      overlay = await loadingController.create({
         cssClass: this.usuarioService.getUsuario()?.loginADM
           ? 'custom-loader-adm'
           : 'custom-loader',
         spinner: null,
       });
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
       return;
     }
     this.abertos.add(overlay);
@@ -54,7 +57,7 @@ export class CustomLoader {
       // could not close it yet; it closes now, so it only flashes.
       .then(() => (this.isLoading ? undefined : this.fecha(overlay)))
       .catch((err: unknown) => {
-        console.error('loader', err);
+        console.error('loader', causaDoErro(err));
         return this.fecha(overlay);
       });
   }
@@ -77,7 +80,7 @@ export class CustomLoader {
       // the presentation closes it then.
       if (await overlay.dismiss()) this.abertos.delete(overlay);
     } catch (err) {
-      console.error('loader', err);
+      console.error('loader', causaDoErro(err));
     }
   }
 }

@@ -1,9 +1,8 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { environment, segmentFor } from '../config/environment';
+import { causaDoErro } from '../http/mensagem-erro';
 import { MenuItem, MenuOBJ, TabItem } from '../models/menu';
+import { ApiService, OpcoesApi } from './api.service';
 import { UsuarioService } from './usuario.service';
 
 /** Most tiles the random fill puts into the favourites strip. */
@@ -18,9 +17,8 @@ const SLOTS_FAVS = 4;
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly env = environment;
 
   private loadingMenu = false;
   private menuInteiro: MenuItem[] = [];
@@ -36,9 +34,7 @@ export class MenuService {
 
   async getMenu(): Promise<MenuItem[]> {
     const usuario = this.usuarioService.getUsuario();
-    let params = new HttpParams();
-    if (usuario?.tipo) params = params.set('tipo', usuario.tipo);
-    const resposta = await this.pede(this.urlMenu(), params);
+    const resposta = await this.pede({ params: { tipo: usuario?.tipo || undefined } });
     if (!this.montaMenu(resposta)) throw new Error('Não foi possível carregar o menu.');
     this.montaFavs(resposta);
     return resposta;
@@ -46,7 +42,7 @@ export class MenuService {
 
   /** The management firm's staff menu: tiles and tabs, never favourites. */
   async getMenuADM(): Promise<MenuItem[]> {
-    const resposta = await this.pede(`${this.urlMenu()}/adm`);
+    const resposta = await this.pede({ sub: '/adm' });
     this.montaMenu(resposta);
     this.montaFavs([], true);
     return resposta;
@@ -138,21 +134,14 @@ export class MenuService {
     return lista;
   }
 
-  private urlMenu(): string {
-    return this.env.buildUrl(
-      segmentFor(this.usuarioService.getUsuario()),
-      this.env.API_ENDPOINT.apiMenu,
-    );
-  }
-
-  private async pede(url: string, params?: HttpParams): Promise<MenuItem[]> {
+  private async pede(opcoes: OpcoesApi): Promise<MenuItem[]> {
     this.menus = [];
     this.tabList = [];
     this.loadingMenu = true;
     try {
-      return await firstValueFrom(this.http.get<MenuItem[]>(url, { params }));
+      return await this.api.get<MenuItem[]>('apiMenu', opcoes);
     } catch (err) {
-      console.error('menu', err);
+      console.error('menu', causaDoErro(err));
       throw err;
     } finally {
       this.loadingMenu = false;

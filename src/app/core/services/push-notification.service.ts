@@ -5,6 +5,7 @@ import { EmpresaAtual } from '../config/white-label';
 import { KeyValueStore } from '../platform/key-value-store';
 import { OneSignalPush } from '../platform/push';
 import { UsuarioService } from './usuario.service';
+import { causaDoErro } from '../http/mensagem-erro';
 
 /** How long a sign-in waits for OneSignal before it goes out without a push token. */
 export const ESPERA_ONESIGNAL_MS = 3000;
@@ -26,7 +27,7 @@ export class PushNotificationService {
     try {
       guardado = await this.store.get('TOKENFCM');
     } catch (err) {
-      console.error('TOKENFCM: leitura falhou', err);
+      console.error('TOKENFCM: leitura falhou', causaDoErro(err));
       return '';
     }
     if (typeof guardado !== 'string' || !guardado) return '';
@@ -53,14 +54,14 @@ export class PushNotificationService {
       try {
         pedido = this.oneSignal.getUserId();
       } catch (err) {
-        console.error('OneSignal: id indisponível', err);
+        console.error('OneSignal: id indisponível', causaDoErro(err));
         termina('');
         return;
       }
       pedido.then(
         (id) => termina(typeof id === 'string' ? id : ''),
         (err: unknown) => {
-          console.error('OneSignal: id indisponível', err);
+          console.error('OneSignal: id indisponível', causaDoErro(err));
           termina('');
         },
       );
@@ -80,7 +81,7 @@ export class PushNotificationService {
     try {
       this.oneSignal.addTag('cod_empresa', codigo);
     } catch (err) {
-      console.error('OneSignal: tag não gravada', err);
+      console.error('OneSignal: tag não gravada', causaDoErro(err));
     }
   }
 }

@@ -1,36 +1,28 @@
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { environment, segmentFor } from '../config/environment';
 import { Unidade, UnidadeResumida } from '../models/unidade';
+import { ApiService } from './api.service';
 import { UsuarioService } from './usuario.service';
 
-/** The condominium's units, in full and in summary. */
+/** The condominium's units, in full and in summary. Both reject with the server's error body. */
 @Injectable({ providedIn: 'root' })
 export class UnidadesService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly env = environment;
 
   async buscaUnidades(): Promise<Unidade[]> {
-    const url = this.env.buildUrl(
-      segmentFor(this.usuarioService.getUsuario()),
-      this.env.API_ENDPOINT.apiUnidades,
-    );
     try {
-      return await firstValueFrom(this.http.get<Unidade[]>(url));
+      return await this.api.get<Unidade[]>('apiUnidades');
     } catch (e) {
       throw e instanceof HttpErrorResponse ? e.error : e;
     }
   }
 
   async buscaUnidadesResumida(): Promise<UnidadeResumida[]> {
-    const usuario = this.usuarioService.getUsuario();
-    const url = this.env.buildUrl(segmentFor(usuario), this.env.API_ENDPOINT.apiUnidadesResumido);
-    const params = new HttpParams().set('tipo', String(usuario?.tipo ?? ''));
+    const tipo = String(this.usuarioService.getUsuario()?.tipo ?? '');
     try {
-      return await firstValueFrom(this.http.get<UnidadeResumida[]>(url, { params }));
+      return await this.api.get<UnidadeResumida[]>('apiUnidadesResumido', { params: { tipo } });
     } catch (e) {
       throw e instanceof HttpErrorResponse ? e.error : e;
     }

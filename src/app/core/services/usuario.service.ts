@@ -8,8 +8,8 @@ import { SwitchControl, Usuario } from '../models/usuario';
 @Injectable({ providedIn: 'root' })
 export class UsuarioService {
   private readonly usuario = signal<Usuario | null | undefined>(undefined);
-  private unidades: Unidade[] | undefined;
-  private unidadesResumidas: UnidadeResumida[] | undefined;
+  private readonly unidades = signal<Unidade[] | undefined>(undefined);
+  private readonly unidadesResumidas = signal<UnidadeResumida[] | undefined>(undefined);
   private logins: LoginEntry[] | undefined;
   private readonly switchControl: SwitchControl = {
     isMultiploAcesso: false,
@@ -22,6 +22,12 @@ export class UsuarioService {
 
   /** The current user as a signal, for templates that follow a switch of access. */
   readonly usuarioAtual = this.usuario.asReadonly();
+  /**
+   * The unit lists arrive after the sign-in answer; pickers follow these so one
+   * opened before the lists land fills in when they do.
+   */
+  readonly unidadesAtuais = this.unidades.asReadonly();
+  readonly unidadesResumidasAtuais = this.unidadesResumidas.asReadonly();
 
   getUsuario(): Usuario | null | undefined {
     return this.usuario();
@@ -48,16 +54,16 @@ export class UsuarioService {
     this.usuario.set(usuario);
   }
   setUnidades(lista: Unidade[] | undefined): void {
-    this.unidades = lista;
+    this.unidades.set(lista);
   }
   setUnidadesResumidas(lista: UnidadeResumida[] | undefined): void {
-    this.unidadesResumidas = lista;
+    this.unidadesResumidas.set(lista);
   }
   getUnidades(): Unidade[] | undefined {
-    return this.unidades;
+    return this.unidades();
   }
   getUnidadesResumidas(): UnidadeResumida[] | undefined {
-    return this.unidadesResumidas;
+    return this.unidadesResumidas();
   }
   getClienteUnidade(): string {
     return this.usuario()!.unidade;

@@ -274,6 +274,21 @@ describe('UtilService', () => {
         http.expectNone(() => true);
       },
     );
+
+    it('gives up after 5 s without an answer, so the form can go on', async () => {
+      vi.useFakeTimers();
+      try {
+        const busca = service.buscaCEP('01001000').catch((e: unknown) => e);
+        const req = http.expectOne(`${environment.settings.viaCepUrl}/ws/01001000/json/`);
+        await vi.advanceTimersByTimeAsync(4_900);
+        expect(req.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(await busca).toMatchObject({ name: 'TimeoutError' });
+        expect(req.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('dates and texts', () => {

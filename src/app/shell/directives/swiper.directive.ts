@@ -1,6 +1,7 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 
 import { SwiperLoaderService } from '../services/swiper-loader.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** The part of Swiper's element this app talks to. */
 export interface SwiperElement extends HTMLElement {
@@ -56,7 +57,7 @@ export class SwiperDirective implements AfterViewInit {
         this.markInitialized(this.element);
       },
       (err: unknown) => {
-        console.error('Carousel could not start', err);
+        console.error('Carousel could not start', causaDoErro(err));
         this.markFailed(err);
       },
     );

@@ -1,4 +1,4 @@
-import { MenuItem } from '../../core/models/menu';
+import { MenuItem } from '@core/models/menu';
 import { filtraOpcoes, normalizaTitulo } from './busca-menu';
 
 describe('the home tile search', () => {

@@ -1,4 +1,4 @@
-import { MenuItem } from '../../core/models/menu';
+import { MenuItem } from '@core/models/menu';
 
 /**
  * The home's tile search folds case and accents ("agua" finds "Água") and

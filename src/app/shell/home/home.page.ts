@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -10,43 +11,39 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSearchbar,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  business,
-  businessOutline,
-  grid,
-  gridOutline,
-  home,
-  homeOutline,
-  person,
-  personOutline,
-} from 'ionicons/icons';
+import { business } from '@core/icons/business';
+import { businessOutline } from '@core/icons/business-outline';
+import { grid } from '@core/icons/grid';
+import { gridOutline } from '@core/icons/grid-outline';
+import { home } from '@core/icons/home';
+import { homeOutline } from '@core/icons/home-outline';
+import { person } from '@core/icons/person';
+import { personOutline } from '@core/icons/person-outline';
 
-import { SwitchUserModalComponent } from '../../core/components/switch-user-modal/switch-user-modal.component';
-import { environment } from '../../core/config/environment';
-import { MenuItem, TabItem } from '../../core/models/menu';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { AppKeyboard } from '../../core/platform/keyboard';
-import { AuthService } from '../../core/services/auth.service';
-import { MenuService } from '../../core/services/menu.service';
-import { PreviousRouteService } from '../../core/services/previous-route.service';
-import { UsuarioService } from '../../core/services/usuario.service';
-import { UtilService } from '../../core/services/util.service';
-import { ligado } from '../../core/util/coercoes';
+import { SwitchUserModalComponent } from '@core/components/switch-user-modal/switch-user-modal.component';
+import { environment } from '@core/config/environment';
+import { MenuItem, TabItem } from '@core/models/menu';
+import { DeviceInfo } from '@core/platform/device-info';
+import { AppKeyboard } from '@core/platform/keyboard';
+import { AuthService } from '@core/services/auth.service';
+import { MenuService } from '@core/services/menu.service';
+import { PreviousRouteService } from '@core/services/previous-route.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
+import { ligado } from '@core/util/coercoes';
 import {
   FooterTab,
   FooterTabsPageComponent,
@@ -68,6 +65,7 @@ import { SlideHomeComponent } from './components/slide-home/slide-home.component
 import { BoletoPendenteService } from './services/boleto-pendente.service';
 import { EntradaMenuService } from './services/entrada-menu.service';
 import { PrimeiraEntradaService } from './services/primeira-entrada.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** What the sign-in pages, the silent re-sign-in and a tapped notification pass. */
 interface EstadoHome {
@@ -87,6 +85,7 @@ const MEDIDA_APOS_MS = 1000;
  * copies what the menu service holds.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -200,7 +199,9 @@ export class HomePage implements AfterViewInit {
   private async aoCriar(): Promise<void> {
     if (this.deviceInfo.isNative()) {
       // The keyboard covers the page; the search field scrolls itself into view.
-      void this.keyboard.setResizeMode('none').catch((err) => console.error('keyboard', err));
+      void this.keyboard
+        .setResizeMode('none')
+        .catch((err) => console.error('keyboard', causaDoErro(err)));
     }
     if (this.semEstado) {
       this.limpaListas();

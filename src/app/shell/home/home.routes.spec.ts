@@ -1,5 +1,5 @@
-import { conciergeRoutes } from '../../features/concierge/concierge.routes';
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
 

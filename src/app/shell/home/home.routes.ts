@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
-import { conciergeRoutes } from '../../features/concierge/concierge.routes';
-import { unitFinanceRoutes } from '../../features/unit-finance/unit-finance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
+import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 

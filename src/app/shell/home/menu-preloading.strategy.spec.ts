@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
-import { MenuItem } from '../../core/models/menu';
-import { novoUsuario } from '../../core/models/usuario';
-import { MenuService } from '../../core/services/menu.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { MenuItem } from '@core/models/menu';
+import { novoUsuario } from '@core/models/usuario';
+import { MenuService } from '@core/services/menu.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { MenuPreloadingStrategy } from './menu-preloading.strategy';
 
 describe('MenuPreloadingStrategy', () => {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
-import { MenuService } from '../../core/services/menu.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { MenuService } from '@core/services/menu.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /** How long an idle moment may be waited for before loading anyway. */
 const ESPERA_MAXIMA_MS = 5000;

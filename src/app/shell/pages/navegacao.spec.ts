@@ -1,10 +1,10 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { novoUsuario } from '../../core/models/usuario';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { novoUsuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 import { NavegacaoService, rotaHome } from './navegacao';
 
 @Component({ template: '' })

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { causaDoErro } from '../../core/http/mensagem-erro';
-import { Usuario } from '../../core/models/usuario';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { Usuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /**
  * The state the opening navigation carried ({ titulo, id_menu, … }). Read

@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 
-import { environment } from '../../core/config/environment';
+import { environment } from '@core/config/environment';
 
 /** Schemes an image source may carry untouched: https, local object URLs and inline images. */
 export function isTrustedImageUrl(value: string): boolean {

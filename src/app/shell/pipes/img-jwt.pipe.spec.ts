@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 
-import { AuthService } from '../../core/services/auth.service';
+import { AuthService } from '@core/services/auth.service';
 import { ImgJwtPipe } from './img-jwt.pipe';
 
 describe('imgJwt', () => {

@@ -3,7 +3,7 @@ import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Observable, catchError, map, of, shareReplay } from 'rxjs';
 
-import { AuthService } from '../../core/services/auth.service';
+import { AuthService } from '@core/services/auth.service';
 import { isApiAddress, trustImageUrl } from './image-url';
 
 /**

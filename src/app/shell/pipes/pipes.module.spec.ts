@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AuthService } from '../../core/services/auth.service';
+import { AuthService } from '@core/services/auth.service';
 import { FileSizePipe } from './file-size.pipe';
 import { PipesModule } from './pipes.module';
 import { usaFusoDeBrasilia } from './testing-fuso';

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../core/config/environment';
-import { Usuario, novoUsuario } from '../../core/models/usuario';
-import { AuthService } from '../../core/services/auth.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { ComunicadoNotificationService } from './comunicado-notification.service';
 
 const url = (segmento: string) => environment.buildUrl(segmento, 'condominio/comunicado');

@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { BackendFlavor } from '../../core/config/environment';
-import { ApiService } from '../../core/services/api.service';
-import { AuthService } from '../../core/services/auth.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { BackendFlavor } from '@core/config/environment';
+import { ApiService } from '@core/services/api.service';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** One of the user's notices, as the list (mode 0) brings it. */
 export interface ComunicadoNotificacao {
@@ -86,7 +87,7 @@ export class ComunicadoNotificationService {
       const quantidade = Array.isArray(resposta) ? Number(resposta[0]?.qtdNaoVisualizado) : NaN;
       if (Number.isFinite(quantidade) && quantidade >= 0) this.contagem.set(quantidade);
     } catch (err) {
-      console.error('Falha ao buscar notificações não visualizadas', err);
+      console.error('Falha ao buscar notificações não visualizadas', causaDoErro(err));
     }
   }
 }

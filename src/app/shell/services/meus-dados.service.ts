@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { causaDoErro } from '../../core/http/mensagem-erro';
-import { ApiService } from '../../core/services/api.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { MeusDados, RespostaSenha } from '../models/meus-dados';
 
 /** The user's registration record: reading it, asking for a change, changing the password. */

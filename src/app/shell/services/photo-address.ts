@@ -1,7 +1,8 @@
 import { DestroyRef, effect, inject, signal, Signal, untracked } from '@angular/core';
 
-import { UsuarioService } from '../../core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { LoadedImage, ProtectedImageService } from './protected-image.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /**
  * A photo handed to the shared image components: its address, a pending lookup
@@ -75,9 +76,11 @@ export function photoView(
             resolved?.(text);
             await show(text, run);
           })
-          .catch((err: unknown) => console.error('Photo could not be loaded', err));
+          .catch((err: unknown) => console.error('Photo could not be loaded', causaDoErro(err)));
       } else if (typeof value === 'string' && value !== '') {
-        show(value, run).catch((err: unknown) => console.error('Photo could not be loaded', err));
+        show(value, run).catch((err: unknown) =>
+          console.error('Photo could not be loaded', causaDoErro(err)),
+        );
       }
     });
   });

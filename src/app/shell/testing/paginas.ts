@@ -1,16 +1,27 @@
-import { Component, input, output, provideZonelessChangeDetection, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  provideZonelessChangeDetection,
+  Type,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Usuario, novoUsuario } from '../../core/models/usuario';
-import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../components/header-page/header-page.component';
 import { stubMatchMedia } from '../testing/jsdom-overlays';
 
 /** The real header signs in again on a switch; these pages only need its two reports. */
-@Component({ selector: 'app-header-page', template: '<h1>{{ titulo() }}</h1>' })
+@Component({
+  selector: 'app-header-page',
+  template: '<h1>{{ titulo() }}</h1>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class StubHeaderPage {
   readonly titulo = input('');
   readonly id_menu = input<number | string>(0);

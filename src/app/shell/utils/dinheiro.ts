@@ -1,4 +1,4 @@
-import { lerNumero } from '../../core/util/coercoes';
+import { lerNumero } from '@core/util/coercoes';
 
 /** Shown where an amount is missing, rather than a broken number or a zero. */
 export const SEM_VALOR = '—';

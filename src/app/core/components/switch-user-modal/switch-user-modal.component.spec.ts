@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoginEntry } from '../../models/login';
 import { Usuario, novoUsuario } from '../../models/usuario';
@@ -192,6 +192,21 @@ describe('SwitchUserModalComponent', () => {
     expect(standardAlert).toHaveBeenCalledWith('Atenção', 'Usuario ou senha inválidos.', 'fail');
     fixture.detectChanges();
     expect(linhas()[0].desabilitada).toBe(true);
+  });
+
+  it("a gateway's HTML page gives the fixed sentence, not the HTTP client's text", async () => {
+    await abre(0);
+    switchUser.mockRejectedValue(
+      new HttpErrorResponse({ status: 502, url: '/vdm/api/v3/login', error: '<html>502</html>' }),
+    );
+
+    await fixture.componentInstance.selecionaLogin(logins[1]);
+
+    expect(standardAlert).toHaveBeenCalledWith(
+      'Atenção',
+      'Não foi possível trocar de acesso.',
+      'fail',
+    );
   });
 
   it('a menu that fails after the switch is reported and nothing is emitted', async () => {

@@ -7,20 +7,18 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { causaDoErro, mensagemDaFalha } from '../../http/mensagem-erro';
 import { LoginEntry } from '../../models/login';
 import { AuthService } from '../../services/auth.service';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';
 import { SwitchUserService } from '../../services/switch-user.service';
 import { UsuarioService } from '../../services/usuario.service';
-
-function mensagemDe(err: unknown): string | undefined {
-  const message =
-    err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /**
  * The user's other accesses, to switch to one without typing credentials again.
@@ -108,7 +106,7 @@ export class SwitchUserModalComponent implements OnInit {
       this.trocando.set(false);
       await this.alert.standardAlert(
         'Atenção',
-        mensagemDe(err) ?? 'Não foi possível trocar de acesso.',
+        mensagemDaFalha(err) || 'Não foi possível trocar de acesso.',
         'fail',
       );
       return;
@@ -117,7 +115,7 @@ export class SwitchUserModalComponent implements OnInit {
     try {
       await this.menuService.getMenu();
     } catch (err) {
-      console.error('Falha ao carregar o menu do novo acesso', err);
+      console.error('Falha ao carregar o menu do novo acesso', causaDoErro(err));
       this.trocando.set(false);
       await this.alert.standardAlert(
         'Atenção',
@@ -129,7 +127,9 @@ export class SwitchUserModalComponent implements OnInit {
 
     this.switchUser
       .changeLastAcesso(entry.id_multiploAcesso)
-      .catch((err: unknown) => console.error('Falha ao registrar o último acesso', err));
+      .catch((err: unknown) =>
+        console.error('Falha ao registrar o último acesso', causaDoErro(err)),
+      );
     this.trocando.set(false);
     this.switched.emit();
   }

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -33,6 +33,7 @@ function setup(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
   const auth = {
     criaLoginAdmModel: vi.fn(async (cred: CredenciaisAdm) => ({ ...cred, biometric: false })),
     logInADM: vi.fn(async () => ({ loginADM: 1 })),
+    desfazLogin: vi.fn(async () => undefined),
     logInOffline: vi.fn(async (): Promise<object | undefined> => ({ loginADM: 1 })),
     temUsuarioSalvo: vi.fn(async () => salvo),
     salvaCodigo: vi.fn(async () => undefined),
@@ -86,27 +87,54 @@ describe('LoginAdmPage', () => {
     expect(page.loging()).toBe(false);
   });
 
+  const SEM_CONEXAO = 'Sem conexão com a internet. Verifique sua conexão e tente de novo.';
   it.each([
-    { caso: 'a refusal', falha: { message: 'Usuario ou senha inválidos.' }, no: 'logInADM' },
+    {
+      caso: 'a refusal',
+      falha: { message: 'Usuario ou senha inválidos.' },
+      no: 'logInADM',
+      texto: 'Não foi possível efetuar o login. Usuario ou senha inválidos.',
+    },
     {
       caso: 'a failed menu',
       falha: new HttpErrorResponse({ status: 500, error: { message: 'Menu fora' } }),
       no: 'getMenuADM',
+      texto: 'Não foi possível efetuar o login. Menu fora',
     },
-    { caso: 'no answer', falha: new HttpErrorResponse({ status: 0 }), no: 'logInADM' },
-  ])('online: $caso ends in one alert and a usable button', async ({ falha, no }) => {
+    {
+      caso: 'no answer',
+      falha: new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      no: 'logInADM',
+      texto: SEM_CONEXAO,
+    },
+    {
+      caso: "a gateway's HTML page",
+      falha: new HttpErrorResponse({
+        status: 502,
+        error: '<html><body>502 Bad Gateway</body></html>',
+        headers: new HttpHeaders({ 'content-type': 'text/html' }),
+      }),
+      no: 'logInADM',
+      texto: 'Não foi possível efetuar o login. ',
+    },
+    {
+      caso: 'a bare text body',
+      falha: '<h1>502 Bad Gateway</h1>',
+      no: 'logInADM',
+      texto: 'Não foi possível efetuar o login. ',
+    },
+  ])('online: $caso ends in one alert and a usable button', async ({ falha, no, texto }) => {
     const { page, auth, menu, alert, router } = setup();
     const alvo = no === 'logInADM' ? auth.logInADM : menu.getMenuADM;
     alvo.mockRejectedValueOnce(falha);
 
     await page.logInClick();
 
-    const texto = falha instanceof HttpErrorResponse ? (falha.error?.message ?? '') : falha.message;
-    expect(alert.standardAlert.mock.calls).toEqual([
-      ['Atenção', `Não foi possível efetuar o login. ${texto}`, 'fail'],
-    ]);
+    expect(alert.standardAlert.mock.calls).toEqual([['Atenção', texto, 'fail']]);
     expect(router.navigate).not.toHaveBeenCalled();
     expect(page.loging()).toBe(false);
+    // A sign-in the server accepted is called off when its menu fails.
+    expect(auth.desfazLogin).toHaveBeenCalledTimes(no === 'getMenuADM' ? 1 : 0);
   });
 
   it('offline: the kept copy opens home with the offline notice and no menu', async () => {

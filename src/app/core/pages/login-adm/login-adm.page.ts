@@ -9,25 +9,27 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, helpCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../icons/eye-off-outline';
+import { eyeOutline } from '../../icons/eye-outline';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
 import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { environment } from '../../config/environment';
+import { VERSAO_DO_BUILD } from '../../config/versao';
+import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginAdmModel } from '../../models/login-adm';
 import { BrowserOpener } from '../../platform/browser';
 import { DeviceInfo } from '../../platform/device-info';
@@ -41,7 +43,7 @@ import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
 import {
   CODIGO_EDICAO_GENERICA,
-  mensagemDaFalha,
+  textoDaFalhaDeLogin,
   mesmoCodigo,
   urlLojaDaFirma,
 } from '../login/login-comum';
@@ -105,6 +107,8 @@ export class LoginAdmPage {
   protected readonly showPassword = signal(false);
   protected readonly loging = signal(false);
   protected readonly versaoApp = signal('');
+  /** The footer shows the build's version where the device tells none. */
+  protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
   protected readonly tecladoAberto = signal(false);
   protected readonly ajudaAberta = signal(false);
   protected login: LoginAdmModel | undefined;
@@ -136,7 +140,7 @@ export class LoginAdmPage {
     if (this.buildDaFirma) {
       void this.authService
         .salvaCodigo(this.empresa.codigo)
-        .catch((err) => console.error('CODIGO', err));
+        .catch((err) => console.error('CODIGO', causaDoErro(err)));
     }
   }
 
@@ -194,6 +198,7 @@ export class LoginAdmPage {
       return;
     }
 
+    let entrou = false;
     try {
       this.login = await this.authService.criaLoginAdmModel(
         { codigo, login, senha },
@@ -201,14 +206,13 @@ export class LoginAdmPage {
       );
       this.usuarioService.setAcessoOffLiine(false);
       await this.authService.logInADM(this.login, this.salvarSenha());
+      entrou = true;
       await this.menuService.getMenuADM();
     } catch (err) {
+      // Without its menu the sign-in cannot finish: nothing of it may stay behind.
+      if (entrou) await this.authService.desfazLogin();
       this.loging.set(false);
-      await this.customAlert.standardAlert(
-        'Atenção',
-        'Não foi possível efetuar o login. ' + mensagemDaFalha(err),
-        'fail',
-      );
+      await this.customAlert.standardAlert('Atenção', textoDaFalhaDeLogin(err, ' '), 'fail');
       return;
     }
     this.loging.set(false);

@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 import { environment } from '../../config/environment';
+import { mensagemDaFalha, semConexao } from '../../http/mensagem-erro';
 import { listaAppsPersonalizados } from '../../config/white-label';
 import { PlatformName } from '../../platform/device-info';
 
@@ -14,17 +13,15 @@ export function mesmoCodigo(a: string, b: string): boolean {
   return /^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b);
 }
 
-/** What a failure can tell the user: the server's own message, never the HTTP client's text. */
-export function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) {
-    const corpo: unknown = err.error;
-    const message =
-      corpo && typeof corpo === 'object' ? (corpo as { message?: unknown }).message : undefined;
-    return typeof message === 'string' ? message : '';
-  }
-  if (typeof err === 'string') return err;
-  const message = (err as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+export const MENSAGEM_SEM_CONEXAO =
+  'Sem conexão com a internet. Verifique sua conexão e tente de novo.';
+
+export { mensagemDaFalha };
+
+/** The sign-in alert's text: the no-network sentence, or the fixed one and what the server said. */
+export function textoDaFalhaDeLogin(err: unknown, separador: string): string {
+  if (semConexao(err)) return MENSAGEM_SEM_CONEXAO;
+  return 'Não foi possível efetuar o login.' + separador + mensagemDaFalha(err);
 }
 
 /** The store page of the firm's own app for this company code ('' when it has none, or on the web). */

@@ -1,12 +1,14 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
+import packageJson from '../../../../../package.json';
 import { LoginModel, UsuarioSalvo } from '../../models/login';
 import {
   FakeBiometricAuth,
   FakeBrowserOpener,
+  FakeDeviceInfo,
   provideFakePlatform,
 } from '../../platform/testing/fake-platform';
 import { AuthService } from '../../services/auth.service';
@@ -31,6 +33,9 @@ interface LoginPageView {
   openMarketplace(url: string): Promise<void>;
   authBiometric(): boolean;
   loging(): boolean;
+  versaoRodape(): string;
+  versaoApp(): string;
+  ionViewWillEnter(): Promise<void>;
 }
 
 const SENHA = 'demo1234';
@@ -44,6 +49,7 @@ function setup(salvo: UsuarioSalvo = false) {
       }),
     ) as unknown as AuthService['criaLoginModel'],
     logIn: vi.fn(async () => ({ senha: 1 })),
+    desfazLogin: vi.fn(async () => undefined),
     temUsuarioSalvo: vi.fn(async () => salvo),
     apagaUsuario: vi.fn(async () => undefined),
     apagaUsuarioBiometric: vi.fn(async () => undefined),
@@ -84,6 +90,19 @@ function enviado(auth: ReturnType<typeof setup>['auth']): LoginModel {
 }
 
 describe('LoginPage', () => {
+  it.each([
+    ['the device tells one', '4.1.2', '4.1.2'],
+    ['in the browser', undefined, packageJson.version],
+  ])('the footer shows a version when %s', async (_caso, doAparelho, rodape) => {
+    const { page } = setup();
+    TestBed.inject(FakeDeviceInfo).version = doAparelho;
+    await page.ionViewWillEnter();
+    expect(page.versaoRodape()).toBe(rodape);
+    expect(rodape).not.toBe('');
+    // The request keeps its own fallback: the build's version is for the footer only.
+    expect(page.versaoApp()).toBe(doAparelho ?? '');
+  });
+
   it('signs in once when asked twice, then loads the menu and opens home', async () => {
     const { page, auth, menu, router } = setup();
     page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });
@@ -111,7 +130,23 @@ describe('LoginPage', () => {
         'Atenção',
         `${base}Usuario ou senha inválidos.`,
       ],
-      ['no network', new HttpErrorResponse({ status: 0 }), 'Atenção', base],
+      [
+        'no network',
+        new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+        'Atenção',
+        'Sem conexão com a internet. Verifique sua conexão e tente de novo.',
+      ],
+      [
+        "a gateway's HTML page",
+        new HttpErrorResponse({
+          status: 502,
+          error: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          headers: new HttpHeaders({ 'content-type': 'text/html' }),
+        }),
+        'Atenção',
+        base,
+      ],
+      ['a bare string', '<b>texto</b>', 'Atenção', base],
       [
         'a server error body',
         new HttpErrorResponse({ status: 500, error: { message: 'Erro interno' } }),
@@ -142,6 +177,7 @@ describe('LoginPage', () => {
       expect([title, message, type]).toEqual([titulo, mensagem, 'fail']);
       expect(botao).toBe(_caso === 'a store link' ? 'Ir para loja' : undefined);
       expect(page.loging()).toBe(false);
+      expect(auth.desfazLogin).not.toHaveBeenCalled();
     });
 
     it('"Ir para loja" opens the store link in the in-app browser', async () => {
@@ -159,8 +195,8 @@ describe('LoginPage', () => {
       expect(browser.opened).toEqual([{ url: 'https://loja.example/app', mode: 'inApp' }]);
     });
 
-    it('a menu that fails after the sign-in shows the same alert', async () => {
-      const { page, menu, alert, router } = setup();
+    it('a menu that fails after the sign-in shows the same alert and keeps nothing', async () => {
+      const { page, auth, menu, alert, router } = setup();
       menu.getMenu.mockRejectedValueOnce(
         new HttpErrorResponse({ status: 500, error: { message: 'Menu fora' } }),
       );
@@ -174,6 +210,7 @@ describe('LoginPage', () => {
         'fail',
       );
       expect(router.navigate).not.toHaveBeenCalled();
+      expect(auth.desfazLogin).toHaveBeenCalledTimes(1);
     });
   });
 

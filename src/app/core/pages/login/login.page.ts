@@ -10,25 +10,28 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint, helpCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../icons/eye-off-outline';
+import { eyeOutline } from '../../icons/eye-outline';
+import { fingerPrint } from '../../icons/finger-print';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
-import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
+import { HelpLoginModalComponent } from '../../components/help-login-modal/help-login-modal.component';
 import { environment } from '../../config/environment';
+import { VERSAO_DO_BUILD } from '../../config/versao';
+import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
 import { BrowserOpener } from '../../platform/browser';
@@ -40,7 +43,13 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
-import { CODIGO_EDICAO_GENERICA, mensagemDaFalha, urlLojaDaFirma } from './login-comum';
+import { ligado } from '../../util/coercoes';
+import {
+  CODIGO_EDICAO_GENERICA,
+  mensagemDaFalha,
+  textoDaFalhaDeLogin,
+  urlLojaDaFirma,
+} from './login-comum';
 
 const VERSAO_PADRAO = '4.0.0';
 
@@ -53,10 +62,6 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
   const source = err instanceof HttpErrorResponse ? err.error : err;
   const details = (source as { details?: unknown } | null)?.details;
   return details && typeof details === 'object' ? (details as DetalhesLoja) : undefined;
-}
-
-function biometriaLigada(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
 }
 
 @Component({
@@ -78,7 +83,7 @@ function biometriaLigada(valor: unknown): boolean {
     IonToggle,
     IonSpinner,
     IonModal,
-    HelpLoginModalModule,
+    HelpLoginModalComponent,
   ],
 })
 export class LoginPage {
@@ -110,6 +115,8 @@ export class LoginPage {
   protected readonly showPassword = signal(false);
   protected readonly loging = signal(false);
   protected readonly versaoApp = signal('');
+  /** The footer shows the build's version where the device tells none. */
+  protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
   protected readonly tecladoAberto = signal(false);
   protected readonly ajudaAberta = signal(false);
   protected login: LoginModel | undefined;
@@ -142,14 +149,16 @@ export class LoginPage {
     if (this.buildDaFirma) {
       void this.authService
         .salvaCodigo(this.empresa.codigo)
-        .catch((err) => console.error('CODIGO', err));
+        .catch((err) => console.error('CODIGO', causaDoErro(err)));
     }
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.utilService.changePrimaryColor('primary');
     if (this.deviceInfo.isNative()) {
-      void this.keyboard.setResizeMode('ionic').catch((err) => console.error('keyboard', err));
+      void this.keyboard
+        .setResizeMode('ionic')
+        .catch((err) => console.error('keyboard', causaDoErro(err)));
     }
     this.usuarioService.setMenuLoad(false);
     await this.deviceInfo.ready();
@@ -177,6 +186,7 @@ export class LoginPage {
   protected async logInClick(): Promise<void> {
     if (this.loging()) return;
     this.loging.set(true);
+    let entrou = false;
     try {
       const { codigo, login, senha } = this.form.getRawValue();
       this.login = await this.authService.criaLoginModel(
@@ -185,8 +195,11 @@ export class LoginPage {
       );
       this.usuarioService.setAcessoOffLiine(false);
       await this.authService.logIn(this.login, this.salvarSenha());
+      entrou = true;
       await this.menuService.getMenu();
     } catch (err) {
+      // Without its menu the sign-in cannot finish: nothing of it may stay behind.
+      if (entrou) await this.authService.desfazLogin();
       this.loging.set(false);
       await this.mostraFalha(err);
       return;
@@ -197,7 +210,7 @@ export class LoginPage {
   }
 
   private async mostraFalha(err: unknown): Promise<void> {
-    const mensagem = 'Não foi possível efetuar o login.' + '<br>' + ' ' + mensagemDaFalha(err);
+    const mensagem = textoDaFalhaDeLogin(err, '<br> ');
     const details = detalhesDaFalha(err);
     const urlLoja = typeof details?.urlLoja === 'string' ? details.urlLoja : '';
     if (Number(details?.senha) === 2 && urlLoja) {
@@ -236,7 +249,7 @@ export class LoginPage {
   protected async getSavedUser(): Promise<void> {
     const salvo = await this.authService.temUsuarioSalvo();
     if (!salvo) return;
-    if (biometriaLigada(salvo.biometric)) {
+    if (ligado(salvo.biometric)) {
       this.authBiometric.set(true);
       this.senhaBiometrica = salvo.senha;
       this.form.patchValue({ codigo: salvo.codigo, login: salvo.login, senha: '' });

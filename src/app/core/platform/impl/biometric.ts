@@ -31,34 +31,3 @@ export class NativeBiometricAuth extends BiometricAuth {
     });
   }
 }
-
-/** localStorage key through which browser runs (demos, browser tests) play the biometric prompt. */
-export const DEMO_BIOMETRIC_KEY = 'demo:biometric';
-
-/**
- * Browsers have no biometric prompt the app could use, so this one is driven by
- * `localStorage['demo:biometric']`:
- * - "available": biometrics are offered and every check succeeds;
- * - "fail": biometrics are offered and every check is cancelled ("Autenticação cancelada");
- * - absent (or anything else): the device has no biometrics.
- */
-export class BrowserBiometricAuth extends BiometricAuth {
-  async isAvailable(): Promise<boolean> {
-    const mode = this.mode();
-    return mode === 'available' || mode === 'fail';
-  }
-
-  async verify(): Promise<void> {
-    const mode = this.mode();
-    if (mode === 'available') return;
-    throw new Error(mode === 'fail' ? 'Autenticação cancelada' : 'Biometria indisponível');
-  }
-
-  private mode(): string | null {
-    try {
-      return globalThis.localStorage?.getItem(DEMO_BIOMETRIC_KEY) ?? null;
-    } catch {
-      return null;
-    }
-  }
-}

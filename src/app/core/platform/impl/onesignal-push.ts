@@ -1,6 +1,7 @@
 import type { OneSignalPlugin, PushSubscriptionChangedState } from 'onesignal-cordova-plugin';
 
 import { OneSignalOptions, OneSignalPush, PushTap } from '../push';
+import { causaDoErro } from '../../http/mensagem-erro';
 
 // OneSignal's LogLevel values; the enum itself lives in the lazily loaded module.
 const LOG_VERBOSE = 6;
@@ -69,7 +70,7 @@ export class NativeOneSignalPush extends OneSignalPush {
       subscription.addEventListener('change', listener);
       subscription.getIdAsync().then(
         (id) => id && listener({ current: { id, optedIn: true } }),
-        (err: unknown) => console.error('OneSignal: id indisponível', err),
+        (err: unknown) => console.error('OneSignal: id indisponível', causaDoErro(err)),
       );
     });
   }

@@ -1,14 +1,15 @@
-import { inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { EnvironmentInjector, inject } from '@angular/core';
 
+import { carregaToastController, controlador } from '../overlay-controllers';
 import { AppToast, ToastOptions } from '../toast';
 
 /** Ionic's toast: the same on every platform, and it carries buttons with roles. */
 export class IonicAppToast extends AppToast {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async show(options: ToastOptions): Promise<void> {
-    const toast = await this.toastController.create({
+    const toastController = await controlador(this.injector, carregaToastController);
+    const toast = await toastController.create({
       message: options.message,
       duration: options.duration,
       color: options.color,

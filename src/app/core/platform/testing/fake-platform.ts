@@ -241,10 +241,10 @@ export class FakeFileOpener extends FileOpener {
 export class FakeBrowserOpener extends BrowserOpener {
   readonly opened: { url: string; mode: 'inApp' | 'system' }[] = [];
 
-  async openInApp(url: string): Promise<void> {
+  protected async abreNoApp(url: string): Promise<void> {
     this.opened.push({ url, mode: 'inApp' });
   }
-  async openSystem(url: string): Promise<void> {
+  protected async abreNoSistema(url: string): Promise<void> {
     this.opened.push({ url, mode: 'system' });
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { segmentFor } from '../../../core/config/environment';
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { segmentFor } from '@core/config/environment';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { Acordo, ParcelaAcordo } from '../models/acordo';
 
 /** The unit's (or, for the sindico, the condominium's) payment agreements and their instalments. */

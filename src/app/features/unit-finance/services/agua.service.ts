@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { LeituraAgua, PontoGraficoAgua } from '../models/leitura-agua';
 
 /** The unit's water readings, their chart and the address of a reading's photo. */

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 import { BoletosService } from './boletos.service';
 import { DebitosService } from './debitos.service';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { formataDiaMesAno } from '../../../shell/pipes/date-rules';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { formataDiaMesAno } from '@shell/pipes/date-rules';
 import { Boleto, LinkDownloadBoleto } from '../models/boleto';
 
 /**

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BackendFlavor } from '../../../core/config/environment';
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { BackendFlavor } from '@core/config/environment';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { LancamentoContaDigital } from '../models/lancamento-conta-digital';
 import { periodoUltimoAno } from '../utils/conta-digital-datas';
 

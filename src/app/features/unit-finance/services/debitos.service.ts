@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { CartaQuitacao, Debito } from '../models/debito';
 
 /** The unit's open charges, the clearance-letter check and the condominium's debtors. */

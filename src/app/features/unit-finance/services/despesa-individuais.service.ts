@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { DespesaIndividual, DespesaIndividualMes } from '../models/despesa-individual';
 
 /** The months with expenses charged to the unit alone, and one month's expenses. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../core/services/api.service';
+import { ApiService } from '@core/services/api.service';
 import { Receita, ReceitaMes } from '../models/receita';
 
 /** Paid charges: the resident's own, and the condominium's by month for the sindico. */

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '../../../core/models/usuario';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { novoUsuario, Usuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 import { AcordosService } from './acordos.service';
 import { AguaService } from './agua.service';
 import { ContaDigitalService } from './conta-digital.service';

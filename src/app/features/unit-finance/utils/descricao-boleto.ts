@@ -1,4 +1,4 @@
-import { SEM_VALOR, reais } from '../../../shell/utils/dinheiro';
+import { SEM_VALOR, reais } from '@shell/utils/dinheiro';
 import { Boleto, DescricaoBoleto } from '../models/boleto';
 
 /** One line of a slip's "Descritivo" block, ready to show. */

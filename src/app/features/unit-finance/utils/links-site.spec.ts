@@ -1,4 +1,4 @@
-import { environment } from '../../../core/config/environment';
+import { environment } from '@core/config/environment';
 import { hostDasPaginas, linkCartaQuitacao, linkPdfBoleto, linkWhatsApp } from './links-site';
 
 const agora = new Date(2024, 8, 10, 12, 0).getTime();

@@ -1,5 +1,5 @@
-import { environment, segmentFor } from '../../../core/config/environment';
-import { PlatformName } from '../../../core/platform/device-info';
+import { environment, segmentFor } from '@core/config/environment';
+import { PlatformName } from '@core/platform/device-info';
 import { Boleto } from '../models/boleto';
 import { novoVencimento } from './vencimento';
 

@@ -1,4 +1,4 @@
-import { MESES } from '../../../shell/pipes/date-rules';
+import { MESES } from '@shell/pipes/date-rules';
 
 /** The twelve month names as the finance lists write them: "Janeiro" … "Dezembro". */
 export const MESES_TITULO: readonly string[] = MESES.map(

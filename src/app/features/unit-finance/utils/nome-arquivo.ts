@@ -1,4 +1,4 @@
-import { nomeSeguro } from '../../../core/services/util.service';
+import { nomeSeguro } from '@core/services/util.service';
 import { Boleto } from '../models/boleto';
 
 /** "BOLETO-Condomínio-082024": kind and reference month, safe as one file name whatever the server sent. */

@@ -1,4 +1,4 @@
-import { filtraPorSearchName } from '../../../shell/utils/search';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { Boleto } from '../models/boleto';
 import { Debito } from '../models/debito';
 import { searchNameBoleto, searchNameDebito } from './search-names';

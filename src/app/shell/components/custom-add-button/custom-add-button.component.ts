@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   afterNextRender,
   Component,
   ElementRef,
@@ -7,14 +8,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle, removeCircle } from 'ionicons/icons';
+import { addCircle } from '@core/icons/add-circle';
+import { removeCircle } from '@core/icons/remove-circle';
 
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
 
 /** The labelled add control at the top of lists and forms; the projected text is its label. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-custom-add-button',
   imports: [ClickEfectDirective, IonIcon],
   templateUrl: './custom-add-button.component.html',

@@ -1,7 +1,8 @@
 import { Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonModal, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SegmentButton } from '../segment-buttons/segment-button';
 import { ExpansionFilterComponent } from './expansion-filter.component';

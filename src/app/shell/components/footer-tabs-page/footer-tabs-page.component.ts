@@ -1,5 +1,6 @@
-import { Component, input, OnInit } from '@angular/core';
-import { IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** One tab of the footer tab bar (the home menu's `TabItem` fits, plus the bar's own fields). */
 export interface FooterTab {
@@ -28,6 +29,7 @@ export function tabImagePath(path: string): string {
  * tab is current is up to the owner of the list.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-footer-tabs-page',
   imports: [IonFooter, IonIcon],
   templateUrl: './footer-tabs-page.component.html',

@@ -1,12 +1,12 @@
 import { Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
-import { novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { SwitchUserModalComponent } from '@core/components/switch-user-modal/switch-user-modal.component';
+import { novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UsuarioService } from '@core/services/usuario.service';
 import { removeOverlays, stubMatchMedia, waitUntil } from '../../testing/jsdom-overlays';
 import { HeaderPageComponent } from './header-page.component';
 

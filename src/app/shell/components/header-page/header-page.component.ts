@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   inject,
@@ -8,21 +9,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack } from '@core/icons/chevron-back';
 
-import { SwitchUserModalComponent } from '../../../core/components/switch-user-modal/switch-user-modal.component';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { SwitchUserModalComponent } from '@core/components/switch-user-modal/switch-user-modal.component';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /**
  * Every page's top bar: back control with the title and, for users with
@@ -30,6 +29,7 @@ import { UsuarioService } from '../../../core/services/usuario.service';
  * navigates or reloads: it reports back taps and completed switches.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header-page',
   imports: [
     IonButton,

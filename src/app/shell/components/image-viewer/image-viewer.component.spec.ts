@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { environment } from '../../../core/config/environment';
-import { novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { provideFakeSwiper } from '../../testing/fake-swiper';
 import { ImageViewerComponent } from './image-viewer.component';
 

@@ -1,5 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { PhotoAddress, photoView } from '../../services/photo-address';
@@ -13,6 +20,7 @@ export const IMAGE_VIEWER_MODAL_CLASS = 'custom-modal';
  * "custom-modal"); it has no close control of its own.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-image-viewer',
   imports: [SwiperDirective],
   templateUrl: './image-viewer.component.html',

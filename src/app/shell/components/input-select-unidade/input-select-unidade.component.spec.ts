@@ -1,10 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonModal, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Unidade } from '../../../core/models/unidade';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { UsuarioService } from '@core/services/usuario.service';
 import { UNIDADES_DE_TESTE as UNIDADES } from '../select-unidade/unidades-de-teste';
 import { InputSelectUnidadeComponent } from './input-select-unidade.component';
 

@@ -8,20 +8,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { alertCircle } from '@core/icons/alert-circle';
+import { checkmarkCircle } from '@core/icons/checkmark-circle';
 
-import { Unidade } from '../../../core/models/unidade';
+import { Unidade } from '@core/models/unidade';
 import { SelectUnidadeComponent } from '../select-unidade/select-unidade.component';
 
 const SEM_UNIDADE = { id_usuario: 0, unidade: '', nome: '' } as Unidade;

@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonLabel, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import {
   IonItemSlidingHelpModelComponent,

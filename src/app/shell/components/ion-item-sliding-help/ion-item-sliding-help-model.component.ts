@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
 
 /** One action button behind the sample item: its text and a theme colour name. */
 export interface SlidingHelpOption {

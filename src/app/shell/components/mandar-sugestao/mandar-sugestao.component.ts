@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { environment } from '../../../core/config/environment';
-import { CustomAlertService } from '../../../core/services/custom-alert.service';
-import { UtilService } from '../../../core/services/util.service';
+import { environment } from '@core/config/environment';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** A suggestion travels on the rating's request, told apart by this flag. */
 const SUGESTAO = 1;
@@ -79,7 +78,7 @@ export class MandarSugestaoComponent {
         sugestao: SUGESTAO,
       });
     } catch (err) {
-      console.error('Sugestão não enviada', err);
+      console.error('Sugestão não enviada', causaDoErro(err));
       await this.customAlert.standardAlert(
         'Atenção',
         'Algo deu errado, sua solicitação não pode ser registrada ',

@@ -1,11 +1,20 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output, signal } from '@angular/core';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { PhotoAddress, photoView } from '../../services/photo-address';
 
 /** The body of an image sheet: the photo at full width, pinch-zoomable, with a placeholder until it loads. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-modal-image',
   imports: [IonContent, IonSkeletonText, SwiperDirective],
   templateUrl: './modal-image.component.html',

@@ -1,12 +1,12 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from '../../../core/config/environment';
-import { novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UsuarioService } from '@core/services/usuario.service';
 import { NoContentTemplateComponent } from './no-content-template.component';
 
 @Component({

@@ -1,14 +1,15 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { environment } from '../../../core/config/environment';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { UsuarioService } from '@core/services/usuario.service';
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
 import { NavegacaoService } from '../../pages/navegacao';
 import { faleConosco } from '../../pages/settings/entradas-configuracao';
 
 /** The footer of a page with nothing to list: the page's message, then a link to the contact page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-no-content-template',
   imports: [ClickEfectDirective, TitleCasePipe],
   templateUrl: './no-content-template.component.html',

@@ -1,11 +1,12 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
-import { time, timeOutline } from 'ionicons/icons';
+import { time } from '@core/icons/time';
+import { timeOutline } from '@core/icons/time-outline';
 
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UtilService } from '../../../core/services/util.service';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UtilService } from '@core/services/util.service';
 import { FakeSwiperContainer, provideFakeSwiper } from '../../testing/fake-swiper';
 import { FooterTab } from '../footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from './page-slide.component';

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
@@ -8,9 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { UtilService } from '../../../core/services/util.service';
+import { UtilService } from '@core/services/util.service';
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { FooterTab, FooterTabsPageComponent } from '../footer-tabs-page/footer-tabs-page.component';
 
@@ -23,6 +24,7 @@ const SIZE_DELAY_MS = 1000;
  * `page-slide-two` and `page-slide-footer`; it is not told which tab is current.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-page-slide',
   imports: [IonContent, SwiperDirective, FooterTabsPageComponent],
   templateUrl: './page-slide.component.html',

@@ -1,20 +1,27 @@
-import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonProgressBar,
-  IonSkeletonText,
-  IonTextarea,
-  IonThumbnail,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '@core/icons/send';
 
 import { DataHoraPipe } from '../../pipes/data-hora.pipe';
 import { ModalAnimationsService } from '../../services/modal-animations.service';
@@ -28,6 +35,7 @@ import { ModalImageComponent } from '../modal-image/modal-image.component';
  * back; sending, messages and closing the sheet belong to the page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-responder-modal',
   imports: [
     DataHoraPipe,

@@ -1,9 +1,10 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Unidade } from '../../../core/models/unidade';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { UsuarioService } from '@core/services/usuario.service';
 import { SelectUnidadeComponent } from './select-unidade.component';
 import { LOTE_DE_UNIDADES } from './unidade-busca';
 import { UNIDADES_DE_TESTE, unidadeDeTeste } from './unidades-de-teste';
@@ -49,6 +50,14 @@ describe('SelectUnidadeComponent', () => {
       ['Maria Souza', 'Apto 102'],
       ['Ana Lima', 'Casa 7'],
     ]);
+  });
+
+  it('fills in when the session list arrives after it opened', async () => {
+    await render(null);
+    expect(shown()).toEqual([]);
+    TestBed.inject(UsuarioService).setUnidades([...UNIDADES]);
+    await fixture.whenStable();
+    expect(shown().map(([nome]) => nome)).toEqual(['José Silva', 'Maria Souza', 'Ana Lima']);
   });
 
   it.each([

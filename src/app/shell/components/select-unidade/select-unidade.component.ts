@@ -8,18 +8,16 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-} from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { Unidade } from '../../../core/models/unidade';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { UsuarioService } from '@core/services/usuario.service';
 import { filtraPorSearchName } from '../../utils/search';
 import { LOTE_DE_UNIDADES, comSearchName } from './unidade-busca';
 
@@ -37,11 +35,11 @@ export class SelectUnidadeComponent {
 
   readonly onSelect = output<Unidade>();
 
-  // Read once: a unit added on the server shows only after the next sign-in reloads the list.
-  private readonly unidades = comSearchName(this.usuarioService.getUnidades());
+  // Follows the session's list: a picker opened before the list arrives fills in when it does.
+  private readonly unidades = computed(() => comSearchName(this.usuarioService.unidadesAtuais()));
   private readonly texto = signal('');
   private readonly limite = signal(LOTE_DE_UNIDADES);
-  protected readonly filtradas = computed(() => filtraPorSearchName(this.unidades, this.texto()));
+  protected readonly filtradas = computed(() => filtraPorSearchName(this.unidades(), this.texto()));
   protected readonly visiveis = computed(() => this.filtradas().slice(0, this.limite()));
   protected readonly temMais = computed(() => this.filtradas().length > this.limite());
 

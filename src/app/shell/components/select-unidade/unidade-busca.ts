@@ -1,4 +1,4 @@
-import { Unidade } from '../../../core/models/unidade';
+import { Unidade } from '@core/models/unidade';
 
 /** Copies of the units with the text the unit list searches: "unidade - nome". */
 export function comSearchName(unidades: readonly Unidade[] | null | undefined): Unidade[] {

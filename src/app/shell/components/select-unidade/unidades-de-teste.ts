@@ -1,4 +1,4 @@
-import { Unidade } from '../../../core/models/unidade';
+import { Unidade } from '@core/models/unidade';
 
 /** Units for the unit list and picker specs. */
 export function unidadeDeTeste(id_usuario: number, rotulo: string, nome: string): Unidade {

@@ -1,4 +1,4 @@
-import { MenuItem } from '../../../core/models/menu';
+import { MenuItem } from '@core/models/menu';
 
 const SEM_ICONE = '../assets/icons/svg/sem_icone.svg';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { MenuItem } from '../../../core/models/menu';
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { Boleto } from '../../../features/unit-finance/models/boleto';
-import { BoletosService } from '../../../features/unit-finance/services/boletos.service';
+import { MenuItem } from '@core/models/menu';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { Boleto } from '@features/unit-finance/models/boleto';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
 import { BoletoPendenteService, mesReferencia } from './boleto-pendente.service';
 
 function boleto(campos: Partial<Boleto> = {}): Boleto {

@@ -1,11 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { MenuItem } from '../../../core/models/menu';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { Boleto } from '../../../features/unit-finance/models/boleto';
-import { BoletosService } from '../../../features/unit-finance/services/boletos.service';
+import { MenuItem } from '@core/models/menu';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { Boleto } from '@features/unit-finance/models/boleto';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Menu id of the unit's bank slips: only menus that hold it get the card. */
 export const ID_MENU_BOLETOS = 558;
@@ -76,7 +77,7 @@ export class BoletoPendenteService {
       if (!Array.isArray(lista)) throw new Error('Resposta de boletos pendentes inválida');
       this.atual.set(lista.length ? paraBoletoPendente(lista[0], lista.length) : false);
     } catch (err) {
-      if (vigente()) console.error('Falha ao buscar boletos pendentes', err);
+      if (vigente()) console.error('Falha ao buscar boletos pendentes', causaDoErro(err));
     }
   }
 

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario } from '../../../core/models/usuario';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { novoUsuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
 
 describe('ClubeDeVantagensService', () => {

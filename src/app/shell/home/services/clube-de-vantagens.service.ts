@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { causaDoErro } from '../../../core/http/mensagem-erro';
-import { ApiService } from '../../../core/services/api.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
 
 /** What the back end answers to the club sign-in; only `link` is read. */
 export interface RespostaPartiu {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
 import { EntradaMenuService } from './entrada-menu.service';

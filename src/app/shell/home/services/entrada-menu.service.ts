@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import { NavegacaoService } from '../../pages/navegacao';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** What a tile or favourite is opened with (the `MenuItem` fields the rules read). */
 export interface Entrada {
@@ -90,7 +91,7 @@ export class EntradaMenuService {
       await termo.present();
       await termo.onDidDismiss();
     } catch (err) {
-      console.error('termo do clube', err);
+      console.error('termo do clube', causaDoErro(err));
     } finally {
       this.termoAberto = false;
     }

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import {
-  FakeKeyValueStore,
-  provideFakePlatform,
-} from '../../../core/platform/testing/fake-platform';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { FakeKeyValueStore, provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';
 import { HelpHomeModalComponent } from '../components/help-home-modal/help-home-modal.component';

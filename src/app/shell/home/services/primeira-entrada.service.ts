@@ -1,12 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Usuario } from '../../../core/models/usuario';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { ligado } from '../../../core/util/coercoes';
+import { Usuario } from '@core/models/usuario';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { ligado } from '@core/util/coercoes';
 import { NavegacaoService } from '../../pages/navegacao';
 import { formataDiaMesAno, lerDiaMesAno } from '../../pipes/date-rules';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
@@ -14,6 +15,7 @@ import { CorretoraModalComponent } from '../components/corretora-modal/corretora
 import { HelpHomeModalComponent } from '../components/help-home-modal/help-home-modal.component';
 import { TermoLgpdComponent } from '../components/termo-lgpd/termo-lgpd.component';
 import { MARCADORES_ENTRADA } from './primeira-entrada.marcadores';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 export { MARCADORES_ENTRADA };
 
@@ -172,7 +174,9 @@ export class PrimeiraEntradaService {
   private async abreCorretora(geracao: number, hoje: Date): Promise<void> {
     await this.kv
       .set(MARCADORES_ENTRADA.corretoraAlert, proximaDataCorretora(hoje))
-      .catch((err: unknown) => console.error('Não foi possível gravar corretoraAlert', err));
+      .catch((err: unknown) =>
+        console.error('Não foi possível gravar corretoraAlert', causaDoErro(err)),
+      );
     const aberto = await this.apresenta(geracao, CorretoraModalComponent, {
       cssClass: 'custom-modal-corretora',
       backdropDismiss: true,
@@ -200,7 +204,7 @@ export class PrimeiraEntradaService {
       await aberto.present();
       return aberto;
     } catch (err) {
-      console.error('Não foi possível abrir o aviso de entrada', err);
+      console.error('Não foi possível abrir o aviso de entrada', causaDoErro(err));
       return undefined;
     }
   }
@@ -209,6 +213,6 @@ export class PrimeiraEntradaService {
   private grava(chave: string, valor: unknown): void {
     this.kv
       .set(chave, valor)
-      .catch((err: unknown) => console.error(`Não foi possível gravar ${chave}`, err));
+      .catch((err: unknown) => console.error(`Não foi possível gravar ${chave}`, causaDoErro(err)));
   }
 }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonList } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
 
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { NavegacaoService } from '../navegacao';
 

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { SwiperDirective } from '../../directives/swiper.directive';
 import { NavegacaoService } from '../navegacao';

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../core/guards/auth.guard';
 import { MeusDadosPage } from './meus-dados.page';
 
 @NgModule({
@@ -10,7 +9,6 @@ import { MeusDadosPage } from './meus-dados.page';
       { path: '', component: MeusDadosPage },
       {
         path: 'meus-dados-editar',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('./meus-dados-editar/meus-dados-editar.module').then(
             (m) => m.MeusDadosEditarPageModule,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MeusDados, novoMeusDados } from '../../models/meus-dados';
 import { MeusDadosService } from '../../services/meus-dados.service';

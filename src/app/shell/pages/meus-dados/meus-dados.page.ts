@@ -1,13 +1,15 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { maskitoTransform } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
+import { personCircleOutline } from '@core/icons/person-circle-outline';
 
-import { environment } from '../../../core/config/environment';
-import { causaDoErro } from '../../../core/http/mensagem-erro';
+import { environment } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
@@ -28,6 +30,7 @@ interface EstadoMeusDados {
 
 /** The registration data the management firm keeps about the user, with a map of the address. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-meus-dados',
   templateUrl: './meus-dados.page.html',
   styleUrl: './meus-dados.page.scss',

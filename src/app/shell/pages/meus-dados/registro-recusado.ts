@@ -1,4 +1,4 @@
-import { mensagemDoServidor } from '../../../core/http/mensagem-erro';
+import { mensagemDoServidor } from '@core/http/mensagem-erro';
 
 /**
  * The text of the "fail" alert for a write the server refused: the fixed

@@ -1,5 +1,5 @@
 import { lerData } from '../../pipes/date-rules';
-import { brToNewline } from '../../../core/services/text-safety';
+import { brToNewline } from '@core/services/text-safety';
 
 const ICONES = 'assets/icons/svg/';
 const ICONE_PADRAO = 'sem_icone';

@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   ComunicadoNotificacao,
   ComunicadoNotificationService,

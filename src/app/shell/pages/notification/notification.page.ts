@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonThumbnail,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-import { causaDoErro } from '../../../core/http/mensagem-erro';
-import { UsuarioService } from '../../../core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   EstadoListaComponent,
   FaseCarga,
@@ -118,7 +116,7 @@ export class NotificationPage implements OnInit {
       // Marked here at once; a refused mark only means the server still counts it.
       this.comunicadoNotificationService
         .visualiza(notificacao)
-        .catch((err: unknown) => console.error('Falha ao marcar notificação', err));
+        .catch((err: unknown) => console.error('Falha ao marcar notificação', causaDoErro(err)));
       this.notificacoes.update((lista) =>
         lista.map((n) => (n === notificacao ? { ...n, visualizado: 1 } : n)),
       );

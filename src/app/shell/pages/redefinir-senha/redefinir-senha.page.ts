@@ -1,17 +1,17 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonProgressBar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { checkmark } from '@core/icons/checkmark';
+import { eyeOffOutline } from '@core/icons/eye-off-outline';
+import { eyeOutline } from '@core/icons/eye-outline';
 
-import { CustomAlertService } from '../../../core/services/custom-alert.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { MeusDadosService } from '../../services/meus-dados.service';
 import { textoRegistroRecusado } from '../meus-dados/registro-recusado';
@@ -30,6 +30,7 @@ interface EstadoRedefinirSenha {
 
 /** Password change with a strength meter and a checklist. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-redefinir-senha',
   templateUrl: './redefinir-senha.page.html',
   styleUrl: './redefinir-senha.page.scss',

@@ -1,9 +1,9 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/angular/standalone';
+import type { ToggleCustomEvent } from '@ionic/angular';
 
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import {
   DestinoConfiguracao,
   REDEFINIR_SENHA,

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../core/guards/auth.guard';
 import { ConfiguracaoPage } from './configuracao.page';
 
 /** The settings page at "outros/configuracao-page", with the about page below it. */
@@ -11,7 +10,6 @@ import { ConfiguracaoPage } from './configuracao.page';
       { path: '', component: ConfiguracaoPage },
       {
         path: 'sobre',
-        canActivate: [AuthGuard],
         loadChildren: () => import('../about/sobre.module').then((m) => m.SobrePageModule),
       },
     ]),

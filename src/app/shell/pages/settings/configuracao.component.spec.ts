@@ -1,12 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Usuario, novoUsuario } from '../../../core/models/usuario';
-import { provideFakePlatform } from '../../../core/platform/testing/fake-platform';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { UtilService } from '../../../core/services/util.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import { stubMatchMedia } from '../../testing/jsdom-overlays';
 import { ConfiguracaoComponent } from './configuracao.component';
 import { PreferenciasLoginService } from './preferencias-login.service';

@@ -6,25 +6,24 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, informationCircleOutline } from 'ionicons/icons';
+import { chevronBack } from '@core/icons/chevron-back';
+import { informationCircleOutline } from '@core/icons/information-circle-outline';
 
-import { CustomAlertService } from '../../../core/services/custom-alert.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import { MandarSugestaoComponent } from '../../components/mandar-sugestao/mandar-sugestao.component';
 import { ConfiguracaoBase } from './configuracao-base';
 import { DestinoConfiguracao } from './entradas-configuracao';

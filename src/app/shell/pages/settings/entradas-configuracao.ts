@@ -1,6 +1,6 @@
-import { BackendFlavor, environment, segmentFor } from '../../../core/config/environment';
-import { Usuario } from '../../../core/models/usuario';
-import { ligado } from '../../../core/util/coercoes';
+import { BackendFlavor, environment, segmentFor } from '@core/config/environment';
+import { Usuario } from '@core/models/usuario';
+import { ligado } from '@core/util/coercoes';
 
 /** A settings entry that opens a page below the home, with the state that page reads. */
 export interface DestinoConfiguracao {

@@ -1,20 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { novoUsuario } from '../../../core/models/usuario';
+import { novoUsuario } from '@core/models/usuario';
 import {
   FakeBiometricAuth,
   FakeKeyValueStore,
   FakeSecureStore,
   provideFakePlatform,
-} from '../../../core/platform/testing/fake-platform';
-import { BiometricAuth } from '../../../core/platform/biometric';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { SecureStore } from '../../../core/platform/secure-store';
-import { AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
+} from '@core/platform/testing/fake-platform';
+import { BiometricAuth } from '@core/platform/biometric';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SecureStore } from '@core/platform/secure-store';
+import { AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { PreferenciasLoginService } from './preferencias-login.service';
 
 const LEMBRADAS = { CODIGO: '00000417', LOGIN: 'morador', SENHA: 'lembrada' };

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { environment } from '../../../core/config/environment';
-import { BiometricAuth } from '../../../core/platform/biometric';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { AUTH_KEYS, AuthService } from '../../../core/services/auth.service';
-import { UsuarioService } from '../../../core/services/usuario.service';
-import { ligado } from '../../../core/util/coercoes';
+import { environment } from '@core/config/environment';
+import { BiometricAuth } from '@core/platform/biometric';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AUTH_KEYS, AuthService } from '@core/services/auth.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { ligado } from '@core/util/coercoes';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** How the sign-in page offers itself at the next start: `salvaModoLogin`'s numbers. */
 export const MODO_LOGIN = { nenhum: 0, lembrado: 1, biometrico: 2 } as const;
@@ -67,7 +68,7 @@ export class PreferenciasLoginService {
         description: motivo,
       });
     } catch (err) {
-      console.error('Biometria não confirmada', err);
+      console.error('Biometria não confirmada', causaDoErro(err));
       return false;
     }
     const usuario = this.usuarioService.getUsuario();
@@ -83,7 +84,7 @@ export class PreferenciasLoginService {
       const salvo = await this.authService.temUsuarioSalvo();
       if (salvo && ligado(salvo.biometric)) return true;
     } catch (err) {
-      console.error('Não foi possível guardar a biometria', err);
+      console.error('Não foi possível guardar a biometria', causaDoErro(err));
     }
     await this.esqueceBiometria();
     return false;
@@ -110,7 +111,7 @@ export class PreferenciasLoginService {
         senha: usuario?.typedPassword ?? '',
       });
     } catch (err) {
-      console.error('Não foi possível lembrar a senha', err);
+      console.error('Não foi possível lembrar a senha', causaDoErro(err));
     }
   }
 
@@ -122,7 +123,7 @@ export class PreferenciasLoginService {
         modoLogin({ biometria: biometriaLigada, lembrada: false }),
       );
     } catch (err) {
-      console.error('Não foi possível esquecer a senha', err);
+      console.error('Não foi possível esquecer a senha', causaDoErro(err));
     }
   }
 
@@ -138,7 +139,7 @@ export class PreferenciasLoginService {
       }
       return lembrada;
     } catch (err) {
-      console.error('Não foi possível esquecer a biometria', err);
+      console.error('Não foi possível esquecer a biometria', causaDoErro(err));
       return false;
     }
   }

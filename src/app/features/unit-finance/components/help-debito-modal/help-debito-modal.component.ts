@@ -1,7 +1,8 @@
-import { Component, input, numberAttribute } from '@angular/core';
-import { IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, input, numberAttribute } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '@core/icons/alert-circle-outline';
 
 /**
  * Explains a list of open charges: the colour legend (resident's page only)
@@ -13,6 +14,7 @@ import { alertCircleOutline } from 'ionicons/icons';
  *   </app-expansion-filter>
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'help-debito-modal',
   templateUrl: './help-debito-modal.component.html',
   styleUrl: './help-debito-modal.component.scss',

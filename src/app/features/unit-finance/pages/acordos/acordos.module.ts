@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../../core/guards/auth.guard';
 import { AcordosPage } from './acordos.page';
 
 @NgModule({
@@ -10,7 +9,6 @@ import { AcordosPage } from './acordos.page';
       { path: '', component: AcordosPage },
       {
         path: 'parcelas',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../parcelas-acordo/parcelas-acordo.module').then(
             (m) => m.ParcelasAcordoPageModule,

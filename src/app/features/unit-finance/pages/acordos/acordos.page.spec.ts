@@ -1,13 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Unidade } from '../../../../core/models/unidade';
-import { novoUsuario } from '../../../../core/models/usuario';
-import { provideFakePlatform } from '../../../../core/platform/testing/fake-platform';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { novoUsuario } from '@core/models/usuario';
+import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import { Acordo } from '../../models/acordo';
 import { AcordosService } from '../../services/acordos.service';
 import { AcordosPage, filtraPorUnidade, unidadesComAcordo } from './acordos.page';

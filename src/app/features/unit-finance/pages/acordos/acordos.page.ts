@@ -1,34 +1,32 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { Unidade } from '../../../../core/models/unidade';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
+import { Unidade } from '@core/models/unidade';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { reais } from '../../../../shell/utils/dinheiro';
-import { causaDoErro, mensagemDoServidor } from '../../../../core/http/mensagem-erro';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { reais } from '@shell/utils/dinheiro';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { Acordo, EstadoParcelasAcordo } from '../../models/acordo';
 import { AcordosService, idDoAcordo } from '../../services/acordos.service';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoAcordos {
   titulo: string;

@@ -10,37 +10,35 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { carregaChart, comTransparencia, corDoTema } from '../../../../shell/charts/carrega-chart';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { reais } from '../../../../shell/utils/dinheiro';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { carregaChart, comTransparencia, corDoTema } from '@shell/charts/carrega-chart';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { reais } from '@shell/utils/dinheiro';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
-} from '../../../../shell/components/image-viewer/image-viewer.component';
+} from '@shell/components/image-viewer/image-viewer.component';
 import { LeituraAgua, PontoGraficoAgua } from '../../models/leitura-agua';
 import { AguaService } from '../../services/agua.service';
 import { MESES_TITULO, mesAnoPorNumero } from '../../utils/meses';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoAgua {
   titulo: string;

@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AppClipboard } from '../../../../core/platform/clipboard';
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { DeviceInfo } from '../../../../core/platform/device-info';
+import { AppClipboard } from '@core/platform/clipboard';
+import { BrowserOpener } from '@core/platform/browser';
+import { DeviceInfo } from '@core/platform/device-info';
 import {
   FakeAppClipboard,
   FakeAppToast,
   FakeBrowserOpener,
   FakeDeviceInfo,
-} from '../../../../core/platform/testing/fake-platform';
-import { AppToast } from '../../../../core/platform/toast';
-import { UtilService } from '../../../../core/services/util.service';
+} from '@core/platform/testing/fake-platform';
+import { AppToast } from '@core/platform/toast';
+import { UtilService } from '@core/services/util.service';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
-import { adiado, preparaPagina } from '../../../../shell/testing/paginas';
+import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { BoletoDetalhePage, TOAST_COPIADO, TOAST_NAO_COPIADO } from './boleto-detalhe.page';
 
 const slip: Boleto = {

@@ -1,28 +1,28 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonProgressBar,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, copyOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '@core/icons/checkmark-circle';
+import { copyOutline } from '@core/icons/copy-outline';
+import { shareSocialOutline } from '@core/icons/share-social-outline';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { AppClipboard } from '../../../../core/platform/clipboard';
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { DeviceInfo } from '../../../../core/platform/device-info';
-import { AppToast } from '../../../../core/platform/toast';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { segmentFor } from '@core/config/environment';
+import { AppClipboard } from '@core/platform/clipboard';
+import { BrowserOpener } from '@core/platform/browser';
+import { DeviceInfo } from '@core/platform/device-info';
+import { AppToast } from '@core/platform/toast';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
 import { LinhaDescritivo, itensDescritivo } from '../../utils/descricao-boleto';
@@ -40,6 +40,7 @@ export const TOAST_NAO_COPIADO = 'Não foi possível copiar o código. Tente nov
 
 /** One slip handed over by the list: its data, the digitable line, sharing and the PDF download. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-boleto-detalhe',
   templateUrl: './boleto-detalhe.page.html',
   styleUrl: './boleto-detalhe.page.scss',

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AuthGuard } from '../../../../core/guards/auth.guard';
 import { BoletosPage } from './boletos.page';
 
 @NgModule({
@@ -10,7 +9,6 @@ import { BoletosPage } from './boletos.page';
       { path: '', component: BoletosPage },
       {
         path: 'boleto-detalhe',
-        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../boleto-detalhe/boleto-detalhe.module').then((m) => m.BoletoDetalhePageModule),
       },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
-import { adiado, preparaPagina } from '../../../../shell/testing/paginas';
+import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { BoletosPage } from './boletos.page';
 
 const VAZIO = 'Nenhum boleto disponível para pagamento';

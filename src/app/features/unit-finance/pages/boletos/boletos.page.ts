@@ -1,38 +1,36 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '@core/icons/checkmark-circle';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { UsuarioService } from '../../../../core/services/usuario.service';
+import { segmentFor } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NoContentTemplateComponent } from '../../../../shell/components/no-content-template/no-content-template.component';
-import { ClickEfectDirective } from '../../../../shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
-import { filtraPorSearchName } from '../../../../shell/utils/search';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { Boleto } from '../../models/boleto';
 import { BoletosService } from '../../services/boletos.service';
 import { searchNameBoleto } from '../../utils/search-names';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoBoletos {
   titulo: string;
@@ -51,6 +49,7 @@ function comBusca(lista: unknown): Boleto[] {
  * them, the paid ones below, 20 at a time as the user scrolls.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-boletos',
   templateUrl: './boletos.page.html',
   styleUrl: './boletos.page.scss',

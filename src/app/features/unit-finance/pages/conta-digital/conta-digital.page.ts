@@ -7,21 +7,21 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { reais } from '../../../../shell/utils/dinheiro';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { reais } from '@shell/utils/dinheiro';
 import { LancamentoContaDigital } from '../../models/lancamento-conta-digital';
 import { ContaDigitalService } from '../../services/conta-digital.service';
 import { dataLancamentoPorExtenso } from '../../utils/conta-digital-datas';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoContaDigital {
   titulo: string;

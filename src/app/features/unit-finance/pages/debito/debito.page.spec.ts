@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { FakeBrowserOpener } from '../../../../core/platform/testing/fake-platform';
-import { CustomAlertService, OpcoesAlerta } from '../../../../core/services/custom-alert.service';
-import { formataDiaMesAno } from '../../../../shell/pipes/date-rules';
+import { BrowserOpener } from '@core/platform/browser';
+import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
+import { CustomAlertService, OpcoesAlerta } from '@core/services/custom-alert.service';
+import { formataDiaMesAno } from '@shell/pipes/date-rules';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
-import { preparaPagina } from '../../../../shell/testing/paginas';
+import { preparaPagina } from '@shell/testing/paginas';
 import { DebitoPage } from './debito.page';
 
 function emDias(dias: number): string {

@@ -1,28 +1,32 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '@core/icons/alert-circle-outline';
 
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { BrowserOpener } from '@core/platform/browser';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { ExpansionFilterComponent } from '../../../../shell/components/expansion-filter/expansion-filter.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { ReaisPipe } from '../../../../shell/pipes/reais.pipe';
-import { filtraPorSearchName } from '../../../../shell/utils/search';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
 import { Debito } from '../../models/debito';
 import { DebitosService } from '../../services/debitos.service';
 import { linkCartaQuitacao, temLinkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { nivelAlerta } from '../../utils/vencimento';
 
 interface EstadoDebitos {
@@ -39,6 +43,7 @@ function ehListaDeDebitos(resposta: unknown): resposta is Debito[] {
 
 /** The unit's open charges with their warning colours, and the clearance letter when there are none. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-debito',
   templateUrl: './debito.page.html',
   styleUrl: './debito.page.scss',

@@ -1,4 +1,4 @@
-import { filtraPorSearchName } from '../../../../shell/utils/search';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { reescreveMes } from './despesas-individuais.page';
 
 describe('individual-expense months', () => {

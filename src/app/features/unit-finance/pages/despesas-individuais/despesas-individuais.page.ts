@@ -1,30 +1,28 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '@core/icons/chevron-forward';
 
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { filtraPorSearchName } from '../../../../shell/utils/search';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
 import { MESES_TITULO, mesAnoPorPalavra } from '../../utils/meses';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoDespesas {
   titulo: string;

@@ -1,26 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { reais } from '../../../../shell/utils/dinheiro';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { reais } from '@shell/utils/dinheiro';
 import { Receita } from '../../models/receita';
 import { ReceitaService } from '../../services/receita.service';
-import { UltimoPedido } from '../../../../shell/utils/ultimo-pedido';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoReceitas {
   titulo: string;

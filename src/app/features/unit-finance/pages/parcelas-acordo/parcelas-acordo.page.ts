@@ -1,42 +1,38 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSkeletonText,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  calendarClearOutline,
-  calendarNumber,
-  calendarNumberOutline,
-  calendarOutline,
-  checkmarkCircleOutline,
-  ellipsisHorizontalCircleOutline,
-  helpCircleOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline } from '@core/icons/alert-circle-outline';
+import { calendarClearOutline } from '@core/icons/calendar-clear-outline';
+import { calendarNumber } from '@core/icons/calendar-number';
+import { calendarNumberOutline } from '@core/icons/calendar-number-outline';
+import { calendarOutline } from '@core/icons/calendar-outline';
+import { checkmarkCircleOutline } from '@core/icons/checkmark-circle-outline';
+import { ellipsisHorizontalCircleOutline } from '@core/icons/ellipsis-horizontal-circle-outline';
+import { helpCircleOutline } from '@core/icons/help-circle-outline';
 
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../shell/components/estado-lista/estado-lista.component';
-import { HeaderPageComponent } from '../../../../shell/components/header-page/header-page.component';
-import { FooterTab } from '../../../../shell/components/footer-tabs-page/footer-tabs-page.component';
-import { PageSlideComponent } from '../../../../shell/components/page-slide/page-slide.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../shell/pages/navegacao';
-import { reais } from '../../../../shell/utils/dinheiro';
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
+import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { reais } from '@shell/utils/dinheiro';
 import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';
 import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
 import { AcordosService } from '../../services/acordos.service';

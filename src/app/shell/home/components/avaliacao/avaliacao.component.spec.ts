@@ -1,15 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { environment } from '../../../../core/config/environment';
+import { environment } from '@core/config/environment';
 import {
   FakeBrowserOpener,
   FakeDeviceInfo,
   FakeKeyValueStore,
   provideFakePlatform,
-} from '../../../../core/platform/testing/fake-platform';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
+} from '@core/platform/testing/fake-platform';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
 import { AvaliacaoComponent, enderecoLoja } from './avaliacao.component';
 
 interface BotaoAlerta {

@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonTextarea,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { environment } from '../../../../core/config/environment';
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { DeviceInfo } from '../../../../core/platform/device-info';
-import { KeyValueStore } from '../../../../core/platform/key-value-store';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { environment } from '@core/config/environment';
+import { BrowserOpener } from '@core/platform/browser';
+import { DeviceInfo } from '@core/platform/device-info';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
 import { MARCADORES_ENTRADA } from '../../services/primeira-entrada.marcadores';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 const APP_STORE = 'https://apps.apple.com';
 /** Four or five stars go to the store; fewer ask what to improve. */
@@ -118,7 +117,7 @@ export class AvaliacaoComponent {
         sugestao: 0,
       });
     } catch (err) {
-      console.error('Falha ao enviar avaliação', err);
+      console.error('Falha ao enviar avaliação', causaDoErro(err));
       await this.customAlert.standardAlert(
         'Atenção',
         'Algo deu errado, sua solicitação não pode ser registrada ',
@@ -138,7 +137,7 @@ export class AvaliacaoComponent {
       await this.browser.openSystem(enderecoLoja(this.deviceInfo.platform(), this.empresa));
     } catch (err) {
       // The prompt is already gone; there is nothing left to tell the user.
-      console.error('Não foi possível abrir a loja', err);
+      console.error('Não foi possível abrir a loja', causaDoErro(err));
     }
   }
 
@@ -152,6 +151,6 @@ export class AvaliacaoComponent {
   private grava(chave: string, valor: unknown): void {
     this.kv
       .set(chave, valor)
-      .catch((err: unknown) => console.error(`Não foi possível gravar ${chave}`, err));
+      .catch((err: unknown) => console.error(`Não foi possível gravar ${chave}`, causaDoErro(err)));
   }
 }

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import {
   FakeAppClipboard,
   FakeAppToast,
   provideFakePlatform,
-} from '../../../../core/platform/testing/fake-platform';
-import { UtilService } from '../../../../core/services/util.service';
-import { NavegacaoService } from '../../../pages/navegacao';
-import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
+} from '@core/platform/testing/fake-platform';
+import { UtilService } from '@core/services/util.service';
+import { NavegacaoService } from '@shell/pages/navegacao';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
 import { BoletoPendente, paraBoletoPendente } from '../../services/boleto-pendente.service';
 import { COPIADO, CardBoletoComponent, FALHA_COPIA } from './card-boleto.component';
 

@@ -1,16 +1,17 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { AppClipboard } from '../../../../core/platform/clipboard';
-import { AppToast } from '../../../../core/platform/toast';
-import { UtilService } from '../../../../core/services/util.service';
-import { BoletosService } from '../../../../features/unit-finance/services/boletos.service';
-import { ClickEfectDirective } from '../../../directives/click-efect.directive';
-import { novoVencimento } from '../../../../features/unit-finance/utils/vencimento';
-import { NavegacaoService } from '../../../pages/navegacao';
-import { ReaisPipe } from '../../../pipes/reais.pipe';
+import { AppClipboard } from '@core/platform/clipboard';
+import { AppToast } from '@core/platform/toast';
+import { UtilService } from '@core/services/util.service';
+import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { novoVencimento } from '@features/unit-finance/utils/vencimento';
+import { NavegacaoService } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 export const COPIADO = 'Código copiado para sua área de transferência';
 export const FALHA_COPIA = 'Não foi possível copiar o código. Tente novamente.';
@@ -59,7 +60,7 @@ export class CardBoletoComponent {
     try {
       await this.clipboard.write(String(boleto.lin_dig ?? ''));
     } catch (err) {
-      console.error('Falha ao copiar a linha digitável', err);
+      console.error('Falha ao copiar a linha digitável', causaDoErro(err));
       await this.mostra(FALHA_COPIA, 'danger');
       return;
     }
@@ -77,7 +78,7 @@ export class CardBoletoComponent {
         novoVencimento(boleto.vcto),
       ));
     } catch (err) {
-      console.error('Falha ao buscar o endereço do boleto', err);
+      console.error('Falha ao buscar o endereço do boleto', causaDoErro(err));
       return;
     } finally {
       // Cleared before the transfer: a tap meanwhile starts a second download.
@@ -89,6 +90,6 @@ export class CardBoletoComponent {
   private mostra(message: string, color?: string): Promise<void> {
     return this.toast
       .show({ message, duration: 2000, color })
-      .catch((err: unknown) => console.error('toast', err));
+      .catch((err: unknown) => console.error('toast', causaDoErro(err)));
   }
 }

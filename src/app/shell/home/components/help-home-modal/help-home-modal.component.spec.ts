@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { FakeSwiperContainer, provideFakeSwiper } from '../../../testing/fake-swiper';
+import { FakeSwiperContainer, provideFakeSwiper } from '@shell/testing/fake-swiper';
 import { HelpHomeModalComponent } from './help-home-modal.component';
 
 describe('HelpHomeModalComponent', () => {

@@ -6,8 +6,8 @@ import {
   input,
 } from '@angular/core';
 
-import { MenuItem } from '../../../../core/models/menu';
-import { SharedDirectivesModule } from '../../../directives/shared-directives.module';
+import { MenuItem } from '@core/models/menu';
+import { SharedDirectivesModule } from '@shell/directives/shared-directives.module';
 import { EntradaMenuService } from '../../services/entrada-menu.service';
 import { mascaraDoIcone } from '../icone-menu';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { MenuItem } from '../../../../core/models/menu';
-import { UtilService } from '../../../../core/services/util.service';
-import { SharedDirectivesModule } from '../../../directives/shared-directives.module';
+import { MenuItem } from '@core/models/menu';
+import { UtilService } from '@core/services/util.service';
+import { SharedDirectivesModule } from '@shell/directives/shared-directives.module';
 import { EntradaMenuService } from '../../services/entrada-menu.service';
 import { mascaraDoIcone } from '../icone-menu';
 

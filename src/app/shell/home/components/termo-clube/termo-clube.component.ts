@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { BrowserOpener } from '@core/platform/browser';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
 import { ClubeDeVantagensService } from '../../services/clube-de-vantagens.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** The operator's own privacy policy, linked from clause VIII. */
 export const POLITICA_PRIVACIDADE_PARTIU = 'https://www.partiu.com.br/politica-de-privacidade';
@@ -57,7 +61,7 @@ export class TermoClubeComponent {
     try {
       await this.browser.openSystem(POLITICA_PRIVACIDADE_PARTIU);
     } catch (err) {
-      console.error('política de privacidade', err);
+      console.error('política de privacidade', causaDoErro(err));
     }
   }
 }

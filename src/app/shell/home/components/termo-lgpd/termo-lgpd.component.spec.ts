@@ -1,16 +1,15 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Usuario, novoUsuario } from '../../../../core/models/usuario';
-import {
-  FakeBrowserOpener,
-  provideFakePlatform,
-} from '../../../../core/platform/testing/fake-platform';
-import { AuthService } from '../../../../core/services/auth.service';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { Usuario, novoUsuario } from '@core/models/usuario';
+import { FakeBrowserOpener, provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { AuthService } from '@core/services/auth.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
 import { TermoLgpdComponent } from './termo-lgpd.component';
 
 const TERMO =

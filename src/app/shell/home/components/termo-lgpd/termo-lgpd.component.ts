@@ -7,19 +7,18 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  ModalController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
-import { BrowserOpener } from '../../../../core/platform/browser';
-import { AuthService } from '../../../../core/services/auth.service';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
+import { BrowserOpener } from '@core/platform/browser';
+import { AuthService } from '@core/services/auth.service';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
+import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Above page navigation, below the loading overlay (9999). */
 const PRIORIDADE_VOLTAR = 10;
@@ -73,7 +72,7 @@ export class TermoLgpdComponent {
     try {
       await this.utilService.termoLgpd();
     } catch (err) {
-      console.error('Falha ao aceitar o termo', err);
+      console.error('Falha ao aceitar o termo', causaDoErro(err));
       await this.customAlert.standardAlert(
         'Atenção',
         'Algo deu errado, sua solicitação não pode ser registrada ',
@@ -93,7 +92,9 @@ export class TermoLgpdComponent {
     evento.preventDefault();
     this.browser
       .openSystem(alvo.href)
-      .catch((err: unknown) => console.error('Não foi possível abrir o link do termo', err));
+      .catch((err: unknown) =>
+        console.error('Não foi possível abrir o link do termo', causaDoErro(err)),
+      );
   }
 
   /** Declining the term: close it and end the session, which returns to sign-in. */

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UtilService } from '../../../../core/services/util.service';
-import { MeusDados, novoMeusDados } from '../../../models/meus-dados';
-import { MeusDadosService } from '../../../services/meus-dados.service';
-import { preparaPagina } from '../../../testing/paginas';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UtilService } from '@core/services/util.service';
+import { MeusDados, novoMeusDados } from '@shell/models/meus-dados';
+import { MeusDadosService } from '@shell/services/meus-dados.service';
+import { preparaPagina } from '@shell/testing/paginas';
 import { ESPERA_MAXIMA_CEP_MS, MeusDadosEditarPage } from './meus-dados-editar.page';
 
 interface Editor {

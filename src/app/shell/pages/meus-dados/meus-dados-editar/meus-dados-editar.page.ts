@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormArray,
@@ -8,20 +8,22 @@ import {
   ReactiveFormsModule,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 
-import { segmentFor } from '../../../../core/config/environment';
-import { causaDoErro } from '../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../core/services/custom-alert.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { UtilService } from '../../../../core/services/util.service';
-import { CustomAddButtonComponent } from '../../../components/custom-add-button/custom-add-button.component';
-import { HeaderPageComponent } from '../../../components/header-page/header-page.component';
-import { ClickEfectDirective } from '../../../directives/click-efect.directive';
-import { MeusDados, novoMeusDados } from '../../../models/meus-dados';
-import { MasksService } from '../../../services/masks.service';
-import { MeusDadosService } from '../../../services/meus-dados.service';
+import { segmentFor } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { UtilService } from '@core/services/util.service';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { MeusDados, novoMeusDados } from '@shell/models/meus-dados';
+import { MasksService } from '@shell/services/masks.service';
+import { MeusDadosService } from '@shell/services/meus-dados.service';
 import { NavegacaoService, estadoNavegacao } from '../../navegacao';
 import { textoRegistroRecusado } from '../registro-recusado';
 import {
@@ -47,6 +49,7 @@ type LinhaEmail = FormGroup<{ emailForm: FormControl<string> }>;
  * registration data. Nothing changes at once: the server forwards the request.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-meus-dados-editar',
   templateUrl: './meus-dados-editar.page.html',
   styleUrl: './meus-dados-editar.page.scss',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MeusDados, novoMeusDados } from '../../../models/meus-dados';
-import { MasksService } from '../../../services/masks.service';
+import { MeusDados, novoMeusDados } from '@shell/models/meus-dados';
+import { MasksService } from '@shell/services/masks.service';
 import { juntaEmails, linhasIniciais, montaSolicitacao, valoresIniciais } from './solicitacao';
 
 describe('registration change request', () => {

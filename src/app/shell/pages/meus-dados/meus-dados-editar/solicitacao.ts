@@ -1,7 +1,7 @@
 import { MaskitoOptions, maskitoTransform } from '@maskito/core';
 
-import { MeusDados } from '../../../models/meus-dados';
-import { MasksService } from '../../../services/masks.service';
+import { MeusDados } from '@shell/models/meus-dados';
+import { MasksService } from '@shell/services/masks.service';
 
 /** The fields the user may change; every other field of the request comes from the record. */
 export interface CamposEditaveis {

@@ -1,0 +1,54 @@
+// Lists every chunk the app loads at start as a <link rel="modulepreload"> in
+// the built index.html. The entry imports the app (and, at the sign-in page,
+// that page) as deferred chunks whose own imports the browser would otherwise
+// discover one after another; the links let it fetch them all at once.
+//
+// The links go at the end of <body>, after the splash: in <head> they hold
+// back the splash's first paint. Node built-ins only.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const LOCAL = String.raw`["']\.\/([\w.-]+\.js)["']`;
+const STATIC_IMPORT = new RegExp(String.raw`(?:\bfrom|\bimport)\s*${LOCAL}`, 'g');
+const DYNAMIC_IMPORT = new RegExp(String.raw`\bimport\(\s*${LOCAL}\s*\)`, 'g');
+const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*>/g;
+const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g;
+
+/**
+ * The chunks loaded at start: what the entry scripts import, at once or
+ * deferred, with everything those import statically. Route chunks imported
+ * from inside them later are left out.
+ */
+export function startChunks(browserDir, entries) {
+  const read = (file) => readFileSync(path.join(browserDir, file), 'utf8');
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const m of read(file).matchAll(STATIC_IMPORT)) visit(m[1]);
+  };
+  for (const entry of entries) {
+    const code = read(entry);
+    for (const m of code.matchAll(STATIC_IMPORT)) visit(m[1]);
+    for (const m of code.matchAll(DYNAMIC_IMPORT)) visit(m[1]);
+  }
+  for (const entry of entries) found.delete(entry);
+  return [...found];
+}
+
+/** Writes the links into browserDir/index.html; returns the chunks it listed. */
+export function writeModulePreloads(browserDir) {
+  const indexFile = path.join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const entries = [...html.matchAll(ENTRY_SCRIPT)]
+    .map((m) => m[1])
+    .filter((src) => !/^\w+:|^\/\//.test(src));
+  const listed = new Set([...html.matchAll(PRELOAD)].map((m) => m[1]));
+  const chunks = startChunks(browserDir, entries).filter((file) => !listed.has(file));
+  if (!chunks.length) return [];
+  const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const at = html.lastIndexOf('</body>');
+  if (at < 0) throw new Error(`${indexFile} has no </body>`);
+  writeFileSync(indexFile, html.slice(0, at) + links + html.slice(at));
+  return chunks;
+}

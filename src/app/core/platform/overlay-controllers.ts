@@ -1,0 +1,64 @@
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+  Type,
+} from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * A controller whose module is fetched on first use. A fetch that failed
+ * (flaky network) is tried again at the next use.
+ */
+function aoPrimeiroUso<T>(load: () => Promise<Type<T>>): () => Promise<Type<T>> {
+  let pending: Promise<Type<T>> | undefined;
+  return () => {
+    pending ??= load();
+    pending.catch(() => (pending = undefined));
+    return pending;
+  };
+}
+
+/**
+ * The toast and the loading overlay draw nothing of the first screen, so
+ * their components stay out of the start-up bundle.
+ */
+export const carregaToastController = aoPrimeiroUso<ToastController>(() =>
+  import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+);
+export const carregaLoadingController = aoPrimeiroUso<LoadingController>(() =>
+  import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+);
+
+/** The controller instance of the app's injector, its module fetched if need be. */
+export async function controlador<T>(
+  injector: EnvironmentInjector,
+  carrega: () => Promise<Type<T>>,
+): Promise<T> {
+  return injector.get(await carrega());
+}
+
+/**
+ * Fetches the overlay controllers once the app has settled after start-up,
+ * while the network is still there: a toast or the loading overlay must
+ * still work when the device goes offline later.
+ */
+export function provideOverlaysAoOcioso(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const app = inject(ApplicationRef);
+    const ocioso: (fn: () => void) => void =
+      typeof requestIdleCallback === 'function'
+        ? (fn) => requestIdleCallback(fn, { timeout: 5000 })
+        : (fn) => setTimeout(fn, 2000);
+    void app.whenStable().then(() =>
+      ocioso(() => {
+        for (const carrega of [carregaToastController, carregaLoadingController]) {
+          carrega().catch(() => undefined);
+        }
+      }),
+    );
+  });
+}

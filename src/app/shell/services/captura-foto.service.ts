@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppCamera } from '../../core/platform/camera';
+import { AppCamera } from '@core/platform/camera';
 
 /** A picture taken or picked: the bare base64 text to upload and the address a preview shows. */
 export interface FotoCapturada {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../core/services/api.service';
+import { ApiService } from '@core/services/api.service';
 
 /** The answer of the stored-file link: its first address is the ready link. */
 export interface LinkArquivo {

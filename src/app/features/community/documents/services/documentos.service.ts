@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '../../../../core/services/api.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { LinkArquivoService } from '../../../../shell/services/link-arquivo.service';
+import { ApiService } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { LinkArquivoService } from '@shell/services/link-arquivo.service';
 import { Documento } from '../models/documento';
 
 /** The condominium's documents and the ready link of a stored file. */

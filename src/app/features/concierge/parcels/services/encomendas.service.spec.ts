@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../core/config/environment';
-import { novoUsuario } from '../../../../core/models/usuario';
-import { UsuarioService } from '../../../../core/services/usuario.service';
+import { environment } from '@core/config/environment';
+import { novoUsuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
 import { Encomenda, novaEncomenda } from '../models/encomenda';
 import { EncomendasService, FalhaNaBaixa } from './encomendas.service';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BackendFlavor, segmentFor } from '../../../../core/config/environment';
-import { ApiService, IMAGEM } from '../../../../core/services/api.service';
-import { UsuarioService } from '../../../../core/services/usuario.service';
-import { LinkArquivoService, primeiroLink } from '../../../../shell/services/link-arquivo.service';
-import { leReferenciaFoto } from '../../../../shell/utils/referencia-foto';
+import { BackendFlavor, segmentFor } from '@core/config/environment';
+import { ApiService, IMAGEM } from '@core/services/api.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { LinkArquivoService, primeiroLink } from '@shell/services/link-arquivo.service';
+import { leReferenciaFoto } from '@shell/utils/referencia-foto';
 import { CampoImagem, Encomenda, LocalEncomenda, TipoEncomenda } from '../models/encomenda';
 
 /** The fields a page pairs with a protocol number to ask for a parcel's image by id. */

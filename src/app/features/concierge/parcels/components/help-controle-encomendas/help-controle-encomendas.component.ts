@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { CustomAddButtonComponent } from '../../../../../shell/components/custom-add-button/custom-add-button.component';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 
 /** The concierge's help: adding a parcel, the long-press selection and the search. */
 @Component({

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, filter } from 'ionicons/icons';
+import { chevronDown } from '@core/icons/chevron-down';
+import { chevronForward } from '@core/icons/chevron-forward';
+import { filter } from '@core/icons/filter';
 
 /** The resident's help: the filter panel and the search. */
 @Component({

@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { imageOutline } from 'ionicons/icons';
+import { imageOutline } from '@core/icons/image-outline';
 
-import { DataHoraPipe } from '../../../../../shell/pipes/data-hora.pipe';
+import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { CampoImagem, Encomenda, novaEncomenda } from '../../models/encomenda';
 import { foiEntregue } from '../../utils/regras-encomenda';
 

@@ -9,43 +9,41 @@ import {
   WritableSignal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from '@core/icons/help-circle-outline';
 
-import { causaDoErro, mensagemDoServidor } from '../../../../../core/http/mensagem-erro';
-import { CustomAlertService } from '../../../../../core/services/custom-alert.service';
-import { CustomAddButtonComponent } from '../../../../../shell/components/custom-add-button/custom-add-button.component';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import {
   EstadoListaComponent,
   FaseCarga,
-} from '../../../../../shell/components/estado-lista/estado-lista.component';
+} from '@shell/components/estado-lista/estado-lista.component';
 import {
   FooterTab,
   FooterTabsPageComponent,
-} from '../../../../../shell/components/footer-tabs-page/footer-tabs-page.component';
-import { HeaderPageComponent } from '../../../../../shell/components/header-page/header-page.component';
-import { ModalImageComponent } from '../../../../../shell/components/modal-image/modal-image.component';
-import { NavegacaoService, estadoNavegacao } from '../../../../../shell/pages/navegacao';
-import { CapturaFotoService } from '../../../../../shell/services/captura-foto.service';
-import { ModalAnimationsService } from '../../../../../shell/services/modal-animations.service';
-import { filtraPorSearchName } from '../../../../../shell/utils/search';
-import { UltimoPedido } from '../../../../../shell/utils/ultimo-pedido';
+} from '@shell/components/footer-tabs-page/footer-tabs-page.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ModalImageComponent } from '@shell/components/modal-image/modal-image.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CapturaFotoService } from '@shell/services/captura-foto.service';
+import { ModalAnimationsService } from '@shell/services/modal-animations.service';
+import { filtraPorSearchName } from '@shell/utils/search';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { HelpControleEncomendasComponent } from '../../components/help-controle-encomendas/help-controle-encomendas.component';
 import { ItemInfosControDeEncomendasComponent } from '../../components/item-infos-contro-de-encomendas/item-infos-contro-de-encomendas.component';
 import { SignaturePadComponent } from '../../components/signature-pad/signature-pad.component';

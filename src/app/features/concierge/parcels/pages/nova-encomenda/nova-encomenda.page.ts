@@ -1,26 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonProgressBar,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
+import { camera } from '@core/icons/camera';
 import { map } from 'rxjs';
 
-import { causaDoErro, mensagemDoServidor } from '../../../../../core/http/mensagem-erro';
-import { Unidade } from '../../../../../core/models/unidade';
-import { CustomAlertService } from '../../../../../core/services/custom-alert.service';
-import { HeaderPageComponent } from '../../../../../shell/components/header-page/header-page.component';
-import { InputSelectUnidadeComponent } from '../../../../../shell/components/input-select-unidade/input-select-unidade.component';
-import { NavegacaoService } from '../../../../../shell/pages/navegacao';
-import { CapturaFotoService } from '../../../../../shell/services/captura-foto.service';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { Unidade } from '@core/models/unidade';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
+import { NavegacaoService } from '@shell/pages/navegacao';
+import { CapturaFotoService } from '@shell/services/captura-foto.service';
 import { LocalEncomenda, TipoEncomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService } from '../../services/encomendas.service';
 

@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import SignaturePad from 'signature_pad';
 
@@ -20,21 +19,23 @@ import SignaturePad from 'signature_pad';
  */
 @Component({
   selector: 'app-signature-pad',
-  imports: [IonButton, IonContent],
+  imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-content class="ion-padding">
-      <div class="quadro">
-        <canvas #tela width="300" height="150" aria-label="Área da assinatura"></canvas>
-      </div>
-      <div class="botoes">
-        <ion-button fill="outline" (click)="cancelar()">Cancelar</ion-button>
-        <ion-button fill="outline" (click)="limpar()">Limpar</ion-button>
-        <ion-button (click)="salvar()">Salvar</ion-button>
-      </div>
-    </ion-content>
+    <div class="quadro">
+      <canvas #tela width="300" height="150" aria-label="Área da assinatura"></canvas>
+    </div>
+    <div class="botoes">
+      <ion-button fill="outline" (click)="cancelar()">Cancelar</ion-button>
+      <ion-button fill="outline" (click)="limpar()">Limpar</ion-button>
+      <ion-button (click)="salvar()">Salvar</ion-button>
+    </div>
   `,
   styles: `
+    :host {
+      display: block;
+      padding: 16px;
+    }
     .quadro {
       display: flex;
       justify-content: center;

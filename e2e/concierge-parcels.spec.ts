@@ -92,7 +92,7 @@ test.describe('parcel control', () => {
       'Baixa na encomenda registrada com sucesso.',
     );
     const [baixa] = await apiRequests(api, 'condominio/encomendas/baixa', 'POST');
-    expect(baixa!.body._partes).toEqual([
+    expect(baixa!.body.__ordem).toEqual([
       'image',
       'id_unidadeDonoEncomenda',
       'tipoUnidadeDonoEncomenda',
@@ -100,7 +100,7 @@ test.describe('parcel control', () => {
       'id_encomenda',
     ]);
     expect(baixa!.body).toMatchObject({
-      image: { arquivo: 'image.jpg', tipo: 'image/jpeg' },
+      image: { nome: 'image.jpg', tipo: 'image/jpeg' },
       id_unidadeDonoEncomenda: '1101',
       nomeRetirada: 'Pedro Souza',
       id_encomenda: '57',
@@ -224,7 +224,7 @@ test.describe('parcel control', () => {
     await salvar.click();
     await expect(page.locator('ion-alert')).toContainText('Encomenda cadastrada com sucesso');
     const [cadastro] = await apiRequests(api, 'condominio/encomendas', 'POST');
-    expect(cadastro!.body._partes).toEqual([
+    expect(cadastro!.body.__ordem).toEqual([
       'tipo',
       'image',
       'id_empresa',

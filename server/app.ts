@@ -6,10 +6,10 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { basename, join, resolve } from 'node:path';
 import { ApiError, createApi, loadRoutes } from './api.ts';
+import { registraMultipart } from './multipart.ts';
 import { ContagemComum } from './limite.ts';
 import { DemoStore } from './store.ts';
 import { instalaControlesDeTeste } from './test-controls.ts';
-import { aceitaMultipart } from './multipart.ts';
 
 export interface ServerOptions {
   /** Folder of the built app (default dist/condo/browser under the project). */
@@ -68,8 +68,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (body === '') done(null, undefined);
     else json(req, body as string, done);
   });
-
-  aceitaMultipart(app);
+  registraMultipart(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) {

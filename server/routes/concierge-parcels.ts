@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import { isoBrasilia } from '../datas.ts';
-import { ehFormulario, LIMITE_MULTIPART, type ArquivoEnviado } from '../multipart.ts';
+import type { ParteArquivo } from '../multipart.ts';
 import {
   DIA,
   LOCAIS,
@@ -14,6 +14,18 @@ import {
 import type { Registro } from '../store.ts';
 
 type Query = Record<string, string | undefined>;
+
+/** A JSON photo body is base64 text: a camera picture takes a few megabytes. */
+const LIMITE_FOTO = 12 * 1024 * 1024;
+
+/** A multipart form as server/multipart.ts reads it (its parts' names in `__ordem`). */
+function ehFormulario(corpo: unknown): corpo is Record<string, unknown> {
+  return (
+    typeof corpo === 'object' &&
+    corpo !== null &&
+    Array.isArray((corpo as { __ordem?: unknown }).__ordem)
+  );
+}
 
 /** The doorman and the sindico work the whole condominium's parcels; residents only their own. */
 const ehPortaria = (r: Registro) => r.tipo === 'F' || r.tipo === 'S';
@@ -70,9 +82,9 @@ export default function register(api: Api) {
   const imagemDo = (
     corpo: Record<string, unknown>,
   ): { tipo: string; bytes: Buffer } | undefined => {
-    const parte = corpo['image'] as ArquivoEnviado | undefined;
+    const parte = corpo['image'] as ParteArquivo | undefined;
     if (parte && typeof parte === 'object') {
-      if (parte.arquivo !== 'image.jpg') api.error(400, 'A imagem deve se chamar image.jpg.');
+      if (parte.nome !== 'image.jpg') api.error(400, 'A imagem deve se chamar image.jpg.');
       return parte.bytes?.length ? { tipo: 'image/jpeg', bytes: parte.bytes } : undefined;
     }
     const b64 = corpo['imagem64'];
@@ -179,7 +191,7 @@ export default function register(api: Api) {
       daBaixa(e, String(corpo['nomeRetirada'] ?? ''), imagem!);
       return { message: 'Baixa registrada.', id_encomenda: e.id_encomenda };
     },
-    { bodyLimit: LIMITE_MULTIPART },
+    { bodyLimit: LIMITE_FOTO },
   );
 
   api.post(
@@ -202,7 +214,7 @@ export default function register(api: Api) {
       for (const e of encomendas) daBaixa(e, String(corpo['nomeRetirada'] ?? ''), imagem!);
       return { message: 'Baixas registradas.', quantidade: encomendas.length };
     },
-    { bodyLimit: LIMITE_MULTIPART },
+    { bodyLimit: LIMITE_FOTO },
   );
 
   api.post(
@@ -247,7 +259,7 @@ export default function register(api: Api) {
       if (imagem) est.imagens.set(`${id}-encomenda`, imagem);
       return { message: 'Encomenda cadastrada.', id_encomenda: id };
     },
-    { bodyLimit: LIMITE_MULTIPART },
+    { bodyLimit: LIMITE_FOTO },
   );
 
   // The pictures behind the links: what was sent, or a drawing for seeded parcels.

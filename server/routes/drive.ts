@@ -10,6 +10,13 @@ export default function register(api: Api) {
     const caminho = String((req.query as Record<string, unknown>)['file_url'] ?? '');
     if (caminho === CAMINHO_SEM_LINK) return { url: [] };
     if (caminho === CAMINHO_SEM_URL) return { message: 'Arquivo em processamento.' };
+    if (!caminho || caminho === '0') return api.error(404, 'Arquivo não encontrado.');
+    // Anything but the parcels' own folder is a meter photo (routes/fluvimet.ts serves them).
+    if (!caminho.startsWith('encomendas/')) {
+      return {
+        url: [api.absoluteUrl(req, `/arquivos/fluvimet?ref=${encodeURIComponent(caminho)}`)],
+      };
+    }
     if (!CAMINHO.test(caminho) || caminho.split('/').some((p) => p === '..' || p === '.')) {
       return api.error(404, 'Arquivo não encontrado.');
     }

@@ -184,6 +184,11 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [boletos(), meusDados(), comunicados(), faleConosco()],
     ],
     [
+      // The classic flavour's sindico: the readings with months added by hand.
+      'sindico-solar',
+      [opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3)],
+    ],
+    [
       'adm',
       [
         opcao(700, 'Leituras de consumo', 'adm/fluvimet', 'agua', 5),

@@ -74,8 +74,6 @@ describe('parcels', () => {
     assert.ok(entregues.every((e: any) => Date.parse(e.dataRetirada) + 3 * 3600e3 > limite));
   });
 
-  it.each = undefined as never;
-
   for (const [quem, token, caminho, status] of [
     ['a resident registering', () => morador, '', 422],
     ['a resident handing several over', () => morador, '/baixa-list', 422],
@@ -132,6 +130,6 @@ describe('parcels', () => {
     assert.match((await link('encomendas/101/foto-58.jpg')).json.url[0], /\/arquivos\/drive\//);
     assert.deepEqual((await link('encomendas/sem-link/foto.jpg')).json, { url: [] });
     assert.equal((await link('encomendas/sem-url/foto.jpg')).json.url, undefined);
-    assert.equal((await link('../segredo')).status, 404);
+    assert.equal((await link('encomendas/../segredo')).status, 404);
   });
 });

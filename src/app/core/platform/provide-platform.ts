@@ -5,6 +5,7 @@ import { BrowserOpener } from './browser';
 import { AppCamera, AppPhoto, PhotoSource } from './camera';
 import { AppClipboard } from './clipboard';
 import { DeviceInfo } from './device-info';
+import { AppFileReader } from './file-reader';
 import { AppFiles, FileOpener } from './files';
 import { NativeBiometricAuth } from './impl/biometric';
 import { BrowserBiometricAuth } from './impl/browser-biometric';
@@ -13,6 +14,7 @@ import { BrowserAppClipboard, NativeAppClipboard } from './impl/clipboard';
 import { CapacitorDeviceInfo } from './impl/device-info';
 import { ehPlataformaNativa } from './impl/native';
 import { BrowserFileOpener, NativeFileOpener } from './impl/file-opener';
+import { FilesystemFileReader } from './impl/file-reader';
 import { BrowserAppFiles, NativeAppFiles } from './impl/files';
 import { BrowserFirebasePush, CapacitorFirebasePush } from './impl/firebase-push';
 import { PreferencesKeyValueStore } from './impl/key-value-store';
@@ -69,6 +71,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BiometricAuth, useClass: native ? NativeBiometricAuth : BrowserBiometricAuth },
     { provide: AppFiles, useClass: native ? NativeAppFiles : BrowserAppFiles },
     { provide: FileOpener, useClass: native ? NativeFileOpener : BrowserFileOpener },
+    { provide: AppFileReader, useClass: FilesystemFileReader },
     { provide: BrowserOpener, useClass: native ? NativeBrowserOpener : WebBrowserOpener },
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
     { provide: AppClipboard, useClass: native ? NativeAppClipboard : BrowserAppClipboard },

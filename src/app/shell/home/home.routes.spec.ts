@@ -1,10 +1,11 @@
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
+import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
 
 describe('home route table', () => {
-  const areas = [...shellRoutes, ...unitFinanceRoutes, ...conciergeRoutes];
+  const areas = [...shellRoutes, ...unitFinanceRoutes, ...conciergeRoutes, ...meterReadingsRoutes];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {
     expect(homeRoutes[0]!.path).toBe('');

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
+import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -31,8 +32,11 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/fluvimet',
+  'sindico/fluvimet-offline',
 
   // Doorman ("porteiro"), staff ("adm") and others
+  'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
 ];
@@ -53,5 +57,11 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, conciergeRoutes),
+  ...compoeRotas(
+    ORDEM_DOS_CAMINHOS,
+    shellRoutes,
+    unitFinanceRoutes,
+    conciergeRoutes,
+    meterReadingsRoutes,
+  ),
 ];

@@ -1,10 +1,11 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 
 import { BiometricAuth, BiometricPrompt } from '../biometric';
 import { BrowserOpener } from '../browser';
 import { AppCamera, AppPhoto, PhotoSource } from '../camera';
 import { AppClipboard } from '../clipboard';
 import { DeviceDetails, DeviceInfo, PlatformName } from '../device-info';
+import { AppFileReader } from '../file-reader';
 import { AppFiles, FileOpener } from '../files';
 import { KeyValueStore } from '../key-value-store';
 import { AppKeyboard, KeyboardResize } from '../keyboard';
@@ -228,6 +229,24 @@ export class FakeAppFiles extends AppFiles {
   }
 }
 
+/** Reads what the test bed's FakeAppFiles holds, or the files set here. */
+export class FakeAppFileReader extends AppFileReader {
+  /** Files by path: base64 content, or an Error to reject with. */
+  readonly files = new Map<string, string | Error>();
+  readonly reads: string[] = [];
+  private readonly written = inject(FakeAppFiles, { optional: true });
+
+  async read(path: string, contentType = 'application/octet-stream'): Promise<Blob> {
+    this.reads.push(path);
+    const conteudo = this.files.get(normalise(path)) ?? this.written?.tree.get(normalise(path));
+    if (conteudo instanceof Error) throw conteudo;
+    if (conteudo === undefined || conteudo === null)
+      throw new Error(`File does not exist: ${path}`);
+    const binario = atob(conteudo);
+    return new Blob([Uint8Array.from(binario, (c) => c.charCodeAt(0))], { type: contentType });
+  }
+}
+
 export class FakeFileOpener extends FileOpener {
   readonly opened: { path: string; contentType: string }[] = [];
   error: Error | null = null;
@@ -345,6 +364,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     [BiometricAuth, FakeBiometricAuth],
     [AppFiles, FakeAppFiles],
     [FileOpener, FakeFileOpener],
+    [AppFileReader, FakeAppFileReader],
     [BrowserOpener, FakeBrowserOpener],
     [NetworkStatus, FakeNetworkStatus],
     [AppClipboard, FakeAppClipboard],

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import {
+  DEMO_PASSWORD,
+  expect,
+  homeTile,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+const alerta = (page: Page) => page.locator('ion-alert');
+
+async function fechaAlerta(page: Page, texto: string | RegExp): Promise<void> {
+  await expect(alerta(page)).toContainText(texto);
+  await alerta(page).getByRole('button').last().tap();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+/** The staff sign-in, then the offline hub from its menu tile. */
+async function abreHub(page: Page, conexao: 'wifi' | 'cellular' = 'wifi'): Promise<void> {
+  await skipFirstEntryPrompts(page.context());
+  await page.addInitScript((tipo) => {
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: tipo } });
+  }, conexao);
+  await page.goto('/login-adm');
+  await page.getByLabel('Login', { exact: true }).fill('adm');
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await homeTile(page, 'Leituras offline').tap();
+  await expect(page).toHaveURL(/sindico\/fluvimet-offline$/);
+}
+
+test('offline: first sync, counts, a reading kept across a reload, an upload that fails once', async ({
+  page,
+  api,
+  context,
+}) => {
+  await abreHub(page);
+  await expect(page.getByText('Iniciar sincronização')).toBeVisible();
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await expect(page.getByText('Última sincronização')).toBeVisible();
+  await expect(page.getByText('Total: 2 condomínios - 5 unidades')).toBeVisible();
+  await expect(page.locator('.numero.pendentes')).toHaveText('8');
+
+  // A second download asks first.
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await fechaAlerta(page, 'Os dados salvos localmente serão perdidos');
+
+  await page.getByText('Total: 2 condomínios').tap();
+  await expect(page.getByText('Pendentes - 2 condomínios')).toBeVisible();
+  await page
+    .locator('.condominio')
+    .filter({ hasText: 'Vila Verde' })
+    .getByRole('button', { name: 'Água' })
+    .tap();
+  await expect(page.getByText('Condomínio Vila Verde - unid 3')).toBeVisible();
+
+  await page.getByRole('button', { name: /Unidade: 101/ }).tap();
+  const campo = page.locator('ion-input.campo-leitura input');
+  await expect(campo).toBeVisible();
+  await context.setOffline(true);
+  await campo.pressSequentially('12345');
+  await expect(campo).toHaveValue('1234.5');
+  await expect(page.getByText('Leitura salva')).toBeVisible();
+  await context.setOffline(false);
+  // A restart signs out: what was typed must still be in the store.
+  await page.reload();
+  await abreHub(page);
+  await expect(page.locator('.numero.realizadas')).toHaveText('1');
+  await page.getByText('Total: 2 condomínios').tap();
+  await page
+    .locator('.condominio')
+    .filter({ hasText: 'Vila Verde' })
+    .getByRole('button', { name: 'Água' })
+    .tap();
+  await expect(page.getByRole('button', { name: /Unidade: 101\s+1234\.5000/ })).toBeVisible();
+  await page.locator('ion-button.voltar').filter({ hasText: 'Fluvimet unidades' }).tap();
+  await expect(page).toHaveURL(/fluvimet-condominios$/);
+  await page.locator('ion-button.voltar').filter({ hasText: 'Fluvimet condominios' }).tap();
+  await expect(page).toHaveURL(/fluvimet-offline$/);
+  await api.fail('fluvimet-offline/desenv', 500, { method: 'PUT' });
+  await page.getByText('Enviar', { exact: true }).tap();
+  await expect(
+    page.getByText('1 leituras pendentes').or(page.getByText('8 leituras pendentes')),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Iniciar envio' }).tap();
+  await expect(page.getByRole('button', { name: 'Iniciar envio' })).toBeVisible();
+  expect(await api.requests({ path: 'fluvimet-offline/desenv', method: 'PUT' })).toHaveLength(1);
+  await page.getByRole('button', { name: 'Iniciar envio' }).tap();
+  await expect
+    .poll(async () => (await api.requests({ path: 'fluvimet-offline/desenv' })).length)
+    .toBe(2);
+  const [, enviado] = await api.requests({ path: 'fluvimet-offline/desenv' });
+  expect(enviado.body).toMatchObject({ leitura: '1234.5', id_unidade: '3000', id_gas: '0' });
+  await expect(
+    page.locator('.linha').filter({ hasText: 'Vila Verde' }).first().locator('.enviado'),
+  ).toHaveText('Enviado: 1');
+});
+
+test('offline: the upload is refused on a cellular connection', async ({ page }) => {
+  await abreHub(page, 'cellular');
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await page.getByText('Enviar', { exact: true }).tap();
+  await fechaAlerta(page, 'Você não está conectado no Wi-Fi, não é possível fazer o envio agora');
+  await expect(page).toHaveURL(/fluvimet-offline$/);
+});
+
+test('online: the sindico saves a masked reading as a multipart form', async ({ page, api }) => {
+  await skipFirstEntryPrompts(page.context());
+  await signIn(page, 'sindico');
+  await homeTile(page, 'Leituras de consumo').tap();
+  await page.locator('ion-select.meses').tap();
+  await page.getByRole('radio', { name: /Fevereiro/ }).tap();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await expect(page.getByText('A-101')).toBeVisible();
+  await page.getByText('A-101').tap();
+  const campo = page.locator('ion-input.campo-leitura input');
+  await campo.pressSequentially('123456');
+  await expect(campo).toHaveValue('1234.56');
+  await page.getByRole('button', { name: 'Salvar' }).tap();
+  await fechaAlerta(page, 'Leitura cadastrada com sucesso');
+  const [pedido] = await api.requests({ path: 'fluvimet/leitura', method: 'POST' });
+  expect(pedido.headers['content-type']).toContain('multipart/form-data');
+  expect(pedido.body.__ordem).toEqual([
+    'id_clienteEdificio',
+    'leitura',
+    'mesano',
+    'id_apto',
+    'tipo',
+    'urlArquivo',
+  ]);
+  expect(pedido.body).toMatchObject({
+    leitura: '1234.5600',
+    mesano: '202402',
+    id_clienteEdificio: '101',
+  });
+});

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { EditarFluvimetPage } from './editar-fluvimet.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: EditarFluvimetPage }])],
+})
+export class EditarFluvimetPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { FluvimetUnidadesPage } from './fluvimet-unidades.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: FluvimetUnidadesPage }])],
+})
+export class FluvimetUnidadesPageModule {}

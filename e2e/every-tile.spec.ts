@@ -27,13 +27,11 @@ const AREAS_POR_VIR = new Set([
   'condominio/mercado-interno',
   'condominio/manutencao',
   'condominio/mudanca',
-  'condominio/enquetes',
   'condominio/documentos',
   'sindico/processos',
   'sindico/autoriza-reserva',
   'sindico/unidades',
   'sindico/devedores',
-  'sindico/assembleias',
   'porteiro/visitas',
   'unidade/manutencao-unidade',
 ]);

@@ -122,6 +122,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         comunicados(),
         reservas(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
+        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
       ],
@@ -189,12 +191,23 @@ export function seedMenus(): Map<string, MenuItem[]> {
     [
       // The broker's client: the newcomer's options and the insurance tile.
       'seguro',
-      [boletos(), meusDados(), meusSeguros(), comunicados(), faleConosco()],
+      [
+        boletos(),
+        meusDados(),
+        meusSeguros(),
+        comunicados(),
+        faleConosco(),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
+        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+      ],
     ],
     [
       // The classic flavour's sindico: the readings with months added by hand.
       'sindico-solar',
-      [opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3)],
+      [
+        opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
+        opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+      ],
     ],
     [
       'adm',

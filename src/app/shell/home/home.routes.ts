@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -33,11 +34,14 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   // Condominium ("condominio")
   'condominio/reservas',
   'condominio/controle-de-encomendas',
+  'condominio/assembleias',
+  'condominio/enquetes',
 
   // Sindico ("sindico")
   'sindico/acordos',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
+  'sindico/assembleias',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
@@ -68,6 +72,7 @@ export const homeRoutes: Routes = [
     unitFinanceRoutes,
     meterReadingsRoutes,
     reservationsRoutes,
+    assembliesRoutes,
     insuranceRoutes,
     conciergeRoutes,
   ),

@@ -8,6 +8,7 @@ import {
   type UnidadeLeitura,
 } from '../seed/fluvimet.ts';
 import type { Registro } from '../store.ts';
+import { guardaNoDrive } from '../drive.ts';
 
 type Query = Record<string, string | undefined>;
 type Tipo = 'agua' | 'gas';
@@ -160,12 +161,9 @@ export default function register(api: Api) {
     { auth: false },
   );
 
-  api.get('drive/link-url', (req) => {
-    const { file_url } = req.query as Query;
-    if (!file_url || file_url === '0') api.error(404, 'Arquivo não encontrado.');
-    return {
-      url: [api.absoluteUrl(req, `/arquivos/fluvimet?ref=${encodeURIComponent(file_url)}`)],
-    };
+  guardaNoDrive(api, '', (req, file_url) => {
+    if (file_url === '0') api.error(404, 'Arquivo não encontrado.');
+    return api.absoluteUrl(req, `/arquivos/fluvimet?ref=${encodeURIComponent(file_url)}`);
   });
 
   api.raw('GET', '/arquivos/fluvimet', (req, reply) => mandaFoto((req.query as Query).ref, reply));

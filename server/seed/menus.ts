@@ -48,6 +48,7 @@ const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
+const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -69,6 +70,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
         opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+        meusSeguros(),
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         meusDados(FAV),
@@ -113,6 +115,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
+        meusSeguros(),
         comunicados(),
         reservas(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
@@ -170,6 +173,11 @@ export function seedMenus(): Map<string, MenuItem[]> {
       // Exactly four options and no favourite: all four fill the strip.
       'novo',
       [boletos(), meusDados(), comunicados(), faleConosco()],
+    ],
+    [
+      // The broker's client: the newcomer's options and the insurance tile.
+      'seguro',
+      [boletos(), meusDados(), meusSeguros(), comunicados(), faleConosco()],
     ],
     [
       // The classic flavour's sindico: the readings with months added by hand.

@@ -161,7 +161,7 @@ export function seedRegistros(): Registro[] {
       unidade: 'Bloco B - Apto 202',
       email: 'marcos.oliveira@example.com',
       zelCorretora: 1,
-      menu: 'novo',
+      menu: 'seguro',
     }),
     registro({
       chave: 'adm',

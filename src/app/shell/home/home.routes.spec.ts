@@ -1,10 +1,18 @@
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
+import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
 
 describe('home route table', () => {
-  const areas = [...shellRoutes, ...unitFinanceRoutes, ...meterReadingsRoutes];
+  const areas = [
+    ...shellRoutes,
+    ...unitFinanceRoutes,
+    ...meterReadingsRoutes,
+    ...reservationsRoutes,
+    ...insuranceRoutes,
+  ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {
     expect(homeRoutes[0]!.path).toBe('');

@@ -1,6 +1,8 @@
 import { Route, Routes } from '@angular/router';
 
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
+import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
@@ -24,8 +26,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/meus-seguros',
 
   // Condominium ("condominio")
+  'condominio/reservas',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -33,6 +37,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet-offline',
 
   // Doorman ("porteiro"), staff ("adm") and others
+  'porteiro/reservas',
   'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
@@ -54,5 +59,12 @@ export function compoeRotas(ordem: readonly string[], ...areas: Routes[]): Route
  */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage },
-  ...compoeRotas(ORDEM_DOS_CAMINHOS, shellRoutes, unitFinanceRoutes, meterReadingsRoutes),
+  ...compoeRotas(
+    ORDEM_DOS_CAMINHOS,
+    shellRoutes,
+    unitFinanceRoutes,
+    meterReadingsRoutes,
+    reservationsRoutes,
+    insuranceRoutes,
+  ),
 ];

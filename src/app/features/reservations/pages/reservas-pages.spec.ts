@@ -1,0 +1,166 @@
+import { TestBed } from '@angular/core/testing';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { adiado, preparaPagina } from '@shell/testing/paginas';
+import { CadastroComponent } from '../components/cadastro/cadastro.component';
+import { LocalEvento, Reserva, novoLocalEvento } from '../models/reserva';
+import { ReservasService } from '../services/reservas.service';
+import { MinhasReservasPage } from './minhas-reservas/minhas-reservas.page';
+import { ReservasPage } from './reservas/reservas.page';
+
+const settle = async (fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) => {
+  await new Promise((r) => setTimeout(r));
+  fixture.detectChanges();
+  await fixture.whenStable();
+};
+const texto = (el: HTMLElement) => el.textContent ?? '';
+const area = (id: number, descricao: string): LocalEvento => ({
+  ...novoLocalEvento(),
+  id_localEvento: id,
+  descricao,
+  id_imagem: '0',
+});
+const reservas = (n: number): Reserva[] =>
+  Array.from({ length: n }, (_, i) => ({ id_reserva: i, status: 'S', horaInicio: '10:00' }));
+
+describe('ReservasPage', () => {
+  it('empties on a switch of access and shows only the latest load', async () => {
+    const cargas = [adiado<LocalEvento[]>(), adiado<LocalEvento[]>()];
+    const servico = {
+      buscaEspacos: vi.fn(() => cargas[servico.buscaEspacos.mock.calls.length - 1].promise),
+      buscaAMeusAgendamentos: vi.fn(async () => []),
+      buscaImgEspaco: vi.fn(() => 'x'),
+      getData: () => false,
+      setData: vi.fn(),
+    };
+    preparaPagina(ReservasPage, { vendarix: 0 }, [{ provide: ReservasService, useValue: servico }]);
+    const fixture = TestBed.createComponent(ReservasPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('[aria-busy="true"]')).not.toBeNull();
+
+    (fixture.componentInstance as unknown as { trocouAcesso(): void }).trocouAcesso();
+    cargas[0].resolve([area(1, 'Salão do acesso antigo')]);
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).not.toContain('Salão do acesso antigo');
+
+    cargas[1].resolve([area(2, 'Piscina')]);
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).toContain('Piscina');
+    expect(texto(fixture.nativeElement)).not.toContain('Salão do acesso antigo');
+  });
+
+  it('shows a failed read with a retry, not an empty page', async () => {
+    const servico = {
+      buscaEspacos: vi.fn(async () => {
+        throw new Error('offline');
+      }),
+      buscaAMeusAgendamentos: vi.fn(async () => []),
+      getData: () => false,
+      setData: vi.fn(),
+    };
+    preparaPagina(ReservasPage, { vendarix: 1 }, [{ provide: ReservasService, useValue: servico }]);
+    const fixture = TestBed.createComponent(ReservasPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(texto(fixture.nativeElement)).toContain('Não foi possível carregar os espaços.');
+    expect(texto(fixture.nativeElement)).toContain('Tentar de novo');
+  });
+});
+
+describe('MinhasReservasPage offsets', () => {
+  it.each<[string, ('ok' | 'falha' | number)[], number[]]>([
+    // Each step: the answer of the next request (a count of bookings, or a failure).
+    ['a failed first page is asked again at 0', ['falha', 30, 0], [0, 0, 50]],
+    ['a failed further page is asked again', [50, 'falha', 50, 10], [0, 50, 50, 100]],
+    ['120 bookings', [50, 50, 20, 0], [0, 50, 100, 150]],
+  ])('%s', async (_nome, respostas, offsets) => {
+    const fila = [...respostas];
+    const servico = {
+      buscaAMeusAgendamentos: vi.fn(async (_id: number, _inicio: number, _fim: number) => {
+        const r = fila.shift();
+        if (r === 'falha') throw new Error('502');
+        return reservas(Number(r));
+      }),
+    };
+    preparaPagina(MinhasReservasPage, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+    ]);
+    const fixture = TestBed.createComponent(MinhasReservasPage);
+    const pagina = fixture.componentInstance as unknown as {
+      ionViewWillEnter(): void;
+      loadData(e: InfiniteScrollCustomEvent): Promise<void>;
+    };
+    pagina.ionViewWillEnter();
+    await settle(fixture);
+    const evento = { target: { complete: vi.fn(async () => undefined) } };
+    while (fila.length) await pagina.loadData(evento as unknown as InfiniteScrollCustomEvent);
+    expect(servico.buscaAMeusAgendamentos.mock.calls.map((c) => c[1])).toEqual(offsets);
+  });
+});
+
+describe('CadastroComponent', () => {
+  const alerta = { standardAlert: vi.fn(async () => undefined) };
+  const servico = {
+    buscaFormasPagamento: vi.fn(async () => [{ id_formaPagamento: 'B', descricao: 'Boleto' }]),
+    cadastraReserva: vi.fn(async () => ({})),
+    cadastraReservaPorteiro: vi.fn(async () => ({})),
+  };
+
+  async function form(isAdm: boolean) {
+    preparaPagina(CadastroComponent, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: alerta },
+    ]);
+    const fixture = TestBed.createComponent(CadastroComponent);
+    fixture.componentRef.setInput('espaco', {
+      ...novoLocalEvento(),
+      id_localEvento: 3,
+      tp_pgto: 'B',
+    });
+    fixture.componentRef.setInput('selectedDate', new Date(2024, 2, 1));
+    fixture.componentRef.setInput('isAdm', isAdm);
+    await settle(fixture);
+    const c = fixture.componentInstance as unknown as {
+      novoAgendamentoForm: { patchValue(v: object): void; getRawValue(): object };
+      salvarNovoAgendamento(): Promise<void>;
+      closeAgenda(refresh?: boolean): void;
+    };
+    c.novoAgendamentoForm.patchValue({ numConvidados: 4, finalidade: 'Festa', checkBox: true });
+    return c;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('in the doorman mode refuses to save without a unit', async () => {
+    const c = await form(true);
+    await c.salvarNovoAgendamento();
+    expect(alerta.standardAlert).toHaveBeenCalledWith(
+      'Atenção ⚠',
+      'Preencha todos os campos adequadamente',
+      'fail',
+    );
+    expect(servico.cadastraReservaPorteiro).not.toHaveBeenCalled();
+
+    c.novoAgendamentoForm.patchValue({ id_unidade: 1103 });
+    await c.salvarNovoAgendamento();
+    expect(servico.cadastraReservaPorteiro).toHaveBeenCalledWith(
+      expect.objectContaining({ id_unidade: 1103, id_formaPagamento: 'B' }),
+    );
+  });
+
+  it('resets both times to the current Brasília time', async () => {
+    const c = await form(false);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(Date.UTC(2024, 2, 1, 20, 45)));
+    c.novoAgendamentoForm.patchValue({ horaInicio: '08:00', horaFim: '09:00' });
+    c.closeAgenda(false);
+    expect(c.novoAgendamentoForm.getRawValue()).toMatchObject({
+      horaInicio: '17:45',
+      horaFim: '17:45',
+      numConvidados: 0,
+      checkBox: false,
+    });
+  });
+});

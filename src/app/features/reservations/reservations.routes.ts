@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+
+/** The common-area bookings below "home": one page module for residents and the doorman. */
+export const reservationsRoutes: Routes = [
+  {
+    path: 'condominio/reservas',
+    loadChildren: () =>
+      import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
+  },
+  {
+    path: 'porteiro/reservas',
+    loadChildren: () =>
+      import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
+  },
+];

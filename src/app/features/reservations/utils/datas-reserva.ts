@@ -1,0 +1,72 @@
+import { BRASILIA_SHIFT_MS, doisDigitos, formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import { Reserva } from '../models/reserva';
+
+/** A day at local midnight as the back end takes it: ISO in UTC ("2024-03-01T03:00:00.000Z" in Brasília). */
+export function meiaNoiteIso(dia: Date): string {
+  return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate()).toISOString();
+}
+
+/** The classic back end's date: dd/MM/yyyy of the instant's local calendar day; '' when unreadable. */
+export function formDateVesk(data: string | Date): string {
+  const lida = lerData(data);
+  return lida ? formataDiaMesAno(lida) : '';
+}
+
+/** The time of day in Brasília, "HH:mm", whatever the device's zone. */
+export function horaBrasilia(agora: number = Date.now()): string {
+  const b = new Date(agora - BRASILIA_SHIFT_MS);
+  return `${doisDigitos(b.getUTCHours())}:${doisDigitos(b.getUTCMinutes())}`;
+}
+
+/** "HH:mm" of a time field's value ("14:30", "14:30:00" or a date-time text); '' when none. */
+export function horaMinuto(valor: unknown): string {
+  if (typeof valor !== 'string') return '';
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(valor);
+  return m ? `${m[1]}:${m[2]}` : '';
+}
+
+/**
+ * Whether a booking has not started yet: its day and start time are Brasília
+ * wall-clock digits, so they are compared with the current Brasília wall clock.
+ */
+export function reservaNaoComecou(reserva: Reserva, agora: number = Date.now()): boolean {
+  const dia = (reserva.data_evento ?? '').split('T')[0];
+  const hora = horaMinuto(reserva.horaInicio ?? '');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dia) || !hora) return false;
+  const inicio = Date.parse(`${dia}T${hora}:00Z`);
+  return !Number.isNaN(inicio) && inicio >= agora - BRASILIA_SHIFT_MS;
+}
+
+/** The guests' names as the server keeps them: joined by ";", so a name loses any ";" of its own. */
+export function juntaConvidados(nomes: readonly unknown[]): string {
+  return nomes
+    .map((n) =>
+      String(n ?? '')
+        .replace(/;/g, ' ')
+        .trim(),
+    )
+    .filter(Boolean)
+    .join(';');
+}
+
+/** The fields of the "vendarix" guest prompt: one per guest, and one for every stored name beyond. */
+export function camposConvidadosAzure(
+  linhas: readonly { nome?: string; numeroConvidados?: unknown }[],
+): string[] {
+  const quantos = Math.max(Number(linhas[0]?.numeroConvidados) || 0, linhas.length);
+  return Array.from({ length: quantos }, (_, k) => linhas[k]?.nome || '');
+}
+
+/** The fields of the classic guest prompt: one per guest, and one for every stored name beyond. */
+export function camposConvidadosVesk(numero: unknown, lista: string | undefined): string[] {
+  const nomes = (lista ?? '').split(';').filter((n) => n !== '');
+  const quantos = Math.max(Number(numero) || 0, nomes.length);
+  return Array.from({ length: quantos }, (_, k) => nomes[k] ?? '');
+}
+
+/** The status dot's colour of a booking. */
+export function corDoStatus(status: string): 'success' | 'danger' | 'warning' {
+  if (status === 'S') return 'success';
+  if (status === 'N' || status === 'C') return 'danger';
+  return 'warning';
+}

@@ -164,6 +164,18 @@ describe('NovaEncomendaPage option lists', () => {
       (o: Element) => o.textContent?.trim(),
     );
     expect(opcoes.sort()).toEqual(esperado);
+    const falhou = falhaLocais || falhaTipos;
+    expect(texto(fixture.nativeElement).includes('Não foi possível carregar')).toBe(falhou);
+    if (!falhou) return;
+
+    // The retry asks only for the list that failed, and the message goes once it loads.
+    servico.buscaLocais.mockResolvedValue([{ id_espacoEncomenda: 1, descricao: 'Portaria' }]);
+    servico.buscaTiposEncomenda.mockResolvedValue([{ id_tipoencomenda: 2, descricao: 'Caixa' }]);
+    (fixture.nativeElement.querySelector('.falha ion-button') as HTMLElement).click();
+    await settle(fixture);
+    expect(servico.buscaLocais).toHaveBeenCalledTimes(falhaLocais ? 2 : 1);
+    expect(servico.buscaTiposEncomenda).toHaveBeenCalledTimes(falhaTipos ? 2 : 1);
+    expect(texto(fixture.nativeElement)).not.toContain('Não foi possível carregar');
   });
 });
 

@@ -28,7 +28,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/manutencao',
   'condominio/mudanca',
   'condominio/enquetes',
-  'condominio/controle-de-encomendas',
   'condominio/documentos',
   'sindico/processos',
   'sindico/autoriza-reserva',

@@ -14,6 +14,7 @@ const OPCOES_MORADOR = [
   'Meus seguros',
   'Veículos',
   'Moradores e pets',
+  'Encomendas',
   'Meus dados',
   'Notificações',
   'Comunicados',

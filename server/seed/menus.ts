@@ -47,6 +47,7 @@ const meusDados = (extra: Partial<MenuItem> = {}) =>
 const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2);
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
+const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
@@ -73,6 +74,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         meusSeguros(),
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
+        encomendas(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -116,6 +118,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
         meusSeguros(),
+        encomendas(),
         comunicados(),
         reservas(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
@@ -167,6 +170,15 @@ export function seedMenus(): Map<string, MenuItem[]> {
         comunicados(),
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 5),
+      ],
+    ],
+    [
+      // The classic condominium's concierge.
+      'porteiro-classico',
+      [
+        grupo(2, 'Condomínio'),
+        opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        comunicados(),
       ],
     ],
     [

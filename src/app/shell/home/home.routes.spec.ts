@@ -1,4 +1,5 @@
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -9,6 +10,7 @@ describe('home route table', () => {
   const areas = [
     ...shellRoutes,
     ...unitFinanceRoutes,
+    ...conciergeRoutes,
     ...meterReadingsRoutes,
     ...reservationsRoutes,
     ...insuranceRoutes,

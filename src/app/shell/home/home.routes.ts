@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -29,9 +30,11 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/troca-semana',
   'unidade/check-in',
   'unidade/meus-seguros',
+  'unidade/encomendas',
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/controle-de-encomendas',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -68,5 +71,6 @@ export const homeRoutes: Routes = [
     meterReadingsRoutes,
     reservationsRoutes,
     insuranceRoutes,
+    conciergeRoutes,
   ),
 ];

@@ -19,7 +19,6 @@ export const reservationsRoutes: Routes = [
   },
   {
     path: 'unidade/check-in',
-    loadChildren: () =>
-      import('./pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
+    loadChildren: () => import('./pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
   },
 ];

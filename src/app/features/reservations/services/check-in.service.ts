@@ -65,7 +65,10 @@ export class CheckInService {
     );
   }
 
-  cadastraHospedes(listaHospede: readonly Hospede[], periodo: { id_reserva?: number }): Promise<unknown> {
+  cadastraHospedes(
+    listaHospede: readonly Hospede[],
+    periodo: { id_reserva?: number },
+  ): Promise<unknown> {
     return this.api.post(
       'apiCheckIn',
       {

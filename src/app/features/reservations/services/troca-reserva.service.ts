@@ -63,7 +63,10 @@ export class TrocaReservaService {
     ofertas: readonly SemanaOferta[],
   ): Promise<unknown> {
     const corpo = { ofertasArray: JSON.stringify(ofertas), id_reserva, id_unidadeTroca };
-    return this.registraFalha('ofertar semanas', this.api.post('apiTrocaReserva', corpo, { sub: '/ofertar-semanas' }));
+    return this.registraFalha(
+      'ofertar semanas',
+      this.api.post('apiTrocaReserva', corpo, { sub: '/ofertar-semanas' }),
+    );
   }
 
   efetivarTroca(
@@ -72,7 +75,10 @@ export class TrocaReservaService {
     id_trocaReserva: number,
   ): Promise<unknown> {
     const corpo = { id_trocaReserva, id_edificioCalendario, id_reserva };
-    return this.registraFalha('efetivar troca', this.api.post('apiTrocaReserva', corpo, { sub: '/efetivar-troca' }));
+    return this.registraFalha(
+      'efetivar troca',
+      this.api.post('apiTrocaReserva', corpo, { sub: '/efetivar-troca' }),
+    );
   }
 
   recusarTroca(
@@ -81,7 +87,10 @@ export class TrocaReservaService {
     id_trocaReserva: number,
   ): Promise<unknown> {
     const corpo = { id_trocaReserva, id_edificioCalendario, id_reserva };
-    return this.registraFalha('recusar troca', this.api.post('apiTrocaReserva', corpo, { sub: '/recusar-troca' }));
+    return this.registraFalha(
+      'recusar troca',
+      this.api.post('apiTrocaReserva', corpo, { sub: '/recusar-troca' }),
+    );
   }
 
   private async registraFalha<T>(oQue: string, pedido: Promise<T>): Promise<T> {

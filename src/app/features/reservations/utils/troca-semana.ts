@@ -65,7 +65,9 @@ export function agrupaMural(lista: readonly SemanaMural[]): SemanaMural[][] {
 }
 
 /** The user's weeks by year, earliest year first. */
-export function agrupaPorAno(lista: readonly SemanaPeriodo[]): { ano: number; semanas: SemanaPeriodo[] }[] {
+export function agrupaPorAno(
+  lista: readonly SemanaPeriodo[],
+): { ano: number; semanas: SemanaPeriodo[] }[] {
   return agrupa(lista, (s) => Number(s.ano))
     .sort((a, b) => a.chave - b.chave)
     .map((g) => ({ ano: g.chave, semanas: g.itens }));
@@ -82,7 +84,9 @@ export const TEXTO_ACAO: Record<AcaoSemana, string> = {
 };
 
 /** The card's one button: the first rule that holds. */
-export function acaoDaSemana(s: Pick<SemanaPeriodo, 'reservado' | 'qtdTrocaSolicitada'>): AcaoSemana {
+export function acaoDaSemana(
+  s: Pick<SemanaPeriodo, 'reservado' | 'qtdTrocaSolicitada'>,
+): AcaoSemana {
   const reservado = Number(s.reservado);
   const ofertas = Number(s.qtdTrocaSolicitada) || 0;
   if (reservado === 0) return 'anunciar';
@@ -113,7 +117,8 @@ export class EscolhasOferta {
   private readonly recebidas = new Map<SemanaOferta, number>();
 
   private recebida(semana: SemanaOferta): number {
-    if (!this.recebidas.has(semana)) this.recebidas.set(semana, Number(semana.id_trocaReserva) || 0);
+    if (!this.recebidas.has(semana))
+      this.recebidas.set(semana, Number(semana.id_trocaReserva) || 0);
     return this.recebidas.get(semana)!;
   }
 

@@ -159,7 +159,7 @@ export class CheckInPage {
   });
   protected readonly mostraPeriodo = computed(() => {
     const r = this.reservaInfo().reservado;
-    return r !== '' && r !== null && r !== undefined && r !== 0 && r !== '0' && r !== false;
+    return r !== '' && r !== null && r !== undefined && r !== 0 && r !== '0';
   });
   protected readonly opcoesSemana = computed(() =>
     this.week().map((d) => ({ label: tittleFormat(d.data), valor: valorDoDia(d.data) })),

@@ -17,7 +17,11 @@ import { MasksService } from '@shell/services/masks.service';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { SemanaMural, SemanaOferta } from '@features/reservations/models/troca-reserva';
 import { TrocaReservaService } from '@features/reservations/services/troca-reserva.service';
-import { EscolhasOferta, agrupaMural, datasPadraoMural } from '@features/reservations/utils/troca-semana';
+import {
+  EscolhasOferta,
+  agrupaMural,
+  datasPadraoMural,
+} from '@features/reservations/utils/troca-semana';
 
 /** The board of announced weeks, and the offer of own weeks for one of them. */
 @Component({

@@ -1,7 +1,14 @@
 import { DiaPeriodo } from '../models/check-in';
-import { periodoConfirmado, recuoAteQuinta, registroDaCelula, semanaDoDia, validaTemFone } from './check-in';
+import {
+  periodoConfirmado,
+  recuoAteQuinta,
+  registroDaCelula,
+  semanaDoDia,
+  validaTemFone,
+} from './check-in';
 
-const dia = (id: number, diaSemana: number) => ({ id_edificioCalendario: id, diaSemana }) as DiaPeriodo;
+const dia = (id: number, diaSemana: number) =>
+  ({ id_edificioCalendario: id, diaSemana }) as DiaPeriodo;
 
 describe('check-in rules', () => {
   it.each([

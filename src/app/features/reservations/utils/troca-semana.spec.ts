@@ -44,7 +44,9 @@ describe('week exchange rules', () => {
   });
 
   it('years show earliest first and the board groups one week of two units as a stack', () => {
-    expect(agrupaPorAno([semana('2025-01-02'), semana('2024-03-07')]).map((g) => g.ano)).toEqual([2024, 2025]);
+    expect(agrupaPorAno([semana('2025-01-02'), semana('2024-03-07')]).map((g) => g.ano)).toEqual([
+      2024, 2025,
+    ]);
     const mural = agrupaMural([
       { data: 'a', unidade: '1' },
       { data: 'b', unidade: '2' },
@@ -74,10 +76,14 @@ describe('week exchange rules', () => {
     ])('%s', (_, recebida, toques, esperado) => {
       const escolhas = new EscolhasOferta();
       const s = oferta(recebida);
-      for (const t of toques) (t === 's' ? escolhas.seleciona(s) : escolhas.remove(s));
-      const enviadas = escolhas.alteradas().map(({ id_trocaReserva, id_trocaReservaRemove }) =>
-        id_trocaReservaRemove === undefined ? { id_trocaReserva } : { id_trocaReserva, id_trocaReservaRemove },
-      );
+      for (const t of toques) t === 's' ? escolhas.seleciona(s) : escolhas.remove(s);
+      const enviadas = escolhas
+        .alteradas()
+        .map(({ id_trocaReserva, id_trocaReservaRemove }) =>
+          id_trocaReservaRemove === undefined
+            ? { id_trocaReserva }
+            : { id_trocaReserva, id_trocaReservaRemove },
+        );
       expect(enviadas).toEqual(esperado);
       if (!esperado.length) expect(s).toEqual(oferta(recebida));
     });

@@ -76,7 +76,10 @@ describe('week exchange rules', () => {
     ])('%s', (_, recebida, toques, esperado) => {
       const escolhas = new EscolhasOferta();
       const s = oferta(recebida);
-      for (const t of toques) t === 's' ? escolhas.seleciona(s) : escolhas.remove(s);
+      for (const t of toques) {
+        if (t === 's') escolhas.seleciona(s);
+        else escolhas.remove(s);
+      }
       const enviadas = escolhas
         .alteradas()
         .map(({ id_trocaReserva, id_trocaReservaRemove }) =>

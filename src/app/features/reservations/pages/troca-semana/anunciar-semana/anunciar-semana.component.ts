@@ -273,6 +273,10 @@ export class AnunciarSemanaComponent {
     return this.alert.alertToken({ title: 'Atenção', message, type: 'fail' });
   }
 
+  protected numero(valor: unknown): number {
+    return Number(valor);
+  }
+
   protected texto1(valor: unknown): string | null {
     return typeof valor === 'string' ? valor : valor == null ? null : String(valor);
   }

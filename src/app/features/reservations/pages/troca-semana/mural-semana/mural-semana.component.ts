@@ -190,6 +190,10 @@ export class MuralSemanaComponent {
     this.passo.set('mural');
   }
 
+  protected numero(valor: unknown): number {
+    return Number(valor);
+  }
+
   protected texto(valor: unknown): string {
     return typeof valor === 'string' ? valor : valor == null ? '' : String(valor);
   }

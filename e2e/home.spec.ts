@@ -12,6 +12,8 @@ const OPCOES_MORADOR = [
   'Minhas receitas',
   'Consumo de água',
   'Meus seguros',
+  'Troca de semana',
+  'Check-in',
   'Veículos',
   'Moradores e pets',
   'Encomendas',

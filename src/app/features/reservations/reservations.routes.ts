@@ -12,4 +12,13 @@ export const reservationsRoutes: Routes = [
     loadChildren: () =>
       import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
   },
+  {
+    path: 'unidade/troca-semana',
+    loadChildren: () =>
+      import('./pages/troca-semana/troca-semana.module').then((m) => m.TrocaSemanaPageModule),
+  },
+  {
+    path: 'unidade/check-in',
+    loadChildren: () => import('./pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
+  },
 ];

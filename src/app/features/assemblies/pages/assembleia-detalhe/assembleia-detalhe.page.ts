@@ -52,6 +52,10 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
 import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
@@ -94,6 +98,7 @@ interface EstadoDetalhe {
     CustomDotIonItemComponent,
     DataExtensoPipe,
     EnquetesAssembleiaComponent,
+    EstadoListaComponent,
     FileSizePipe,
     HeaderPageComponent,
     HelpAssembleiaDetalheComponent,
@@ -148,6 +153,10 @@ export class AssembleiaDetalhePage {
 
   protected readonly assembleiaEnquetes = signal<EnqueteAssembleia[]>([]);
   protected readonly enquetesParans = signal({ loading: false });
+  /** Where the polls' read stands; a failed first read says so, a failed later one keeps the list. */
+  protected readonly faseEnquetes = signal<FaseCarga>('carregando');
+  /** Files whose deletion is on its way. */
+  protected readonly excluindo = signal<ReadonlySet<number>>(new Set());
   protected readonly enqueteAberta = signal<EnqueteAssembleia | null>(null);
   protected readonly slideEnquete = signal(0);
   protected readonly baixando = signal(false);
@@ -234,9 +243,12 @@ export class AssembleiaDetalhePage {
     this.enquetesParans.set({ loading: true });
     try {
       const lista = await this.assembleiaService.buscaEnquetes(this.assembleia().id_assembleia);
-      this.assembleiaEnquetes.set(Array.isArray(lista) ? lista : []);
+      if (!Array.isArray(lista)) throw new Error('As enquetes vieram em formato inesperado.');
+      this.assembleiaEnquetes.set(lista);
+      this.faseEnquetes.set('pronto');
     } catch (err) {
       console.error('enquetes da assembleia', causaDoErro(err));
+      if (this.faseEnquetes() !== 'pronto') this.faseEnquetes.set('falhou');
     } finally {
       this.enquetesParans.set({ loading: false });
     }
@@ -245,8 +257,11 @@ export class AssembleiaDetalhePage {
   protected async doRefresh(evento: RefresherCustomEvent): Promise<void> {
     try {
       const lista = await this.assembleiaService.buscaEnquetes(this.assembleia().id_assembleia);
-      this.assembleiaEnquetes.set(Array.isArray(lista) ? lista : []);
+      if (!Array.isArray(lista)) throw new Error('As enquetes vieram em formato inesperado.');
+      this.assembleiaEnquetes.set(lista);
+      this.faseEnquetes.set('pronto');
     } catch (err) {
+      console.error('enquetes da assembleia', causaDoErro(err));
       void this.alert.standardAlert(
         'Atenção',
         `Não foi possível recarregar a página. ${mensagemDoServidor(err)}`,
@@ -299,6 +314,8 @@ export class AssembleiaDetalhePage {
   }
 
   protected async excluiArquivo(arquivo: ArquivoAssembleia): Promise<void> {
+    if (this.excluindo().has(arquivo.id_arquivo)) return;
+    this.excluindo.update((s) => new Set([...s, arquivo.id_arquivo]));
     try {
       await this.assembleiaService.deleteFile(arquivo.urlArquivo, arquivo.id_arquivo);
       this.assembleia.update((a) => ({
@@ -307,6 +324,8 @@ export class AssembleiaDetalhePage {
       }));
     } catch (err) {
       console.error('exclusão de arquivo da assembleia', causaDoErro(err));
+    } finally {
+      this.excluindo.update((s) => new Set([...s].filter((id) => id !== arquivo.id_arquivo)));
     }
   }
 

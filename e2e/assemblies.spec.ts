@@ -164,6 +164,34 @@ test.describe('assembly detail and voting', () => {
   });
 });
 
+test.describe('classic flavour detail', () => {
+  test("the single attachment downloads the minutes under the server's name", async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'classico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    const anexo = detalhe(page).locator('ion-list.arquivos');
+    await expect(anexo.locator('h2')).toHaveText('Anexo');
+    await expect(anexo).toContainText('Ata AGO');
+    await expect(anexo).toContainText('15 KB');
+    await anexo.locator('ion-item').tap();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Download Ata AGO.pdf realizado com sucesso!!!',
+    );
+    expect(await apiRequests(api, 'condominio/assembleia/4/download-ata', 'GET')).toHaveLength(1);
+  });
+
+  test('a failed read of the polls says so and retries', async ({ page, api }) => {
+    await api.fail('condominio/assembleia/4/enquetes', 500, { method: 'GET', times: 1 });
+    await abreLista(page, 'classico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await expect(detalhe(page).getByText('Não foi possível carregar as enquetes.')).toBeVisible();
+    await detalhe(page).getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(detalhe(page).locator('ion-list.enquetes ion-item')).toHaveCount(1);
+  });
+});
+
 test.describe('assembly chat', () => {
   test('two people see a message, censored, and the minute lock', async ({
     page,

@@ -12,4 +12,18 @@ export const reservationsRoutes: Routes = [
     loadChildren: () =>
       import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
   },
+  {
+    path: 'sindico/autoriza-reserva',
+    loadChildren: () =>
+      import('./pages/autoriza-reserva/autoriza-reserva.module').then(
+        (m) => m.AutorizaReservaPageModule,
+      ),
+  },
+  {
+    path: 'condominio/reserva-rotativa',
+    loadChildren: () =>
+      import('./pages/reserva-rotativa/reserva-rotativa.module').then(
+        (m) => m.ReservaRotativaPageModule,
+      ),
+  },
 ];

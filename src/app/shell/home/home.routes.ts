@@ -28,9 +28,11 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/reserva-rotativa',
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
 

@@ -25,8 +25,8 @@ export function donoDoHorario(slot: ReservaHora, idUsuario: unknown): 'proprio' 
         button
         lines="full"
         [detail]="false"
-        [class]="'horario ' + dono(slot)"
-        [attr.aria-disabled]="slot.id_reservaHora === -1 || null"
+        [class]="'horario ' + dono(slot) + (bloqueado(slot) ? ' bloqueado' : '')"
+        [attr.aria-label]="bloqueado(slot) ? slot.hora + ' ' + slot.breve + ', indisponível' : null"
         [attr.aria-busy]="ocupados().has(slot) || null"
         [attr.data-hora]="slot.hora"
         (click)="tocou.emit({ slot, posicao: i })"
@@ -59,6 +59,10 @@ export class HorariosRotativosComponent {
   /** Slots whose booking or release is on its way. */
   readonly ocupados = input<ReadonlySet<ReservaHora>>(new Set());
   readonly tocou = output<ToqueHorario>();
+
+  protected bloqueado(slot: ReservaHora): boolean {
+    return Number(slot.id_reservaHora) === -1;
+  }
 
   protected dono(slot: ReservaHora): string {
     return donoDoHorario(slot, this.idUsuario());

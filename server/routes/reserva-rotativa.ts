@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import { isoBrasilia, lerDataBr } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';

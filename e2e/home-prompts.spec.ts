@@ -210,8 +210,8 @@ test.describe('broker invitation', () => {
     await signIn(page, 'seguro');
     await expect(convite(page).getByText('cotar seguros através do seu app?')).toBeVisible();
     expect(await marcador(page, 'corretoraAlert')).toBe(umMesDepois());
-    // The insurance page is still to come, so staying on the home proves nothing by itself:
-    // an attempt to open it is what the navigation helper reports.
+    // Staying on the home proves nothing by itself: an attempt to open the
+    // insurance page is what the navigation helper would report.
     const tentativas: string[] = [];
     page.on('console', (msg) => {
       if (msg.text().includes('Página indisponível')) tentativas.push(msg.text());
@@ -227,12 +227,8 @@ test.describe('broker invitation', () => {
     await expect(convite(page)).toHaveCount(0);
   });
 
-  test('"Conhecer agora!" towards a page still to come stays on the home, without an uncaught error', async ({
-    page,
-  }) => {
-    const erros: string[] = [];
+  test('"Conhecer agora!" opens the insurance page with its title', async ({ page }) => {
     const tentativas: string[] = [];
-    page.on('pageerror', (err) => erros.push(err.message));
     page.on('console', (msg) => {
       if (msg.text().includes('Página indisponível')) tentativas.push(msg.text());
     });
@@ -240,10 +236,11 @@ test.describe('broker invitation', () => {
     await signIn(page, 'seguro');
     await convite(page).getByRole('button', { name: 'Conhecer agora!' }).tap();
     await expect(convite(page)).toHaveCount(0);
-    await expect.poll(() => tentativas.length).toBe(1);
-    expect(tentativas[0]).toContain('/home/unidade/meus-seguros');
-    await expect(page).toHaveURL(/\/home$/);
-    expect(erros.filter((e) => e.includes('NG04002'))).toEqual([]);
+    await expect(page).toHaveURL(/\/home\/unidade\/meus-seguros$/);
+    await expect(page.locator('vdmplus-meus-seguros app-header-page')).toContainText(
+      'Meus seguros',
+    );
+    expect(tentativas).toEqual([]);
   });
 
   test('a resident without the broker never sees it', async ({ page }) => {

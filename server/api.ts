@@ -28,6 +28,8 @@ export interface RouteOptions {
    * every route of the same `group` and both segments; a reset starts afresh.
    */
   rateLimit?: { max: number; timeWindow: number; group: string };
+  /** A larger JSON body than the usual 1 MB (a photo as base64 text). */
+  bodyLimit?: number;
 }
 
 type Tipo = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'any';
@@ -148,6 +150,7 @@ export function createApi(
               },
             }),
           },
+          ...(opts.bodyLimit && { bodyLimit: opts.bodyLimit }),
           preHandler: opts.auth === false ? undefined : autentica,
           handler,
         });

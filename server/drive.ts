@@ -1,8 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from './api.ts';
 
-/** The download link of one stored file; throws through `api.error` when the file is not there. */
-export type LinkDoDrive = (req: FastifyRequest, arquivo: string) => string;
+/**
+ * The download link of one stored file; throws through `api.error` when the file is not there.
+ * An object is answered as it is (the odd answers the app must survive: no link, no `url`).
+ */
+export type LinkDoDrive = (req: FastifyRequest, arquivo: string) => string | object;
 
 const porServidor = new WeakMap<Api, [string, LinkDoDrive][]>();
 
@@ -22,7 +25,8 @@ export function guardaNoDrive(api: Api, prefixo: string, link: LinkDoDrive): voi
         .filter(([p]) => arquivo.startsWith(p))
         .sort((a, b) => b[0].length - a[0].length)[0];
       if (!arquivo || !dono) api.error(404, 'Arquivo não encontrado.');
-      return { url: [dono[1](req, arquivo)] };
+      const link = dono[1](req, arquivo);
+      return typeof link === 'string' ? { url: [link] } : link;
     });
   }
   areas.push([prefixo, link]);

@@ -47,7 +47,9 @@ const meusDados = (extra: Partial<MenuItem> = {}) =>
 const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2);
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
+const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
+const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -69,8 +71,10 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
         opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+        meusSeguros(),
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
+        encomendas(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -113,6 +117,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
+        meusSeguros(),
+        encomendas(),
         comunicados(),
         reservas(),
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
@@ -168,9 +174,23 @@ export function seedMenus(): Map<string, MenuItem[]> {
       ],
     ],
     [
+      // The classic condominium's concierge.
+      'porteiro-classico',
+      [
+        grupo(2, 'Condomínio'),
+        opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        comunicados(),
+      ],
+    ],
+    [
       // Exactly four options and no favourite: all four fill the strip.
       'novo',
       [boletos(), meusDados(), comunicados(), faleConosco()],
+    ],
+    [
+      // The broker's client: the newcomer's options and the insurance tile.
+      'seguro',
+      [boletos(), meusDados(), meusSeguros(), comunicados(), faleConosco()],
     ],
     [
       // The classic flavour's sindico: the readings with months added by hand.

@@ -140,6 +140,16 @@ export function seedRegistros(): Registro[] {
       menu: 'porteiro',
     }),
     registro({
+      chave: 'portaria',
+      id_usuario: 2901,
+      nome: 'Márcia Alves',
+      tipo: 'F',
+      unidade: 'Portaria',
+      ...SOLAR,
+      vendarix: 0,
+      menu: 'porteiro-classico',
+    }),
+    registro({
       chave: 'novo',
       id_usuario: 1201,
       nome: 'Beatriz Costa',
@@ -161,7 +171,7 @@ export function seedRegistros(): Registro[] {
       unidade: 'Bloco B - Apto 202',
       email: 'marcos.oliveira@example.com',
       zelCorretora: 1,
-      menu: 'novo',
+      menu: 'seguro',
     }),
     registro({
       chave: 'adm',
@@ -205,6 +215,7 @@ export function seedContas(): Conta[] {
     conta('sindico'),
     conta('sindicosolar', { registro: 'sindico-solar' }),
     conta('porteiro'),
+    conta('portaria'),
     conta('novo'),
     conta('seguro'),
     conta('loja', {

@@ -10,6 +10,8 @@ export const buildSettings = {
   vendarixBoletoHost: 'https://www.example-condominio.com.br',
   whatsappWebUrl: 'https://api.whatsapp.com/send',
   whatsappAppUrl: 'whatsapp://send',
+  whatsappChatHost: 'https://wa.me',
+  whatsappCorretora: '5511940028922',
   cpfLinkBoleto: '111',
   appStoreSlug: 'veradomo-plus',
   firmasComApp: [

@@ -26,6 +26,10 @@ export const buildSettings = {
   whatsappWebUrl: 'https://api.whatsapp.com/send',
   /** WhatsApp's share address elsewhere (the app's own link). */
   whatsappAppUrl: 'whatsapp://send',
+  /** Click-to-chat host of the messaging service: host + "/" + number + "?text=". */
+  whatsappChatHost: 'https://wa.me',
+  /** The maker's insurance broker's messaging number: digits only, country code first. */
+  whatsappCorretora: '5511940028922',
   /** Value of the "cpf" item of the classic slip-PDF link. */
   cpfLinkBoleto: '111',
   /** App Store slug used to build the iOS store link of a firm's app. */

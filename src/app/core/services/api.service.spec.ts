@@ -113,6 +113,13 @@ describe('ApiService', () => {
       await resposta;
     });
 
+    it('rejects a photo that is not base64 before anything is sent', async () => {
+      await expect(api.upload('apiAchadosPerdidos', corpo('não é base64!'))).rejects.toThrow(
+        'A imagem não está em base64.',
+      );
+      http.expectNone(() => true);
+    });
+
     it('sends a classic user JSON with the photo as imagem64 without its data-URL prefix', async () => {
       usuarios.setUsuario({ ...novoUsuario(), vendarix: 0 });
       const resposta = api.upload('apiAchadosPerdidos', corpo('data:image/jpeg;base64,/9j/AA=='));

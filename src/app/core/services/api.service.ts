@@ -88,10 +88,16 @@ export class ApiService {
     opcoes: OpcoesApi & { metodo?: 'POST' | 'PUT' } = {},
   ): Promise<T> {
     const segmento = opcoes.segmento ?? segmentFor(this.usuarioService.getUsuario());
-    const conteudo =
-      segmento === BackendFlavor.Vendarix
-        ? formularioMultipart(corpo)
-        : { ...corpo.json, imagem64: semPrefixoDataUrl(corpo.imagem64) };
+    let conteudo: FormData | Record<string, unknown>;
+    try {
+      conteudo =
+        segmento === BackendFlavor.Vendarix
+          ? formularioMultipart(corpo)
+          : { ...corpo.json, imagem64: semPrefixoDataUrl(corpo.imagem64) };
+    } catch (err) {
+      // A photo that is not base64 fails the write as a rejection, before anything is sent.
+      return Promise.reject(err);
+    }
     const url = this.url(chave, { ...opcoes, segmento });
     const params = parametros(opcoes.params);
     return firstValueFrom(
@@ -139,7 +145,12 @@ function semPrefixoDataUrl(base64: string): string {
 function jpegDe(base64: string): Blob {
   const texto = semPrefixoDataUrl(base64);
   if (!texto) return new Blob([], { type: 'image/jpeg' });
-  const binario = atob(texto);
+  let binario: string;
+  try {
+    binario = atob(texto);
+  } catch {
+    throw new Error('A imagem não está em base64.');
+  }
   const bytes = new Uint8Array(binario.length);
   for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
   return new Blob([bytes], { type: 'image/jpeg' });

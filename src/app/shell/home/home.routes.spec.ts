@@ -1,3 +1,5 @@
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -8,8 +10,10 @@ describe('home route table', () => {
   const areas = [
     ...shellRoutes,
     ...unitFinanceRoutes,
+    ...conciergeRoutes,
     ...meterReadingsRoutes,
     ...reservationsRoutes,
+    ...insuranceRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

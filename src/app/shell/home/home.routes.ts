@@ -1,5 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
+import { insuranceRoutes } from '@features/insurance/insurance.routes';
+import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
@@ -25,10 +27,13 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/meus-seguros',
+  'unidade/encomendas',
 
   // Condominium ("condominio")
   'condominio/reservas',
   'condominio/reserva-rotativa',
+  'condominio/controle-de-encomendas',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -65,5 +70,7 @@ export const homeRoutes: Routes = [
     unitFinanceRoutes,
     meterReadingsRoutes,
     reservationsRoutes,
+    insuranceRoutes,
+    conciergeRoutes,
   ),
 ];

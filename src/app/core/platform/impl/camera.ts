@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
 import { AppCamera, AppPhoto, PhotoSource } from '../camera';
 
@@ -11,6 +11,9 @@ export class CapacitorAppCamera extends AppCamera {
       // Uploads are compressed to about 500 KB later on; a full-quality original only costs memory.
       quality: 80,
       correctOrientation: true,
+      direction: CameraDirection.Rear,
+      saveToGallery: false,
+      presentationStyle: 'popover',
     });
     const base64 = photo.base64String ?? '';
     if (!base64) throw new Error('The camera returned no image');

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import {
+  DEMO_PASSWORD,
+  expect,
+  homeTile,
+  openedWindows,
+  recordOpenedWindows,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+/**
+ * Menu paths whose area is built on a branch of its own and not merged here
+ * yet. Each entry is a page the menu offers and the app cannot open: when an
+ * area lands, this test fails until its paths leave the list.
+ */
+const AREAS_POR_VIR = new Set([
+  'unidade/veiculos',
+  'unidade/moradores',
+  'condominio/comunicados',
+  'condominio/reserva-rotativa',
+  'condominio/fale-conosco',
+  'condominio/livro-ocorrencias',
+  'condominio/achados-e-perdidos',
+  'condominio/mercado-interno',
+  'condominio/manutencao',
+  'condominio/mudanca',
+  'condominio/enquetes',
+  'condominio/documentos',
+  'sindico/processos',
+  'sindico/autoriza-reserva',
+  'sindico/unidades',
+  'sindico/devedores',
+  'sindico/assembleias',
+  'porteiro/visitas',
+  'unidade/manutencao-unidade',
+]);
+
+interface Resultado {
+  titulo: string;
+  /** The page opened, the web address handed on, or the path the app could not open. */
+  abriu?: string;
+  web?: string;
+  indisponivel?: string;
+}
+
+async function tocaCadaTile(page: Page): Promise<Resultado[]> {
+  const indisponiveis: string[] = [];
+  page.on('console', (msg) => {
+    const m = /Página indisponível (\S+)/.exec(msg.text());
+    if (m) indisponiveis.push(m[1]);
+  });
+  const tiles = page.locator('[data-slide="Home"] app-slide-home .tile');
+  await expect(tiles.first()).toBeVisible();
+  const titulos = (await tiles.allInnerTexts()).map((t) => t.trim());
+  const resultados: Resultado[] = [];
+  for (const titulo of titulos) {
+    const antes = { janelas: (await openedWindows(page)).length, falhas: indisponiveis.length };
+    await homeTile(page, titulo).tap();
+    const reagiu = await expect
+      .poll(
+        async () =>
+          new URL(page.url()).pathname !== '/home' ||
+          (await openedWindows(page)).length > antes.janelas ||
+          indisponiveis.length > antes.falhas ||
+          (await page.locator('ion-modal.show-modal').count()) > 0,
+        { timeout: 4_000 },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!reagiu) {
+      resultados.push({ titulo });
+      continue;
+    }
+    const caminho = new URL(page.url()).pathname;
+    const janelas = await openedWindows(page);
+    if (caminho !== '/home') {
+      resultados.push({ titulo, abriu: caminho });
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      // A question the page left open (the debts' clearance letter) goes unanswered.
+      const pergunta = page.locator('ion-alert');
+      if (await pergunta.count()) {
+        await pergunta.locator('button.alert-button').last().tap();
+        await expect(pergunta).toHaveCount(0);
+      }
+      await expect(homeTile(page, titulo)).toBeVisible();
+    } else if (janelas.length > antes.janelas) {
+      resultados.push({ titulo, web: janelas.at(-1) });
+    } else if (indisponiveis.length > antes.falhas) {
+      resultados.push({ titulo, indisponivel: indisponiveis.at(-1)!.replace(/^\/home\//, '') });
+    } else {
+      // A sheet of the home itself (the settings): close it and go on.
+      resultados.push({ titulo, abriu: 'folha' });
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    }
+  }
+  return resultados;
+}
+
+test.beforeEach(async ({ context }) => {
+  await skipFirstEntryPrompts(context);
+  await recordOpenedWindows(context);
+});
+
+/** The staff sign in on their own page. */
+async function entraComoEquipe(page: Page): Promise<void> {
+  await page.goto('/login-adm');
+  await page.getByLabel('Login', { exact: true }).fill('adm');
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+for (const login of ['morador', 'classico', 'sindico', 'porteiro', 'adm']) {
+  test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
+    if (login === 'adm') await entraComoEquipe(page);
+    else await signIn(page, login);
+    const resultados = await tocaCadaTile(page);
+    const faltando = resultados
+      .filter((r) => r.indisponivel && !AREAS_POR_VIR.has(r.indisponivel))
+      .map((r) => `${r.titulo} (${r.indisponivel})`);
+    expect(faltando, 'tiles whose page is missing').toEqual([]);
+    const chegaram = resultados
+      .filter((r) => r.abriu && AREAS_POR_VIR.has(r.abriu.replace(/^\/home\//, '')))
+      .map((r) => r.abriu);
+    expect(chegaram, 'pages that now exist: take them off the list above').toEqual([]);
+    // Only a tile the menu marks as still in development may do nothing.
+    const parados = resultados
+      .filter((r) => !r.abriu && !r.web && !r.indisponivel)
+      .map((r) => r.titulo);
+    expect(parados).toEqual(login === 'morador' ? ['Assembleias'] : []);
+    expect(resultados.length).toBeGreaterThanOrEqual(3);
+  });
+}

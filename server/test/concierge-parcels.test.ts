@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { demo, type Demo } from './helpers.ts';
+
+let d: Demo;
+let morador: string;
+let porteiro: string;
+let portaria: string;
+
+const V = '/vendarix/api/v3/condominio/encomendas';
+const C = '/vdm/api/v3/condominio/encomendas';
+
+function multipart(partes: [string, string | { arquivo: string; bytes: Buffer }][]) {
+  const fronteira = 'xFRONTEIRAx';
+  const pedacos: Buffer[] = [];
+  for (const [nome, valor] of partes) {
+    const cab =
+      typeof valor === 'string'
+        ? `Content-Disposition: form-data; name="${nome}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${nome}"; filename="${valor.arquivo}"\r\nContent-Type: image/jpeg\r\n\r\n`;
+    pedacos.push(Buffer.from(`--${fronteira}\r\n${cab}`));
+    pedacos.push(typeof valor === 'string' ? Buffer.from(valor) : valor.bytes);
+    pedacos.push(Buffer.from('\r\n'));
+  }
+  pedacos.push(Buffer.from(`--${fronteira}--\r\n`));
+  return { payload: Buffer.concat(pedacos), tipo: `multipart/form-data; boundary=${fronteira}` };
+}
+
+async function envia(url: string, token: string, partes: Parameters<typeof multipart>[0]) {
+  const { payload, tipo } = multipart(partes);
+  const res = await d.app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: { authorization: `Bearer ${token}`, 'content-type': tipo },
+  });
+  return { status: res.statusCode, json: res.json() };
+}
+
+const imagem = { arquivo: 'image.jpg', bytes: Buffer.from([1, 2, 3]) };
+
+before(async () => {
+  d = await demo();
+});
+beforeEach(async () => {
+  await d.post('/__test/reset');
+  morador = (await d.entrar('morador')).token;
+  porteiro = (await d.entrar('porteiro')).token;
+  portaria = (await d.entrar('portaria')).token;
+});
+after(() => d.app.close());
+
+describe('parcels', () => {
+  it('gives the resident windows of their own parcels, the end included, and no one else’s', async () => {
+    const primeira = (await d.get(`${V}/todas?id_usuario=1101&regInicio=0&regFim=20`, morador))
+      .json;
+    const segunda = (await d.get(`${V}/todas?id_usuario=1101&regInicio=21&regFim=40`, morador))
+      .json;
+    assert.equal(primeira.length, 21);
+    assert.equal(segunda.length, 5);
+    assert.equal(new Set([...primeira, ...segunda].map((e: any) => e.id_encomenda)).size, 26);
+    assert.ok(primeira.every((e: any) => e.id_usuario === 1101));
+    assert.equal(
+      (await d.get(`${V}/todas?id_usuario=0&regInicio=0&regFim=20`, morador)).status,
+      422,
+    );
+  });
+
+  it('lists the whole condominium for the doorman, delivered ones of the last week only', async () => {
+    const entregues = (await d.get(`${V}/entregue?id_usuario=0&regInicio=0&regFim=30`, porteiro))
+      .json;
+    assert.ok(entregues.length > 0);
+    const limite = d.relogio.agora - 7 * 24 * 3600e3;
+    assert.ok(entregues.every((e: any) => Date.parse(e.dataRetirada) + 3 * 3600e3 > limite));
+  });
+
+  for (const [quem, token, caminho, status] of [
+    ['a resident registering', () => morador, '', 422],
+    ['a resident handing several over', () => morador, '/baixa-list', 422],
+  ] as const) {
+    it(`refuses ${quem}`, async () => {
+      const r = await envia(`${V}${caminho}`, token(), [
+        ['image', imagem],
+        ['listaEncomenda', '57'],
+        ['id_usuario', '1101'],
+      ]);
+      assert.equal(r.status, status);
+    });
+  }
+
+  it('hands several parcels over from one form and refuses a parcel already handed over', async () => {
+    const partes = (lista: string): Parameters<typeof multipart>[0] => [
+      ['image', imagem],
+      ['id_empresa', '417'],
+      ['id_cliente', '101'],
+      ['id_usuario', '1901'],
+      ['nomeRetirada', 'Pedro'],
+      ['listaEncomenda', lista],
+      ['id_encomenda', lista.split(';')[0]!],
+    ];
+    assert.equal((await envia(`${V}/baixa-list`, porteiro, partes('57;58'))).status, 200);
+    assert.equal((await envia(`${V}/baixa-list`, porteiro, partes('59;57'))).status, 409);
+    const espera = (await d.get(`${V}/aguardando?id_usuario=0&regInicio=0&regFim=1000`, porteiro))
+      .json;
+    assert.ok(!espera.some((e: any) => [57, 58].includes(e.id_encomenda)));
+    assert.ok(
+      espera.some((e: any) => e.id_encomenda === 59),
+      'a refused list changes nothing',
+    );
+  });
+
+  it('takes the classic hand-over as JSON only, the photo as bare base64', async () => {
+    const [primeira] = (
+      await d.get(`${C}/aguardando?id_usuario=0&regInicio=0&regFim=1000`, portaria)
+    ).json;
+    const baixa = (imagem64: string) =>
+      d.post(
+        `${C}/baixa`,
+        { id_encomenda: primeira.id_encomenda, nomeRetirada: 'Ana', imagem64 },
+        portaria,
+      );
+    assert.equal((await baixa('data:image/png;base64,AAAA')).status, 400);
+    assert.equal((await baixa('')).status, 422);
+    assert.equal((await baixa('AAAA')).status, 200);
+  });
+
+  it('links stored files, and answers the two odd paths with an empty list and without one', async () => {
+    const link = (p: string) =>
+      d.get(`/vendarix/api/v3/drive/link-url?file_url=${encodeURIComponent(p)}`, morador);
+    assert.match((await link('encomendas/101/foto-58.jpg')).json.url[0], /\/arquivos\/drive\//);
+    assert.deepEqual((await link('encomendas/sem-link/foto.jpg')).json, { url: [] });
+    assert.equal((await link('encomendas/sem-url/foto.jpg')).json.url, undefined);
+    assert.equal((await link('encomendas/../segredo')).status, 404);
+  });
+});

@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+
+/** The concierge area's pages below "home", with the full paths the menu's `url`s use. */
+export const conciergeRoutes: Routes = [
+  {
+    path: 'condominio/controle-de-encomendas',
+    loadChildren: () =>
+      import('./parcels/pages/controle-de-encomendas/controle-de-encomendas.module').then(
+        (m) => m.ControleDeEncomendasPageModule,
+      ),
+  },
+  {
+    path: 'unidade/encomendas',
+    loadChildren: () =>
+      import('./parcels/pages/encomendas/encomendas.module').then((m) => m.EncomendasPageModule),
+  },
+];

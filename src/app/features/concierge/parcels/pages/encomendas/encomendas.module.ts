@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { EncomendasPage } from './encomendas.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: EncomendasPage }])],
+})
+export class EncomendasPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { MeusSegurosDetalhePage } from './meus-seguros-detalhe.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: MeusSegurosDetalhePage }])],
+})
+export class MeusSegurosDetalhePageModule {}

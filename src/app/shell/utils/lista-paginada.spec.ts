@@ -1,0 +1,91 @@
+import { adiado } from '../testing/paginas';
+import { Janela, ListaPaginada } from './lista-paginada';
+
+function lista(tamanho = 20, registro?: (n: number) => number) {
+  const pedidos: { janela: Janela; resposta: ReturnType<typeof adiado<number[]>> }[] = [];
+  const paginada = new ListaPaginada<number>({
+    tamanho,
+    registro,
+    busca: (janela) => {
+      const resposta = adiado<number[]>();
+      pedidos.push({ janela, resposta });
+      return resposta.promise;
+    },
+  });
+  return { paginada, pedidos };
+}
+
+const faixa = (de: number, n: number) => Array.from({ length: n }, (_, i) => de + i);
+
+describe('ListaPaginada', () => {
+  it.each([
+    [19, false],
+    [20, true],
+    [21, true],
+  ])('after a first answer of %i rows, paging goes on: %s', async (n, continua) => {
+    const { paginada, pedidos } = lista();
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, n));
+    await carga;
+    expect(pedidos[0]!.janela).toEqual({ regInicio: 0, regFim: 20 });
+    expect(paginada.temMais()).toBe(continua);
+    expect(paginada.fase()).toBe('pronto');
+  });
+
+  it('asks the window after the last, appends it, and asks the same window again after a failure', async () => {
+    const { paginada, pedidos } = lista();
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, 21));
+    await carga;
+    const falha = paginada.maisUma();
+    pedidos[1]!.resposta.reject(new Error('offline'));
+    await expect(falha).rejects.toThrow('offline');
+    const outra = paginada.maisUma();
+    pedidos[2]!.resposta.resolve(faixa(21, 20));
+    await outra;
+    expect(pedidos.slice(1).map((p) => p.janela)).toEqual([
+      { regInicio: 21, regFim: 40 },
+      { regInicio: 21, regFim: 40 },
+    ]);
+    expect(paginada.itens()).toEqual(faixa(0, 41));
+    expect(paginada.janelaAtual).toEqual({ regInicio: 21, regFim: 40 });
+  });
+
+  it('drops the answers of a load that a later one overtook, further windows included', async () => {
+    const { paginada, pedidos } = lista();
+    const primeira = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, 21));
+    await primeira;
+    const janela = paginada.maisUma();
+    const nova = paginada.recarrega({ limpa: true });
+    expect(paginada.itens()).toEqual([]);
+    pedidos[2]!.resposta.resolve([100]);
+    pedidos[1]!.resposta.resolve(faixa(21, 20));
+    await Promise.all([janela, nova]);
+    expect(paginada.itens()).toEqual([100]);
+  });
+
+  it('shows the failure of a first read, and keeps what is shown when a reload fails', async () => {
+    const { paginada, pedidos } = lista();
+    const primeira = paginada.recarrega();
+    pedidos[0]!.resposta.reject(new Error('500'));
+    await expect(primeira).rejects.toThrow();
+    expect(paginada.fase()).toBe('falhou');
+    const segunda = paginada.recarrega();
+    pedidos[1]!.resposta.resolve([1, 2]);
+    await segunda;
+    const terceira = paginada.recarrega({ regFim: 100 });
+    pedidos[2]!.resposta.reject(new Error('500'));
+    await expect(terceira).rejects.toThrow();
+    expect(paginada.itens()).toEqual([1, 2]);
+    expect(paginada.fase()).toBe('pronto');
+  });
+
+  it('with the record rule, ends when the last row is numbered below regFim', async () => {
+    const { paginada, pedidos } = lista(50, (n) => n);
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve([48, 49]);
+    await carga;
+    expect(paginada.temMais()).toBe(false);
+  });
+});

@@ -26,4 +26,13 @@ export const reservationsRoutes: Routes = [
         (m) => m.ReservaRotativaPageModule,
       ),
   },
+  {
+    path: 'unidade/troca-semana',
+    loadChildren: () =>
+      import('./pages/troca-semana/troca-semana.module').then((m) => m.TrocaSemanaPageModule),
+  },
+  {
+    path: 'unidade/check-in',
+    loadChildren: () => import('./pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
+  },
 ];

@@ -27,6 +27,8 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/troca-semana',
+  'unidade/check-in',
   'unidade/meus-seguros',
   'unidade/encomendas',
 

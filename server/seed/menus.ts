@@ -128,6 +128,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         encomendas(),
         comunicados(),
         reservas(),
+        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
         opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),

@@ -35,12 +35,14 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
   'condominio/assembleias',
   'condominio/enquetes',
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
   'sindico/assembleias',

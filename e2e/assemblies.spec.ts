@@ -164,6 +164,45 @@ test.describe('assembly detail and voting', () => {
   });
 });
 
+test.describe('attachments from the detail', () => {
+  test('the sindico queues a file with its description and "Enviar" stores it on the assembly', async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'sindico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    const d = detalhe(page);
+    await d.getByRole('button', { name: 'Menu do síndico' }).tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Adicionar arquivo' }).tap();
+    const sheet = page.locator('ion-modal.sheet-arquivo app-add-arquivos-assempleia');
+    await ionFill(sheet.locator('ion-input'), 'Planta do hall');
+    await sheet
+      .locator('input[type="file"]')
+      .setInputFiles({
+        name: 'planta.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 planta'),
+      });
+    await expect(sheet.getByText('Adicionar mais um arquivo')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Enviar' }).tap();
+    await expect(sheet.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);
+    const envios = await apiRequests(api, 'condominio/assembleia/arquivo', 'POST');
+    expect(envios).toHaveLength(1);
+    expect(envios[0].body).toMatchObject({
+      id_assembleia: '1',
+      descricao: 'Planta do hall',
+      nomeArquivo: 'planta.pdf',
+    });
+    // A second tap sends nothing already stored.
+    await sheet.getByRole('button', { name: 'Enviar' }).tap();
+    await page.waitForTimeout(300);
+    expect(await apiRequests(api, 'condominio/assembleia/arquivo', 'POST')).toHaveLength(1);
+    await page.locator('ion-modal.sheet-arquivo').getByRole('button', { name: 'Fechar' }).tap();
+    await d.getByText('Arquivos').tap();
+    await expect(d.getByText('Planta do hall')).toBeVisible();
+  });
+});
+
 test.describe('classic flavour detail', () => {
   test("the single attachment downloads the minutes under the server's name", async ({
     page,

@@ -159,6 +159,58 @@ describe('CheckInPage', () => {
     expect(cor(12)).toBe('green');
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'guest slots',
+      async () => {
+        servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red', 6, 55)]);
+        await settle();
+        await toca('button.dia[data-mes="this"][data-dia="12"]');
+        header().switchUserFunction.emit();
+        servico.getMeuReservado.responde(0, [{ id_reserva: 55, nome: 'Ana' }]);
+      },
+    ],
+    [
+      'a new reservation',
+      async () => {
+        servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red')]);
+        await settle();
+        await toca('button.dia[data-mes="this"][data-dia="12"]');
+        servico.getReservas.responde(0, []);
+        const pagina = fixture.componentInstance as unknown as { changeReservado(v: string): void };
+        pagina.changeReservado('1');
+        await settle();
+        await toca('ion-button.acao');
+        header().switchUserFunction.emit();
+        servico.cadastraReserva.responde(0, { id_reserva: 91 });
+        servico.getMeuReservado.mockResolvedValue([{ id_reserva: 91, nome: '' }]);
+      },
+    ],
+    [
+      "a new reservation's guest slots",
+      async () => {
+        servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red')]);
+        await settle();
+        await toca('button.dia[data-mes="this"][data-dia="12"]');
+        servico.getReservas.responde(0, []);
+        const pagina = fixture.componentInstance as unknown as { changeReservado(v: string): void };
+        pagina.changeReservado('1');
+        await settle();
+        await toca('ion-button.acao');
+        servico.cadastraReserva.responde(0, { id_reserva: 91 });
+        await settle();
+        expect(servico.getMeuReservado).toHaveBeenCalledWith(91);
+        header().switchUserFunction.emit();
+        servico.getMeuReservado.responde(0, [{ id_reserva: 91, nome: '' }]);
+      },
+    ],
+  ])('%s answering after a switch of access open nothing', async (_c, passos) => {
+    await passos();
+    await settle();
+    expect(el().textContent).not.toContain('Hospede 1');
+    expect(el().querySelector('table.grade')).not.toBeNull();
+  });
+
   it('shows the server text of a failed reservation as text', async () => {
     servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red')]);
     await settle();

@@ -128,6 +128,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         encomendas(),
         comunicados(),
         reservas(),
+        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),

@@ -34,10 +34,12 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
 

@@ -176,13 +176,11 @@ test.describe('attachments from the detail', () => {
     await page.locator('ion-popover ion-item').filter({ hasText: 'Adicionar arquivo' }).tap();
     const sheet = page.locator('ion-modal.sheet-arquivo app-add-arquivos-assempleia');
     await ionFill(sheet.locator('ion-input'), 'Planta do hall');
-    await sheet
-      .locator('input[type="file"]')
-      .setInputFiles({
-        name: 'planta.pdf',
-        mimeType: 'application/pdf',
-        buffer: Buffer.from('%PDF-1.4 planta'),
-      });
+    await sheet.locator('input[type="file"]').setInputFiles({
+      name: 'planta.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 planta'),
+    });
     await expect(sheet.getByText('Adicionar mais um arquivo')).toBeVisible();
     await sheet.getByRole('button', { name: 'Enviar' }).tap();
     await expect(sheet.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);

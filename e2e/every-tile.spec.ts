@@ -34,7 +34,6 @@ const AREAS_POR_VIR = new Set([
   'sindico/unidades',
   'sindico/devedores',
   'sindico/assembleias',
-  'porteiro/visitas',
   'unidade/manutencao-unidade',
 ]);
 

@@ -48,6 +48,7 @@ const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
 const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
+const visitas = () => opcao(573, 'Visitas', 'unidade/visitas', 'visitas', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
@@ -75,6 +76,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         encomendas(),
+        visitas(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -119,6 +121,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
         meusSeguros(),
         encomendas(),
+        visitas(),
         comunicados(),
         reservas(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
@@ -178,6 +181,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [
         grupo(2, 'Condomínio'),
         opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2),
         comunicados(),
       ],
     ],

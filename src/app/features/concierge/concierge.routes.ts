@@ -14,4 +14,16 @@ export const conciergeRoutes: Routes = [
     loadChildren: () =>
       import('./parcels/pages/encomendas/encomendas.module').then((m) => m.EncomendasPageModule),
   },
+  {
+    path: 'unidade/visitas',
+    loadChildren: () =>
+      import('./visits/pages/visitas/visitas.module').then((m) => m.VisitasPageModule),
+  },
+  {
+    path: 'porteiro/visitas',
+    loadChildren: () =>
+      import('./visits/pages/visitas-portaria/visitas-portaria.module').then(
+        (m) => m.VisitasPortariaPageModule,
+      ),
+  },
 ];

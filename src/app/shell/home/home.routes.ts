@@ -29,6 +29,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/agua',
   'unidade/meus-seguros',
   'unidade/encomendas',
+  'unidade/visitas',
 
   // Condominium ("condominio")
   'condominio/reservas',
@@ -41,6 +42,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
+  'porteiro/visitas',
   'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',

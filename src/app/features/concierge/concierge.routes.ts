@@ -26,4 +26,14 @@ export const conciergeRoutes: Routes = [
         (m) => m.VisitasPortariaPageModule,
       ),
   },
+  {
+    path: 'unidade/moradores',
+    loadChildren: () =>
+      import('./household/pages/moradores/moradores.module').then((m) => m.MoradoresPageModule),
+  },
+  {
+    path: 'unidade/veiculos',
+    loadChildren: () =>
+      import('./household/pages/veiculos/veiculos.module').then((m) => m.VeiculosPageModule),
+  },
 ];

@@ -30,6 +30,8 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/meus-seguros',
   'unidade/encomendas',
   'unidade/visitas',
+  'unidade/moradores',
+  'unidade/veiculos',
 
   // Condominium ("condominio")
   'condominio/reservas',

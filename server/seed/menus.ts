@@ -49,6 +49,7 @@ const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
 const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
 const visitas = () => opcao(573, 'Visitas', 'unidade/visitas', 'visitas', 1);
+const funcionarios = () => opcao(574, 'Funcionários', 'unidade/funcionarios', 'meus_dados', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
@@ -77,6 +78,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         encomendas(),
         visitas(),
+        funcionarios(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -122,6 +124,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         meusSeguros(),
         encomendas(),
         visitas(),
+        funcionarios(),
         comunicados(),
         reservas(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),

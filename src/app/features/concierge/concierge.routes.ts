@@ -36,4 +36,11 @@ export const conciergeRoutes: Routes = [
     loadChildren: () =>
       import('./household/pages/veiculos/veiculos.module').then((m) => m.VeiculosPageModule),
   },
+  {
+    path: 'unidade/funcionarios',
+    loadChildren: () =>
+      import('./household/pages/funcionarios/funcionarios.module').then(
+        (m) => m.FuncionariosPageModule,
+      ),
+  },
 ];

@@ -32,6 +32,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/visitas',
   'unidade/moradores',
   'unidade/veiculos',
+  'unidade/funcionarios',
 
   // Condominium ("condominio")
   'condominio/reservas',

@@ -24,7 +24,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/achados-e-perdidos',
   'condominio/mercado-interno',
   'condominio/manutencao',
-  'condominio/mudanca',
   'condominio/enquetes',
   'condominio/documentos',
   'sindico/processos',

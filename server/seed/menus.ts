@@ -90,6 +90,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
         opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
+        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
         opcao(593, 'Clube de vantagens', 'https://partiu.example/clube', 'servicos', 5, {

@@ -43,4 +43,9 @@ export const conciergeRoutes: Routes = [
         (m) => m.FuncionariosPageModule,
       ),
   },
+  {
+    path: 'condominio/mudanca',
+    loadChildren: () =>
+      import('./moving/pages/mudanca/mudanca.module').then((m) => m.MudancaPageModule),
+  },
 ];

@@ -37,6 +37,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   // Condominium ("condominio")
   'condominio/reservas',
   'condominio/controle-de-encomendas',
+  'condominio/mudanca',
 
   // Sindico ("sindico")
   'sindico/acordos',

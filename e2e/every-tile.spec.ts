@@ -18,7 +18,6 @@ import {
  */
 const AREAS_POR_VIR = new Set([
   'condominio/comunicados',
-  'condominio/reserva-rotativa',
   'condominio/fale-conosco',
   'condominio/livro-ocorrencias',
   'condominio/achados-e-perdidos',
@@ -27,7 +26,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/enquetes',
   'condominio/documentos',
   'sindico/processos',
-  'sindico/autoriza-reserva',
   'sindico/unidades',
   'sindico/devedores',
   'sindico/assembleias',

@@ -27,6 +27,8 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/troca-semana',
+  'unidade/check-in',
   'unidade/meus-seguros',
   'unidade/encomendas',
   'unidade/visitas',
@@ -36,11 +38,13 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
   'condominio/mudanca',
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
 

@@ -129,6 +129,45 @@ test.describe('household employees, vendarix', () => {
   });
 });
 
+test('a vendarix monthly and daily employee are saved with the fourteen hours', async ({
+  page,
+  api,
+}) => {
+  await abre(page, 'morador');
+  await lista(page).locator('app-custom-add-button').click();
+  await ionFill(editor(page).locator('ion-input[label="Nome"]'), 'Mensalista');
+  await editor(page).locator('ion-checkbox[aria-label="Mensal"]').click();
+  await editor(page).locator('ion-item').filter({ hasText: 'Mensal' }).locator('ion-label').click();
+  await page.locator('ion-alert input').fill('10');
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(editor(page).locator('.nota-mensal')).toHaveText('Dia de acesso: 10');
+  await editor(page).getByRole('button', { name: 'Salvar' }).click();
+  await fechaAlerta(page, 'funcionario cadastrado com sucesso!');
+
+  await lista(page).locator('app-custom-add-button').click();
+  await ionFill(editor(page).locator('ion-input[label="Nome"]'), 'Diarista');
+  // Ticked and then unticked: no periodicity chosen.
+  await editor(page).locator('ion-checkbox[aria-label="Diária"]').click();
+  await editor(page).locator('ion-checkbox[aria-label="Diária"]').click();
+  await editor(page).getByRole('button', { name: 'Salvar' }).click();
+  await fechaAlerta(page, 'funcionario cadastrado com sucesso!');
+
+  const [mensal, nenhuma] = await apiRequests(api, F, 'POST');
+  expect(mensal!.body).toMatchObject({
+    periodicidade: 3,
+    diaSemana: '10',
+    diaSemanaExibicao: '10',
+  });
+  expect(nenhuma!.body).toMatchObject({
+    periodicidade: 0,
+    diaSemana: '0;0;0;0;0;0;0',
+    diaSemanaExibicao: '',
+  });
+  for (const corpo of [mensal!.body, nenhuma!.body]) {
+    expect(HORAS.every((h) => corpo[h] === '')).toBe(true);
+  }
+});
+
 test.describe('household employees, classic', () => {
   test('an untouched segment saves a daily employee; an update carries no hours', async ({
     page,

@@ -33,7 +33,8 @@ export default function register(api: Api) {
     const nome = String(corpo['nome'] ?? '');
     if (!nome.trim()) api.error(422, 'Informe o nome.');
     const periodicidade = Number(corpo['periodicidade']);
-    if (!PERIODOS[periodicidade]) api.error(422, 'Periodicidade inválida.');
+    // 0: none chosen yet, as the app sends an untouched choice.
+    if (periodicidade !== 0 && !PERIODOS[periodicidade]) api.error(422, 'Periodicidade inválida.');
     const campos: Partial<FuncionarioSeed> = {
       nome,
       cpf: String(corpo['cpf'] ?? ''),
@@ -41,7 +42,7 @@ export default function register(api: Api) {
       fone: String(corpo['fone'] ?? ''),
       funcao: String(corpo['funcao'] ?? ''),
       periodicidade,
-      perio: PERIODOS[periodicidade]!,
+      perio: PERIODOS[periodicidade] ?? '',
       diaSemana: String(corpo['diaSemana'] ?? ''),
       diaSemanaExibicao: String(corpo['diaSemanaExibicao'] ?? ''),
     };

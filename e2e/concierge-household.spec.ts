@@ -78,7 +78,9 @@ test.describe('household members', () => {
     await ionFill(folha(page).locator('ion-input[label="Parentesco"]'), 'Enteado');
     await folha(page).getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Não foi possível realizar registro. Cadastro bloqueado.');
-    await expect(folha(page).locator('ion-input[label="Parentesco"] input:not(.cloned-input)')).toHaveValue('Enteado');
+    await expect(
+      folha(page).locator('ion-input[label="Parentesco"] input:not(.cloned-input)'),
+    ).toHaveValue('Enteado');
     await expect(lucas).toContainText('Parentesco: Filho');
     await folha(page).getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Morador salvo com sucesso!');
@@ -122,7 +124,9 @@ test.describe('vehicles', () => {
     await folha(page).getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Preencha todos os campos adequadamente');
     await ionFill(folha(page).locator('ion-input[label="Placa"]'), 'bra2e19', { sequential: true });
-    await expect(folha(page).locator('ion-input[label="Placa"] input:not(.cloned-input)')).toHaveValue('BRA-2E19');
+    await expect(
+      folha(page).locator('ion-input[label="Placa"] input:not(.cloned-input)'),
+    ).toHaveValue('BRA-2E19');
     await folha(page).getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Veículo cadastrado com sucesso!');
     await expect(pagina(page)).toContainText('Onix');

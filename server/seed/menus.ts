@@ -48,6 +48,8 @@ const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
 const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
+const visitas = () => opcao(573, 'Visitas', 'unidade/visitas', 'visitas', 1);
+const funcionarios = () => opcao(574, 'Funcionários', 'unidade/funcionarios', 'meus_dados', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 // The timeshare tiles of the condominiums that hold weeks.
@@ -80,6 +82,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         encomendas(),
+        visitas(),
+        funcionarios(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -91,6 +95,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
         opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
+        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
         opcao(593, 'Clube de vantagens', 'https://partiu.example/clube', 'servicos', 5, {
@@ -126,6 +131,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         trocaSemana(),
         checkIn(),
         encomendas(),
+        visitas(),
+        funcionarios(),
         comunicados(),
         reservas(),
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
@@ -188,6 +195,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [
         grupo(2, 'Condomínio'),
         opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2),
         comunicados(),
       ],
     ],

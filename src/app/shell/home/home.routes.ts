@@ -32,6 +32,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/check-in',
   'unidade/meus-seguros',
   'unidade/encomendas',
+  'unidade/visitas',
+  'unidade/moradores',
+  'unidade/veiculos',
+  'unidade/funcionarios',
 
   // Condominium ("condominio")
   'condominio/reservas',
@@ -39,6 +43,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/controle-de-encomendas',
   'condominio/assembleias',
   'condominio/enquetes',
+  'condominio/mudanca',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -49,6 +54,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
+  'porteiro/visitas',
   'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',

@@ -1,3 +1,4 @@
+import { communityRoutes } from '@features/community/community.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -14,6 +15,7 @@ describe('home route table', () => {
     ...meterReadingsRoutes,
     ...reservationsRoutes,
     ...insuranceRoutes,
+    ...communityRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

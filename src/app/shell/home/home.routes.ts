@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { communityRoutes } from '@features/community/community.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -33,6 +34,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   // Condominium ("condominio")
   'condominio/reservas',
   'condominio/controle-de-encomendas',
+  'condominio/comunicados',
+  'condominio/livro-ocorrencias',
+  'condominio/achados-e-perdidos',
+  'condominio/mercado-interno',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -70,5 +75,6 @@ export const homeRoutes: Routes = [
     reservationsRoutes,
     insuranceRoutes,
     conciergeRoutes,
+    communityRoutes,
   ),
 ];

@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+
+/** The community board's pages below "home", with the full paths the menu's `url`s use. */
+export const communityRoutes: Routes = [
+  {
+    path: 'condominio/comunicados',
+    loadChildren: () =>
+      import('./notices/pages/comunicados/comunicados.module').then((m) => m.ComunicadosPageModule),
+  },
+];

@@ -7,4 +7,11 @@ export const communityRoutes: Routes = [
     loadChildren: () =>
       import('./notices/pages/comunicados/comunicados.module').then((m) => m.ComunicadosPageModule),
   },
+  {
+    path: 'condominio/livro-ocorrencias',
+    loadChildren: () =>
+      import('./occurrences/pages/livro-ocorrencias/livro-ocorrencias.module').then(
+        (m) => m.LivroOcorrenciasPageModule,
+      ),
+  },
 ];

@@ -14,4 +14,11 @@ export const communityRoutes: Routes = [
         (m) => m.LivroOcorrenciasPageModule,
       ),
   },
+  {
+    path: 'condominio/achados-e-perdidos',
+    loadChildren: () =>
+      import('./lost-and-found/pages/achados-e-perdidos/achados-e-perdidos.module').then(
+        (m) => m.AchadosEPerdidosPageModule,
+      ),
+  },
 ];

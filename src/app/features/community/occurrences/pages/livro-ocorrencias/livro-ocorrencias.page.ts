@@ -21,7 +21,7 @@ import { chatbubbleEllipsesOutline } from '@core/icons/chatbubble-ellipses-outli
 import { imageOutline } from '@core/icons/image-outline';
 import { personOutline } from '@core/icons/person-outline';
 
-import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { causaDoErro } from '@core/http/mensagem-erro';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { DeviceInfo } from '@core/platform/device-info';
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -39,6 +39,7 @@ import { ModalAnimationsService } from '@shell/services/modal-animations.service
 import { PhotoAddress } from '@shell/services/photo-address';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
+import { mensagemDaFalha } from '../../../utils/mensagem-falha';
 import { Ocorrencia } from '../../models/ocorrencia';
 import { LivroOcorrenciasService } from '../../services/livro-ocorrencias.service';
 import { podeResponder, podeRetirar, temUnidadeCitada } from '../../utils/regras-ocorrencia';
@@ -201,7 +202,7 @@ export class LivroOcorrenciasPage {
     } catch (err) {
       console.error('resposta da ocorrência', causaDoErro(err));
       this.resposta.setSendingResponse(false);
-      void this.alert.standardAlert('Atenção', FALHA_REGISTRO + mensagemDoErro(err), 'fail');
+      void this.alert.standardAlert('Atenção', FALHA_REGISTRO + mensagemDaFalha(err), 'fail');
     }
   }
 
@@ -247,13 +248,4 @@ export class LivroOcorrenciasPage {
       aberto.set(true);
     }
   }
-}
-
-/** The server's message, or the HTTP client's own description when the body has none. */
-function mensagemDoErro(err: unknown): string {
-  const doServidor = mensagemDoServidor(err);
-  if (doServidor) return doServidor;
-  return err instanceof Error || (typeof err === 'object' && err !== null && 'message' in err)
-    ? String((err as { message: unknown }).message ?? '')
-    : '';
 }

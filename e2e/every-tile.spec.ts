@@ -19,12 +19,8 @@ import {
 const AREAS_POR_VIR = new Set([
   'unidade/veiculos',
   'unidade/moradores',
-  'condominio/comunicados',
   'condominio/reserva-rotativa',
   'condominio/fale-conosco',
-  'condominio/livro-ocorrencias',
-  'condominio/achados-e-perdidos',
-  'condominio/mercado-interno',
   'condominio/manutencao',
   'condominio/mudanca',
   'condominio/enquetes',

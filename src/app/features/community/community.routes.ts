@@ -21,4 +21,11 @@ export const communityRoutes: Routes = [
         (m) => m.AchadosEPerdidosPageModule,
       ),
   },
+  {
+    path: 'condominio/mercado-interno',
+    loadChildren: () =>
+      import('./market/pages/mercado-interno/mercado-interno.module').then(
+        (m) => m.MercadoInternoPageModule,
+      ),
+  },
 ];

@@ -31,5 +31,7 @@ export function comBusca(itens: ItemMercado[]): ItemMercado[] {
 
 /** Whether the card shows the photo: a link for "vendarix", the photo flag (the number 1) otherwise. */
 export function mostraFoto(item: ItemMercado, vendarix: boolean): boolean {
-  return vendarix ? item.urlImage !== null && item.urlImage !== undefined && item.urlImage !== '' : item.temFoto === 1;
+  return vendarix
+    ? item.urlImage !== null && item.urlImage !== undefined && item.urlImage !== ''
+    : item.temFoto === 1;
 }

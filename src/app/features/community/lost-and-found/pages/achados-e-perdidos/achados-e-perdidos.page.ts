@@ -25,7 +25,7 @@ import {
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
-import { linkMensagem, linkTelefone } from '../../../utils/contato';
+import { linkMensagem, linkTelefone } from '@features/community/utils/contato';
 import { AccordionItensComponent } from '../../components/accordion-itens/accordion-itens.component';
 import { ACHADO, ItemAchadoPerdido, PERDIDO } from '../../models/item-achado-perdido';
 import { ItemAchadoPerdidoService } from '../../services/item-achado-perdido.service';

@@ -10,8 +10,8 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { AnexarFotoComponent } from '../../../components/anexar-foto/anexar-foto.component';
-import { mensagemDaFalha } from '../../../utils/mensagem-falha';
+import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
+import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { ACHADO, PERDIDO, novoItemAchadoPerdido } from '../../models/item-achado-perdido';
 import { ItemAchadoPerdidoService } from '../../services/item-achado-perdido.service';
 

@@ -18,7 +18,7 @@ import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { UTC_MENOS_3, formataDiaMesAno, lerDataComFuso } from '@shell/pipes/date-rules';
 import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { linkMensagem, linkTelefone } from '../../../utils/contato';
+import { linkMensagem, linkTelefone } from '@features/community/utils/contato';
 import { ItemMercado, novoItemMercado } from '../../models/item-mercado';
 import { MercadoInternoService } from '../../services/mercado-interno.service';
 import { mostraFoto } from '../../utils/regras-mercado';

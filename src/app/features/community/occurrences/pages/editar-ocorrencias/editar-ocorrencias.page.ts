@@ -20,7 +20,7 @@ import { NavegacaoService } from '@shell/pages/navegacao';
 import { agoraServidor } from '@shell/pipes/date-rules';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
-import { AnexarFotoComponent } from '../../../components/anexar-foto/anexar-foto.component';
+import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
 import { novaOcorrencia } from '../../models/ocorrencia';
 import { LivroOcorrenciasService } from '../../services/livro-ocorrencias.service';
 

@@ -39,7 +39,7 @@ import { ModalAnimationsService } from '@shell/services/modal-animations.service
 import { PhotoAddress } from '@shell/services/photo-address';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
-import { mensagemDaFalha } from '../../../utils/mensagem-falha';
+import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { Ocorrencia } from '../../models/ocorrencia';
 import { LivroOcorrenciasService } from '../../services/livro-ocorrencias.service';
 import { podeResponder, podeRetirar, temUnidadeCitada } from '../../utils/regras-ocorrencia';

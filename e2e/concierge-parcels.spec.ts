@@ -40,6 +40,23 @@ async function assina(page: Page): Promise<void> {
 
 const previa = (page: Page) => page.locator('ion-modal.previa');
 
+/** A small JPEG picture of a document, as the browser's file picker hands it over. */
+const FOTO_DOCUMENTO = {
+  name: 'documento.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+    'base64',
+  ),
+};
+
+/** Taps what opens the camera and answers its file picker with the document photo. */
+async function fotografaDocumento(page: Page, toque: () => Promise<void>): Promise<void> {
+  const seletor = page.waitForEvent('filechooser');
+  await toque();
+  await (await seletor).setFiles(FOTO_DOCUMENTO);
+}
+
 test.describe('parcel control', () => {
   test('the doorman sees waiting and delivered parcels and searches them', async ({
     page,
@@ -196,6 +213,62 @@ test.describe('parcel control', () => {
     });
     await page.locator('ion-alert.success-custom-alert').getByRole('button').click();
     await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible();
+  });
+
+  test('a single hand-over with a photo of the document sends the picture as the image part', async ({
+    page,
+    api,
+  }) => {
+    await abreControle(page, 'porteiro');
+    await linhaAguardando(page, 60).locator('ion-item[slot="header"]').click();
+    const item = linhaAguardando(page, 60).locator('app-item-infos-contro-de-encomendas');
+    await item.locator('ion-input input').fill('Pedro Souza');
+    await fotografaDocumento(page, () => item.getByRole('button', { name: 'Documento' }).click());
+    await expect(previa(page).locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await previa(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Baixa na encomenda registrada com sucesso.',
+    );
+    const [baixa] = await apiRequests(api, 'condominio/encomendas/baixa', 'POST');
+    expect(baixa!.body).toMatchObject({
+      image: { nome: 'image.jpg', tipo: 'image/jpeg', tamanho: FOTO_DOCUMENTO.buffer.length },
+      nomeRetirada: 'Pedro Souza',
+      id_encomenda: '60',
+    });
+  });
+
+  test('several parcels go out together against a photo of the document', async ({ page, api }) => {
+    await abreControle(page, 'porteiro');
+    const cabeca = (n: number) => linhaAguardando(page, n).locator('ion-item[slot="header"]');
+    await expect(cabeca(59)).toBeVisible();
+    await expect(async () => {
+      const caixa = (await cabeca(57).boundingBox())!;
+      await page.mouse.move(caixa.x + 40, caixa.y + caixa.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1300);
+      await page.mouse.up();
+      await expect(
+        controle(page).getByRole('button', { name: 'Assinar selecionadas' }),
+      ).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await linhaAguardando(page, 59).click();
+    await controle(page).getByRole('button', { name: 'Assinar selecionadas' }).click();
+    await fotografaDocumento(page, () =>
+      page.locator('ion-alert').getByRole('button', { name: 'Documento' }).click(),
+    );
+    await expect(previa(page).locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await previa(page).getByRole('button', { name: 'Salvar' }).click();
+    await page.locator('ion-alert input').fill('Vizinho');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert.success-custom-alert')).toContainText(
+      'Baixa na encomenda registrada com sucesso.',
+    );
+    const [lista] = await apiRequests(api, 'condominio/encomendas/baixa-list', 'POST');
+    expect(lista!.body).toMatchObject({
+      image: { nome: 'image.jpg', tamanho: FOTO_DOCUMENTO.buffer.length },
+      nomeRetirada: 'Vizinho',
+      listaEncomenda: '57;59',
+    });
   });
 
   test('a new parcel needs its fields, and the control page lists it on return', async ({

@@ -12,6 +12,8 @@ const OPCOES_MORADOR = [
   'Minhas receitas',
   'Consumo de água',
   'Meus seguros',
+  'Troca de semana',
+  'Check-in',
   'Veículos',
   'Moradores e pets',
   'Encomendas',
@@ -72,8 +74,8 @@ test.describe('home page', () => {
     await expect(page.locator('app-footer-tabs-page .tab.current')).toHaveText('Unidade');
     const unidade = tilesDoSlide(page, 'Unidade');
     await expect(unidade.first()).toBeInViewport();
-    // Group 1 (Unidade) holds the first twelve options, "Boletos" to "Notificações".
-    await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 12));
+    // Group 1 (Unidade) holds the first fifteen options, "Boletos" to "Notificações".
+    await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 15));
     // Options of groups 2 and 4 share the Condominio tab; group 5 stays on the Home slide.
     await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(9);
   });
@@ -146,7 +148,7 @@ test.describe('home page', () => {
     await expect(tilesDoSlide(page, 'Home')).toHaveText(['Livro de ocorrências']);
     await busca(page).fill('nada disso');
     await expect(tilesDoSlide(page, 'Home')).toHaveCount(0);
-    await expect(tilesDoSlide(page, 'Unidade')).toHaveCount(12);
+    await expect(tilesDoSlide(page, 'Unidade')).toHaveCount(15);
     await busca(page).fill('');
     await expect(tilesDoSlide(page, 'Home')).toHaveText(OPCOES_MORADOR);
   });

@@ -138,3 +138,108 @@ test('online: the sindico saves a masked reading as a multipart form', async ({ 
     id_clienteEdificio: '101',
   });
 });
+
+/** Picks an option of an ion-select by its label and confirms. */
+async function escolhe(page: Page, select: string, opcao: string | RegExp): Promise<void> {
+  await page.locator(select).tap();
+  await page.getByRole('radio', { name: opcao }).tap();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+}
+
+const cartoes = (page: Page) => page.locator('.unidades .card .apto');
+
+test('online: the staff choose a building and a month, and filter the units by status', async ({
+  page,
+  api,
+}) => {
+  await skipFirstEntryPrompts(page.context());
+  await page.goto('/login-adm');
+  await page.getByLabel('Login', { exact: true }).fill('adm');
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await homeTile(page, 'Leituras de consumo').tap();
+  await escolhe(page, 'ion-select.edificios', 'Residencial Jardim das Flores');
+  await escolhe(page, 'ion-select.meses', /Março/);
+  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await expect(page.getByText('Medição: Água')).toBeVisible();
+  const [unidades] = await api.requests({ path: 'fluvimet/unidades' });
+  expect(unidades.query).toEqual({ id_calculo: '9001', id_clienteEdificio: '101' });
+  for (const [filtro, esperado] of [
+    ['pend', ['B-202', 'Loja 1']],
+    ['lidas', ['A-101', 'A-102', 'B-201']],
+    ['todos', ['A-101', 'A-102', 'B-201', 'B-202', 'Loja 1']],
+  ] as const) {
+    await page.locator(`.unidades ion-segment-button[value="${filtro}"]`).tap();
+    await expect(cartoes(page)).toHaveText([...esperado]);
+  }
+});
+
+test('online: a classic sindico saves a reading as JSON', async ({ page, api }) => {
+  await skipFirstEntryPrompts(page.context());
+  await signIn(page, 'sindicosolar');
+  await homeTile(page, 'Leituras de consumo').tap();
+  await escolhe(page, 'ion-select.meses', /Março/);
+  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await cartoes(page).filter({ hasText: '102' }).tap();
+  const campo = page.locator('ion-input.campo-leitura input');
+  await campo.pressSequentially('12345');
+  await expect(campo).toHaveValue('1234.5');
+  await page.getByRole('button', { name: 'Salvar' }).tap();
+  await fechaAlerta(page, 'Leitura cadastrada com sucesso');
+  const [pedido] = await api.requests({ path: 'fluvimet/leitura', method: 'POST' });
+  expect(pedido.headers['content-type']).toContain('application/json');
+  expect(pedido.body).toEqual({
+    id_clienteEdificio: 0,
+    leitura: '1234.5000',
+    mesano: '202403',
+    id_apto: 2001,
+    tipo: 'agua',
+    id_leituraAgua: 0,
+    id_leituraGas: 0,
+  });
+});
+
+test('offline: the unit filters, the type switch, and no leaving the upload mid-run', async ({
+  page,
+  api,
+}) => {
+  await abreHub(page);
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await page.getByText('Total: 2 condomínios').tap();
+  await page
+    .locator('.condominio')
+    .filter({ hasText: 'Vila Verde' })
+    .getByRole('button', { name: 'Água' })
+    .tap();
+  await page.getByRole('button', { name: /Unidade: 102/ }).tap();
+  await page.locator('ion-input.campo-leitura input').pressSequentially('77');
+  await expect(page.getByText('Leitura salva')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/fluvimet-unidades$/);
+  const tiles = page.locator('.tile .texto > span:first-child');
+  for (const [filtro, esperado] of [
+    ['Lidas', ['Unidade: 102']],
+    ['Pendentes', ['Unidade: 101', 'Unidade: 103']],
+    ['Todos', ['Unidade: 101', 'Unidade: 102', 'Unidade: 103']],
+  ] as const) {
+    await page.getByRole('button', { name: filtro, exact: true }).tap();
+    await expect(tiles).toHaveText([...esperado]);
+  }
+  await page.locator('button.tipo').tap();
+  await fechaAlerta(page, 'Leitura alterada para Gás');
+  await expect(page.locator('button.tipo')).toHaveText('Gás');
+  await page.getByRole('button', { name: 'Lidas', exact: true }).tap();
+  await expect(tiles).toHaveCount(0);
+
+  await page.locator('ion-button.voltar').filter({ hasText: 'Fluvimet unidades' }).tap();
+  await page.locator('ion-button.voltar').filter({ hasText: 'Fluvimet condominios' }).tap();
+  await api.delay('fluvimet-offline/desenv', 4000);
+  await page.getByText('Enviar', { exact: true }).tap();
+  await page.getByRole('button', { name: 'Iniciar envio' }).tap();
+  await page.goBack();
+  await expect(page).toHaveURL(/fluvimet-envio$/);
+  await expect(
+    page.locator('.linha').filter({ hasText: 'Vila Verde' }).first().locator('.enviado'),
+  ).toHaveText('Enviado: 1', { timeout: 10_000 });
+});

@@ -50,6 +50,9 @@ const comunicados = (extra: Partial<MenuItem> = {}) =>
 const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
+// The timeshare tiles of the condominiums that hold weeks.
+const trocaSemana = () => opcao(573, 'Troca de semana', 'unidade/troca-semana', 'reserva', 1);
+const checkIn = () => opcao(574, 'Check-in', 'unidade/check-in', 'reserva', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -72,6 +75,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         meusSeguros(),
+        trocaSemana(),
+        checkIn(),
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         encomendas(),
@@ -118,9 +123,12 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
         meusSeguros(),
+        trocaSemana(),
+        checkIn(),
         encomendas(),
         comunicados(),
         reservas(),
+        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),

@@ -2,5 +2,7 @@
 export abstract class AppScreen {
   abstract lockPortrait(): Promise<void>;
   abstract setStatusBarLight(): Promise<void>;
+  /** Light text, for pages that open on a dark picture. */
+  abstract setStatusBarDark(): Promise<void>;
   abstract hideSplash(): Promise<void>;
 }

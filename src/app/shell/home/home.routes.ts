@@ -28,11 +28,14 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/conta-digital',
   'unidade/debitos',
   'unidade/agua',
+  'unidade/troca-semana',
+  'unidade/check-in',
   'unidade/meus-seguros',
   'unidade/encomendas',
 
   // Condominium ("condominio")
   'condominio/reservas',
+  'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
   'condominio/comunicados',
   'condominio/livro-ocorrencias',
@@ -41,6 +44,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
 
   // Sindico ("sindico")
   'sindico/acordos',
+  'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
 

@@ -14,6 +14,10 @@ export class NativeAppScreen extends AppScreen {
     return StatusBar.setStyle({ style: Style.Light });
   }
 
+  setStatusBarDark(): Promise<void> {
+    return StatusBar.setStyle({ style: Style.Dark });
+  }
+
   hideSplash(): Promise<void> {
     return SplashScreen.hide();
   }
@@ -25,6 +29,9 @@ export class BrowserAppScreen extends AppScreen {
     return undefined;
   }
   async setStatusBarLight(): Promise<void> {
+    return undefined;
+  }
+  async setStatusBarDark(): Promise<void> {
     return undefined;
   }
   async hideSplash(): Promise<void> {

@@ -313,6 +313,8 @@ export class FakeAppKeyboard extends AppKeyboard {
 export class FakeAppScreen extends AppScreen {
   portraitLocked = false;
   statusBarLight = false;
+  /** The last style asked for, '' before any. */
+  statusBarStyle: 'light' | 'dark' | '' = '';
   splashHidden = false;
 
   async lockPortrait(): Promise<void> {
@@ -320,6 +322,11 @@ export class FakeAppScreen extends AppScreen {
   }
   async setStatusBarLight(): Promise<void> {
     this.statusBarLight = true;
+    this.statusBarStyle = 'light';
+  }
+  async setStatusBarDark(): Promise<void> {
+    this.statusBarLight = false;
+    this.statusBarStyle = 'dark';
   }
   async hideSplash(): Promise<void> {
     this.splashHidden = true;

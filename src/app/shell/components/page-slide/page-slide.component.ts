@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -21,7 +22,8 @@ const SIZE_DELAY_MS = 1000;
 /**
  * A page body of two side-by-side slides, switched by swiping or with the
  * bottom tab bar. The page projects `page-slide-header`, `page-slide-one`,
- * `page-slide-two` and `page-slide-footer`; it is not told which tab is current.
+ * `page-slide-two` and `page-slide-footer`; it is not told which tab is current,
+ * and reports the tab it comes to (`abaAtual`, from 0) for pages that act on it.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +35,7 @@ const SIZE_DELAY_MS = 1000;
 })
 export class PageSlideComponent implements OnInit {
   readonly tabs = input<FooterTab[]>([]);
+  readonly abaAtual = output<number>();
 
   private readonly utilService = inject(UtilService);
   private readonly carousel = viewChild.required(SwiperDirective);
@@ -70,5 +73,6 @@ export class PageSlideComponent implements OnInit {
 
   private marcar(index: number): void {
     this.tabList.update((tabs) => tabs.map((tab, i) => ({ ...tab, currentMenu: i === index })));
+    this.abaAtual.emit(index);
   }
 }

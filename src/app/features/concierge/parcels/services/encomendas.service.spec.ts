@@ -88,16 +88,25 @@ describe('EncomendasService', () => {
       D('vendarix'),
       { file_url: 'encomendas/101/foto 1.jpg' },
     ],
-  ])('asks %s', async (_nome, chamada, url, params) => {
+    [
+      'the removal of a stored image',
+      () => service.deleteEncomenda('encomendas/101/foto 1.jpg'),
+      P('vendarix'),
+      { url_firebase: 'encomendas/101/foto 1.jpg' },
+      'DELETE',
+    ],
+  ])('asks %s', async (_nome, chamada, url, params, metodo = 'GET') => {
     const resposta = chamada();
     const pedido = http.expectOne((r) => r.url === url);
+    expect(pedido.request.method).toBe(metodo);
     expect(
       Object.fromEntries(
         pedido.request.params.keys().map((k) => [k, pedido.request.params.get(k)]),
       ),
     ).toEqual(params);
-    pedido.flush(url.includes('imagem') || url.includes('drive') ? { url: ['A', 'B'] } : []);
-    await resposta;
+    const link = url.includes('imagem') || url.includes('drive') || metodo === 'DELETE';
+    pedido.flush(link ? { url: ['A', 'B'] } : []);
+    await expect(resposta).resolves.toEqual(link ? 'A' : []);
   });
 
   it('shows a web address as it is, without asking the server', async () => {

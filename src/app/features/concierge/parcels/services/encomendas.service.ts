@@ -220,6 +220,16 @@ export class EncomendasService {
     }
   }
 
+  /**
+   * Asks the server to drop a stored parcel image by its reference; resolves
+   * with the first address the answer lists.
+   */
+  async deleteEncomenda(referencia: string): Promise<string | undefined> {
+    return primeiroLink(
+      await this.api.delete('apiEncomenda', { params: { url_firebase: referencia } }),
+    );
+  }
+
   /** Tells the control page to reload when it comes into view again. */
   setData(recarregar: boolean): void {
     this.recarregar = recarregar;

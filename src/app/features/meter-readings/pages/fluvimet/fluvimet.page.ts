@@ -200,6 +200,7 @@ export class FluvimetPage {
   protected escolheEdificio(id: string | null): void {
     this.edificio.set(id === null || id === undefined ? null : String(id));
     this.mesano.set(null);
+    this.largaUnidades();
     void this.buscaReferencias((this.carga = this.pedidos.novo()));
   }
 
@@ -207,12 +208,20 @@ export class FluvimetPage {
     if (valor !== 'agua' && valor !== 'gas') return;
     this.tipo.set(valor);
     this.mesano.set(null);
+    this.largaUnidades();
   }
 
   protected escolheMes(valor: unknown): void {
     this.mesano.set(valor === null || valor === undefined || valor === '' ? null : String(valor));
     // A month's units are never shown under a filter chosen for another month.
     this.status.set('todos');
+    this.largaUnidades();
+  }
+
+  /** The choice changed: a units answer still on its way belongs to the old one, so it is dropped. */
+  private largaUnidades(): void {
+    this.pedidosUnidades.novo();
+    this.carregandoUnidades.set(false);
   }
 
   protected escolheStatus(valor: unknown): void {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   computed,
   inject,
   signal,
@@ -18,6 +19,8 @@ import { chevronBack } from '@core/icons/chevron-back';
 import { chevronForward } from '@core/icons/chevron-forward';
 
 import { segmentFor } from '@core/config/environment';
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { AppScreen } from '@core/platform/screen';
 import { UsuarioService } from '@core/services/usuario.service';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
@@ -26,6 +29,8 @@ import { CalendarioComponent } from '../../components/calendario/calendario.comp
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
 import { LocalEvento, PageControlEvent, Reserva, novoLocalEvento } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
+
+const logaBarra = (err: unknown) => console.error('Barra de status', causaDoErro(err));
 
 interface EstadoAmbiente {
   espaco: LocalEvento;
@@ -54,11 +59,12 @@ interface EstadoAmbiente {
     ReservasEventosComponent,
   ],
 })
-export class ReservasAmbientePage {
+export class ReservasAmbientePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navegacao = inject(NavegacaoService);
   private readonly reservasService = inject(ReservasService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly screen = inject(AppScreen);
 
   private readonly estado = estadoNavegacao<EstadoAmbiente>(this.router);
   /** Opened without an area (a reload), the page offers only the way back. */
@@ -87,6 +93,13 @@ export class ReservasAmbientePage {
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
+    // Light text over the picture while the page is open (a no-op in a browser).
+    void this.screen.setStatusBarDark().catch(logaBarra);
+  }
+
+  ngOnDestroy(): void {
+    // However the page is left (its back button or the system's), the bar gets its dark text back.
+    void this.screen.setStatusBarLight().catch(logaBarra);
   }
 
   protected pageControl(evento: PageControlEvent): void {
@@ -128,6 +141,7 @@ export class ReservasAmbientePage {
       this.pageControl({ back: true });
       return;
     }
+    void this.screen.setStatusBarLight().catch(logaBarra);
     const area = this.porteiroRoute ? 'porteiro' : 'condominio';
     void this.navegacao.abrirNaHome([area, 'reservas'], undefined, 'back');
   }

@@ -25,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
+import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
@@ -67,6 +68,7 @@ type Visao =
   styleUrl: './encomendas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CustomDotIonItemComponent,
     EstadoListaComponent,
     ExpansionFilterComponent,
     HeaderPageComponent,

@@ -15,6 +15,7 @@ import { map } from 'rxjs';
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { Unidade } from '@core/models/unidade';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
@@ -31,6 +32,7 @@ const FALHA_REGISTRO = 'Não foi possível realizar registro. ';
   styleUrl: './nova-encomenda.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EstadoListaComponent,
     HeaderPageComponent,
     InputSelectUnidadeComponent,
     IonButton,
@@ -65,23 +67,35 @@ export class NovaEncomendaPage {
   protected readonly locais = signal<LocalEncomenda[]>([]);
   protected readonly sending = signal(false);
   protected readonly foto = signal('');
+  /** A list that failed to load leaves its select empty: say so and offer the retry. */
+  protected readonly listasFalharam = signal(false);
 
   constructor() {
     addIcons({ camera });
     void this.carregaListas();
   }
 
-  private async carregaListas(): Promise<void> {
-    try {
-      this.locais.set(await this.encomendasService.buscaLocais());
-    } catch (err) {
-      console.error('locais de encomenda', causaDoErro(err));
+  /** Loads the lists still empty; a retry leaves one already loaded alone. */
+  protected async carregaListas(): Promise<void> {
+    this.listasFalharam.set(false);
+    let falhou = false;
+    if (!this.locais().length) {
+      try {
+        this.locais.set(await this.encomendasService.buscaLocais());
+      } catch (err) {
+        falhou = true;
+        console.error('locais de encomenda', causaDoErro(err));
+      }
     }
-    try {
-      this.tiposDeEncomenda.set(await this.encomendasService.buscaTiposEncomenda());
-    } catch (err) {
-      console.error('tipos de encomenda', causaDoErro(err));
+    if (!this.tiposDeEncomenda().length) {
+      try {
+        this.tiposDeEncomenda.set(await this.encomendasService.buscaTiposEncomenda());
+      } catch (err) {
+        falhou = true;
+        console.error('tipos de encomenda', causaDoErro(err));
+      }
     }
+    this.listasFalharam.set(falhou);
   }
 
   protected escolheuUnidade(unidade: Unidade): void {

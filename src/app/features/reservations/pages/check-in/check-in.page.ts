@@ -1,0 +1,423 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from '@core/icons/calendar-outline';
+import { checkmark } from '@core/icons/checkmark';
+import { chevronBack } from '@core/icons/chevron-back';
+import { chevronForward } from '@core/icons/chevron-forward';
+import { syncOutline } from '@core/icons/sync-outline';
+
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { DayMonthThreLettersPipe } from '@shell/pipes/day-month-thre-letters.pipe';
+import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
+import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { DiaPeriodo, Hospede, ReservaCheckIn, ReservaPendente } from '../../models/check-in';
+import { CheckInService } from '../../services/check-in.service';
+import {
+  EscolhaPeriodo,
+  comoDataHora,
+  periodoConfirmado,
+  registroDaCelula,
+  semanaDoDia,
+  tittleFormat,
+  validaTemFone,
+  valorDoDia,
+  verificaDataAnterior,
+} from '../../utils/check-in';
+import { horaMinuto } from '../../utils/datas-reserva';
+
+const MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+interface Celula extends CelulaMes {
+  temEvento: Partial<DiaPeriodo>;
+  passado: boolean;
+}
+
+const reservaVazia = (): ReservaPendente => ({
+  reservado: '',
+  dtInicio: '',
+  dtFim: '',
+  horaInicio: '',
+  horaFim: '',
+});
+
+/** The timeshare check-in: the unit's share month by month, its week's use or rental, and the guests. */
+@Component({
+  selector: 'app-check-in',
+  templateUrl: './check-in.page.html',
+  styleUrl: './check-in.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DayMonthThreLettersPipe,
+    HeaderPageComponent,
+    HoraMinNoConvertionPipe,
+    IonButton,
+    IonContent,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+  ],
+})
+export class CheckInPage {
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly checkInService = inject(CheckInService);
+  private readonly alert = inject(CustomAlertService);
+  private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(inject(Router));
+  private readonly cartaoHospedes = viewChild<ElementRef<HTMLElement>>('hospedes');
+
+  protected readonly tituloMok = this.estado.titulo ?? '';
+  protected readonly titulo = signal(this.tituloMok);
+  protected readonly id_menu = this.estado.id_menu ?? 0;
+  protected readonly diasDaSemana = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB'];
+
+  protected readonly date = signal(new Date());
+  protected readonly currentMonth = computed(() => MESES[this.date().getMonth()]);
+  protected readonly currentYear = computed(() => this.date().getFullYear());
+  private readonly aberturaIso = new Date().toISOString();
+  protected readonly pickerMin = this.aberturaIso.slice(0, 7);
+  protected readonly pickerMax = `${new Date().getFullYear() + 10}-12`;
+  protected readonly mesAberto = signal(false);
+
+  /** The year list with the year it answers, so that no other year is ever drawn with it. */
+  private readonly agenda = signal<{ ano: number; lista: DiaPeriodo[] } | null>(null);
+  protected readonly carregandoAno = signal(false);
+  protected readonly anoFalhou = signal(false);
+  protected readonly semanas = computed(() => {
+    const ano = this.currentYear();
+    const agenda = this.agenda();
+    const lista = agenda && agenda.ano === ano ? agenda.lista : null;
+    const celulas: Celula[] = celulasDoMes(ano, this.date().getMonth()).map((c) => ({
+      ...c,
+      temEvento: registroDaCelula(lista, c, ano),
+      passado: verificaDataAnterior(c.fullDate),
+    }));
+    return semanasDoMes(celulas);
+  });
+
+  protected readonly reservaInfo = signal<ReservaPendente>(reservaVazia());
+  protected readonly week = signal<DiaPeriodo[]>([]);
+  protected readonly reservas = signal<ReservaCheckIn[]>([]);
+  protected readonly showSelectUso = signal(false);
+  protected readonly showPickersPeriodo = signal(false);
+  protected readonly usoEscolhido = signal<string | null>(null);
+  protected readonly dtInicioShow = signal('');
+  protected readonly dtFimShow = signal('');
+  protected readonly pickerAberto = signal(false);
+  protected readonly escolhaInicio = signal(0);
+  protected readonly escolhaFim = signal(0);
+  protected readonly horariosAbertos = signal(false);
+  protected readonly horaInicio = signal('');
+  protected readonly horaFim = signal('');
+  protected readonly loading = signal(false);
+
+  protected readonly habilitaAgendamento = signal(false);
+  protected readonly hospedesPage = signal(false);
+  protected readonly confirmados = signal<Hospede[]>([]);
+  protected readonly periodoAtual = signal<ReservaPendente | null>(null);
+  protected readonly salvandoHospedes = signal(false);
+  protected readonly podeSalvar = computed(() => validaTemFone(this.confirmados()));
+
+  protected readonly acao = computed(() => {
+    const r = String(this.reservaInfo().reservado ?? '');
+    return r === '1' ? 'reservar' : r === '2' ? 'liberar' : null;
+  });
+  protected readonly mostraPeriodo = computed(() => {
+    const r = this.reservaInfo().reservado;
+    return r !== '' && r !== null && r !== undefined && r !== 0 && r !== '0';
+  });
+  protected readonly opcoesSemana = computed(() =>
+    this.week().map((d) => ({ label: tittleFormat(d.data), valor: valorDoDia(d.data) })),
+  );
+
+  /** A switch of access starts a new one: answers of the earlier access are dropped. */
+  private readonly acesso = new UltimoPedido();
+  private acessoAtual = this.acesso.novo();
+  private readonly leituraReservas = new UltimoPedido();
+
+  constructor() {
+    addIcons({ calendarOutline, checkmark, chevronBack, chevronForward, syncOutline });
+    this.getData();
+  }
+
+  protected getData(): void {
+    this.acessoAtual = this.acesso.novo();
+    this.agenda.set(null);
+    this.fechaSemana();
+    this.habilitaAgendamento.set(false);
+    this.hospedesPage.set(false);
+    this.titulo.set(this.tituloMok);
+    this.date.set(new Date());
+    void this.getDaysOfMonth();
+  }
+
+  private fechaSemana(): void {
+    this.showSelectUso.set(false);
+    this.reservas.set([]);
+    this.week.set([]);
+    this.limpaEscolhas();
+    this.reservaInfo.set(reservaVazia());
+  }
+
+  /** Reads the shown year and redraws; answers for a year no longer shown are dropped. */
+  protected async getDaysOfMonth(): Promise<void> {
+    const ano = this.currentYear();
+    const doAcesso = this.acessoAtual;
+    this.carregandoAno.set(true);
+    this.anoFalhou.set(false);
+    try {
+      const lista = await this.checkInService.getMeuPeriodo(ano);
+      if (!doAcesso() || this.currentYear() !== ano) return;
+      this.agenda.set({ ano, lista: Array.isArray(lista) ? lista : [] });
+    } catch (err) {
+      if (!doAcesso() || this.currentYear() !== ano) return;
+      console.error('dias da multipropriedade', causaDoErro(err));
+      this.anoFalhou.set(this.agenda()?.ano !== ano);
+    } finally {
+      if (doAcesso() && this.currentYear() === ano) this.carregandoAno.set(false);
+    }
+  }
+
+  private mostraMes(data: Date): void {
+    this.date.set(data);
+    void this.getDaysOfMonth();
+  }
+
+  protected mesAnterior(): void {
+    const d = this.date();
+    this.mostraMes(new Date(d.getFullYear(), d.getMonth(), 0));
+  }
+
+  protected mesSeguinte(): void {
+    const d = this.date();
+    this.mostraMes(new Date(d.getFullYear(), d.getMonth() + 1, 1));
+  }
+
+  protected escolheMes(valor: unknown): void {
+    const m = typeof valor === 'string' ? /^(\d{4})-(\d{2})/.exec(valor) : null;
+    if (m) this.mostraMes(new Date(Number(m[1]), Number(m[2]) - 1, 1));
+  }
+
+  protected mesDoPicker(): string {
+    const d = this.date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  }
+
+  private limpaEscolhas(): void {
+    this.usoEscolhido.set(null);
+    this.dtInicioShow.set('');
+    this.dtFimShow.set('');
+    this.showPickersPeriodo.set(false);
+    this.pickerAberto.set(false);
+  }
+
+  protected clickDay(celula: Celula): void {
+    this.limpaEscolhas();
+    this.reservaInfo.update((r) => ({ ...r, ...celula.temEvento, dtInicio: '', dtFim: '' }));
+    if (celula.month !== 'this') {
+      this.mostraMes(celula.fullDate);
+      return;
+    }
+    const registro = celula.temEvento;
+    if (!celula.passado && registro.cor) {
+      if (Number(registro.reservado) === 6) void this.showHospedes(Number(registro.id_reserva));
+      else void this.abreSemana(registro as DiaPeriodo);
+      return;
+    }
+    this.showSelectUso.set(false);
+  }
+
+  private async abreSemana(dia: DiaPeriodo): Promise<void> {
+    this.showSelectUso.set(true);
+    this.week.set(semanaDoDia(this.agenda()?.lista ?? [], dia));
+    await this.leReservas(dia.id_edificioCalendario);
+  }
+
+  private async leReservas(id: number | undefined): Promise<void> {
+    const atual = this.leituraReservas.novo();
+    const doAcesso = this.acessoAtual;
+    try {
+      const lista = await this.checkInService.getReservas(Number(id));
+      if (atual() && doAcesso()) this.reservas.set(Array.isArray(lista) ? lista : []);
+    } catch (err) {
+      console.error('reservas da semana', causaDoErro(err));
+    }
+  }
+
+  protected changeReservado(valor: unknown): void {
+    const texto = valor === '1' || valor === '2' ? valor : null;
+    this.usoEscolhido.set(texto);
+    if (texto) this.reservaInfo.update((r) => ({ ...r, reservado: texto }));
+    this.showPickersPeriodo.set(texto === '1');
+  }
+
+  protected openPicker(): void {
+    const dia = this.reservaInfo().id_edificioCalendario;
+    const posicao = Math.max(
+      0,
+      this.week().findIndex((d) => d.id_edificioCalendario === dia),
+    );
+    this.escolhaInicio.set(posicao);
+    this.escolhaFim.set(posicao);
+    this.pickerAberto.set(true);
+  }
+
+  protected confirmaPeriodo(): void {
+    const opcoes = this.opcoesSemana();
+    const escolha = (indice: number): EscolhaPeriodo => ({ indice, ...opcoes[indice] });
+    if (!opcoes.length) return this.pickerAberto.set(false);
+    const periodo = periodoConfirmado(escolha(this.escolhaInicio()), escolha(this.escolhaFim()));
+    this.reservaInfo.update((r) => ({ ...r, dtInicio: periodo.dtInicio, dtFim: periodo.dtFim }));
+    this.dtInicioShow.set(periodo.dtInicioShow);
+    this.dtFimShow.set(periodo.dtFimShow);
+    this.pickerAberto.set(false);
+  }
+
+  protected async reservar(): Promise<void> {
+    if (this.loading()) return;
+    const doAcesso = this.acessoAtual;
+    const pendente = {
+      ...this.reservaInfo(),
+      horaInicio: this.horaInicio(),
+      horaFim: this.horaFim(),
+    };
+    this.reservaInfo.set(pendente);
+    this.loading.set(true);
+    try {
+      const nova = await this.checkInService.cadastraReserva({
+        ...pendente,
+        horaInicio: horaMinuto(pendente.horaInicio),
+        horaFim: horaMinuto(pendente.horaFim),
+      });
+      this.loading.set(false);
+      if (!doAcesso()) return;
+      if (String(pendente.reservado) === '1') {
+        void this.leReservas(pendente.id_edificioCalendario);
+        await this.abreHospedesDaNova(Number(nova?.id_reserva));
+      }
+      void this.getDaysOfMonth();
+    } catch (err) {
+      this.loading.set(false);
+      console.error('reserva da semana', causaDoErro(err));
+      const motivo = mensagemDoServidor(err) || (err instanceof Error ? err.message : '');
+      await this.alert.standardAlert(
+        'Atenção',
+        `Não foi possível reservar este periodo: <br>${motivo}`,
+        'fail',
+      );
+    }
+  }
+
+  private async abreHospedesDaNova(id_reserva: number): Promise<void> {
+    try {
+      const vagas = await this.checkInService.getMeuReservado(id_reserva);
+      if (!Array.isArray(vagas) || !vagas.length) return;
+      this.reservaInfo.update((r) => ({ ...r, id_reserva: vagas[0].id_reserva }));
+      this.confirmados.set(vagas);
+      this.periodoAtual.set(this.reservaInfo());
+      this.habilitaAgendamento.set(true);
+    } catch (err) {
+      console.error('hospedes da reserva', causaDoErro(err));
+    }
+  }
+
+  protected async showHospedes(id_reserva: number): Promise<void> {
+    const doAcesso = this.acessoAtual;
+    try {
+      const vagas = await this.checkInService.getMeuReservado(id_reserva);
+      if (!doAcesso()) return;
+      this.confirmados.set(Array.isArray(vagas) ? vagas : []);
+      this.periodoAtual.set({ ...this.reservaInfo(), id_reserva });
+      this.habilitaAgendamento.set(true);
+      this.hospedesPage.set(true);
+      this.titulo.set('Hospedes');
+      setTimeout(
+        () =>
+          this.cartaoHospedes()?.nativeElement.scrollIntoView({
+            behavior: 'smooth',
+            block: 'center',
+          }),
+        200,
+      );
+    } catch (err) {
+      console.error('hospedes da reserva', causaDoErro(err));
+    }
+  }
+
+  protected editaHospede(
+    hospede: Hospede,
+    campo: 'nome' | 'documento' | 'fone',
+    valor: unknown,
+  ): void {
+    hospede[campo] = typeof valor === 'string' ? valor : '';
+    this.confirmados.update((l) => [...l]);
+  }
+
+  protected async saveSignature(): Promise<void> {
+    if (this.salvandoHospedes() || !this.podeSalvar()) return;
+    this.salvandoHospedes.set(true);
+    try {
+      await this.checkInService.cadastraHospedes(this.confirmados(), this.periodoAtual() ?? {});
+      this.fechaHospedes();
+    } catch (err) {
+      console.error('hospedes da reserva', causaDoErro(err));
+    } finally {
+      this.salvandoHospedes.set(false);
+    }
+  }
+
+  protected fechaHospedes(): void {
+    this.habilitaAgendamento.set(false);
+    this.hospedesPage.set(false);
+    this.titulo.set(this.tituloMok);
+  }
+
+  protected back(): void {
+    if (this.habilitaAgendamento() && this.hospedesPage()) {
+      this.fechaHospedes();
+      return;
+    }
+    void this.navegacao.voltarParaHome();
+  }
+
+  protected numero(v: unknown): number {
+    return Number(v);
+  }
+
+  protected readonly comoDataHora = (hora: unknown) => comoDataHora(hora);
+}

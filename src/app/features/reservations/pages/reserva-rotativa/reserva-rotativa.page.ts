@@ -1,0 +1,147 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { UsuarioService } from '@core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { EspacoRotativo } from '../../models/reserva-rotativa';
+import { ReservaRotativaService } from '../../services/reserva-rotativa.service';
+import { ReservasService } from '../../services/reservas.service';
+
+interface EstadoRotativa {
+  titulo: string;
+  id_menu: number;
+}
+
+/** The user's flag as a flavour choice: 1 direct pictures, 0 pictures with the token, else none. */
+function flagVendarix(v: unknown): number | undefined {
+  const n = Number(v);
+  return v === null || v === undefined || v === '' || Number.isNaN(n) ? undefined : n;
+}
+
+/** The areas booked by the hour, as cards with their pictures; a tap opens the area's agenda. */
+@Component({
+  selector: 'app-reserva-rotativa',
+  templateUrl: './reserva-rotativa.page.html',
+  styleUrl: './reserva-rotativa.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    ClickEfectDirective,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    ImgJwtPipe,
+    IonContent,
+    IonSkeletonText,
+    NoContentTemplateComponent,
+  ],
+})
+export class ReservaRotativaPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly reservaRotativaService = inject(ReservaRotativaService);
+  private readonly reservasService = inject(ReservasService);
+  private readonly usuarioService = inject(UsuarioService);
+
+  private readonly estado = estadoNavegacao<EstadoRotativa>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Reserva rotativa';
+  protected readonly id_menu = this.estado.id_menu ?? 0;
+
+  protected readonly espacos = signal<EspacoRotativo[]>([]);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly carregadas = signal<ReadonlySet<EspacoRotativo>>(new Set());
+  protected readonly flag = computed(() =>
+    flagVendarix(this.usuarioService.usuarioAtual()?.vendarix),
+  );
+
+  private readonly pedidos = new UltimoPedido();
+
+  constructor() {
+    void this.getData();
+  }
+
+  protected trocouAcesso(): void {
+    this.espacos.set([]);
+    void this.getData();
+  }
+
+  protected async getData(): Promise<void> {
+    const atual = this.pedidos.novo();
+    this.fase.set('carregando');
+    this.espacos.set([]);
+    this.carregadas.set(new Set());
+    try {
+      const resposta = await this.reservaRotativaService.buscaReservaRotativa();
+      if (!atual()) return;
+      const espacos = Array.isArray(resposta) ? resposta.map((e) => ({ ...e })) : [];
+      if (this.flag() === 1) void this.loadImages(espacos, atual);
+      else this.loadImagesVesk(espacos);
+      this.espacos.set(espacos);
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('espaços da reserva rotativa', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
+    }
+  }
+
+  /** One lookup at a time, in list order; a failed one costs only that area its picture. */
+  private async loadImages(espacos: EspacoRotativo[], atual: () => boolean): Promise<void> {
+    for (const espaco of espacos) {
+      if (espaco.urlArquivo === '') continue;
+      try {
+        const link = await this.reservasService.buscaImgEspaco(
+          espaco.urlArquivo ?? espaco.id_localEvento,
+          espaco.id_imagem,
+        );
+        if (!atual()) return;
+        espaco.urlImage = link;
+        this.espacos.update((lista) => [...lista]);
+      } catch (err) {
+        console.error('imagem do espaço rotativo', causaDoErro(err));
+      }
+    }
+  }
+
+  private loadImagesVesk(espacos: EspacoRotativo[]): void {
+    for (const espaco of espacos) {
+      espaco.urlImage = this.reservasService.buscaImgEspaco(
+        espaco.id_localEvento,
+        espaco.id_imagem,
+      ) as string;
+    }
+  }
+
+  /** Which picture a card shows: direct, fetched with the token, or the no-picture icon. */
+  protected imagem(espaco: EspacoRotativo): 'direta' | 'token' | 'nenhuma' {
+    if (String(espaco.id_imagem) === '0') return 'nenhuma';
+    if (this.flag() === 1) return 'direta';
+    return this.flag() === 0 ? 'token' : 'nenhuma';
+  }
+
+  protected preloaderTransition(espaco: EspacoRotativo): void {
+    this.carregadas.update((s) => new Set(s).add(espaco));
+  }
+
+  protected navPage(espaco: EspacoRotativo): void {
+    const v = this.usuarioService.getUsuario()?.vendarix;
+    const vendarix = !!v && String(v) !== '0';
+    const pagina = vendarix ? 'reserva-rotativa-ambiente' : 'reserva-rotativa-ambiente-vesk';
+    void this.navegacao.abrirNaHome(['condominio', 'reserva-rotativa', pagina], { espaco });
+  }
+
+  protected back(): void {
+    void this.navegacao.voltarParaHome();
+  }
+}

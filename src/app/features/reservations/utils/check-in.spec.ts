@@ -1,0 +1,73 @@
+import { DiaPeriodo } from '../models/check-in';
+import {
+  periodoConfirmado,
+  recuoAteQuinta,
+  registroDaCelula,
+  semanaDoDia,
+  validaTemFone,
+} from './check-in';
+
+const dia = (id: number, diaSemana: number) =>
+  ({ id_edificioCalendario: id, diaSemana }) as DiaPeriodo;
+
+describe('check-in rules', () => {
+  it.each([
+    [5, 0],
+    [6, 1],
+    [7, 2],
+    [1, 3],
+    [2, 4],
+    [3, 5],
+    [4, 6],
+  ])('weekday %i lies %i entries after its Thursday', (diaSemana, recuo) => {
+    expect(recuoAteQuinta(diaSemana)).toBe(recuo);
+  });
+
+  const lista = [5, 6, 7, 1, 2, 3, 4].map((ds, i) => dia(10 + i, ds));
+  it.each([
+    ['a Thursday', lista[0], 10],
+    ['a Wednesday', lista[6], 10],
+    ['a Sunday', lista[3], 10],
+  ])('%s gives the week from its Thursday', (_, tocado, primeiro) => {
+    expect(semanaDoDia(lista, tocado).map((d) => d.id_edificioCalendario)[0]).toBe(primeiro);
+    expect(semanaDoDia(lista, tocado)).toHaveLength(7);
+  });
+
+  it('a week that begins before the list has no days', () => {
+    expect(semanaDoDia(lista.slice(2), lista[3])).toEqual([]);
+  });
+
+  it('cells of another year never take a record', () => {
+    const anoLista = [{ dia: 31, mes: 12, cor: '#f00' }] as DiaPeriodo[];
+    const celula = (d: Date) => ({ day: d.getDate(), month: 'next' as const, fullDate: d });
+    expect(registroDaCelula(anoLista, celula(new Date(2024, 11, 31)), 2024).cor).toBe('#f00');
+    expect(registroDaCelula(anoLista, celula(new Date(2024, 11, 31)), 2025).cor).toBeUndefined();
+  });
+
+  it.each([
+    ['in order', 1, 3, ['a', 'c']],
+    ['end before start is swapped', 3, 1, ['a', 'c']],
+  ])('the period %s', (_, i, f, [de, ate]) => {
+    const escolha = (indice: number) => ({
+      indice,
+      valor: `0${indice}/03/2024, 00:00:00`,
+      label: indice === 1 ? 'a' : 'c',
+    });
+    const p = periodoConfirmado(escolha(i), escolha(f));
+    expect(p).toEqual({
+      dtInicio: '01/03/2024, 00:00:0',
+      dtFim: '03/03/2024, 00:00:0',
+      dtInicioShow: de,
+      dtFimShow: ate,
+    });
+  });
+
+  it.each([
+    [[], false],
+    [[{ nome: ' ', fone: ' ' }], false],
+    [[{ nome: 'Ana' }, { nome: 'Bia' }], false],
+    [[{ nome: 'Ana' }, { fone: '119' }], true],
+  ])('guest list %j can be saved: %s', (hospedes, pode) => {
+    expect(validaTemFone(hospedes)).toBe(pode);
+  });
+});

@@ -1,0 +1,94 @@
+import { MESES } from '@shell/pipes/date-rules';
+import { CelulaMes } from '@shell/utils/grade-mes';
+import { DiaPeriodo } from '../models/check-in';
+
+/** Entries back from a day (by `diaSemana`, 1 Sunday ... 7 Saturday) to its week's Thursday. */
+const RECUO_ATE_QUINTA: Record<number, number> = { 5: 0, 6: 1, 7: 2, 1: 3, 2: 4, 3: 5, 4: 6 };
+
+export function recuoAteQuinta(diaSemana: number): number | undefined {
+  return RECUO_ATE_QUINTA[Number(diaSemana)];
+}
+
+/**
+ * The seven days (Thursday first) of the tapped day's week, found by its place
+ * in the year list; none when the week begins before the list does.
+ */
+export function semanaDoDia(lista: readonly DiaPeriodo[], dia: DiaPeriodo): DiaPeriodo[] {
+  const p = lista.findIndex((d) => d.id_edificioCalendario === dia.id_edificioCalendario);
+  const recuo = recuoAteQuinta(dia.diaSemana);
+  if (p < 0 || recuo === undefined || p - recuo < 0) return [];
+  return lista.slice(p - recuo, p - recuo + 7);
+}
+
+export const SEM_REGISTRO: Readonly<Partial<DiaPeriodo>> = Object.freeze({ id_reserva: 0 });
+
+/** The year's record of a cell: only cells of the shown year, the last match counting. */
+export function registroDaCelula(
+  lista: readonly DiaPeriodo[] | null,
+  celula: CelulaMes,
+  ano: number,
+): Partial<DiaPeriodo> {
+  if (!lista || celula.fullDate.getFullYear() !== ano) return SEM_REGISTRO;
+  const dia = celula.fullDate.getDate();
+  const mes = celula.fullDate.getMonth() + 1;
+  for (let i = lista.length - 1; i >= 0; i--) {
+    if (Number(lista[i].dia) === dia && Number(lista[i].mes) === mes) return lista[i];
+  }
+  return SEM_REGISTRO;
+}
+
+/** A picker label: the day at UTC as "07 MAR". */
+export function tittleFormat(data: string): string {
+  const d = new Date(data);
+  if (Number.isNaN(d.getTime())) return '';
+  const dia = String(d.getUTCDate()).padStart(2, '0');
+  return `${dia} ${MESES[d.getUTCMonth()].slice(0, 3).toUpperCase()}`;
+}
+
+/** A picker value: the pt-BR date and time at UTC ("07/03/2024, 00:00:00"). */
+export function valorDoDia(data: string): string {
+  const d = new Date(data);
+  return Number.isNaN(d.getTime()) ? '' : d.toLocaleString('pt-BR', { timeZone: 'UTC' });
+}
+
+export interface EscolhaPeriodo {
+  /** Position of the chosen day in the week. */
+  indice: number;
+  valor: string;
+  label: string;
+}
+
+/**
+ * The period the picker confirms: the end before the start (by place in the
+ * week) is taken as the same period the other way round. The values lose
+ * their last character, as the back end reads them.
+ */
+export function periodoConfirmado(inicio: EscolhaPeriodo, fim: EscolhaPeriodo) {
+  const [de, ate] = fim.indice < inicio.indice ? [fim, inicio] : [inicio, fim];
+  return {
+    dtInicio: de.valor.slice(0, -1),
+    dtFim: ate.valor.slice(0, -1),
+    dtInicioShow: de.label,
+    dtFimShow: ate.label,
+  };
+}
+
+/** Whether a day lies before today; today is not past. */
+export function verificaDataAnterior(dia: Date, hoje: Date = new Date()): boolean {
+  const a = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate()).getTime();
+  const b = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()).getTime();
+  return a < b;
+}
+
+/** "Salvar" of the guest list: some slot has a name and some slot a telephone, neither blank. */
+export function validaTemFone(hospedes: readonly { nome?: unknown; fone?: unknown }[]): boolean {
+  const preenchido = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+  return hospedes.some((h) => preenchido(h.fone)) && hospedes.some((h) => preenchido(h.nome));
+}
+
+/** A time wheel's "HH:mm" as the local date-time text the times panel shows ('' for none). */
+export function comoDataHora(hora: unknown, hoje: Date = new Date()): string {
+  if (typeof hora !== 'string' || !/^\d{2}:\d{2}/.test(hora)) return '';
+  const dia = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
+  return `${dia}T${hora.slice(0, 5)}:00`;
+}

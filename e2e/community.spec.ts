@@ -33,8 +33,9 @@ async function rolaAteOFim(page: Page, seletor: string): Promise<void> {
 
 const alerta = (page: Page) => page.locator('ion-alert');
 async function fechaAlerta(page: Page, texto: string): Promise<void> {
-  await expect(alerta(page)).toContainText(texto);
-  await alerta(page).getByRole('button').last().click();
+  const este = alerta(page).filter({ hasText: texto });
+  await expect(este).toBeVisible();
+  await este.getByRole('button').last().click();
   await expect(alerta(page)).toHaveCount(0);
 }
 
@@ -187,5 +188,188 @@ test.describe('occurrence book', () => {
     await expect
       .poll(async () => (await apiRequests(api, 'condominio/livro-ocorrencias', 'GET')).length)
       .toBe(2);
+  });
+});
+
+test.describe('lost and found', () => {
+  const lista = (page: Page) => page.locator('app-achados-e-perdidos');
+  const slide = (page: Page, n: number) => lista(page).locator('swiper-slide').nth(n);
+
+  test('both tabs, their 24-hour times, the search over both, and paging', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    const achados = slide(page, 0).locator('ion-accordion');
+    const perdidos = slide(page, 1).locator('ion-accordion');
+    await expect(achados).toHaveCount(25);
+    await expect(perdidos).toHaveCount(25);
+    await expect(slide(page, 0)).toContainText(/Registrado: \d{2}\/\d{2}\/\d{4} - 14:30/);
+    await expect(slide(page, 0)).toContainText(/Registrado: \d{2}\/\d{2}\/\d{4} - 02:30/);
+    await lista(page).locator('app-footer-tabs-page').getByText('Perdidos').click();
+    await expect(perdidos.first()).toBeInViewport();
+    await expect(perdidos.first()).toContainText(/Carteira|Brinco|Controle|Bicicleta/);
+
+    await lista(page).locator('ion-searchbar input').fill('CHAVE');
+    await expect(perdidos).toHaveCount(0);
+    await expect(achados).toHaveCount(7);
+
+    await lista(page).locator('app-footer-tabs-page').getByText('Achados').click();
+    await slide(page, 0).getByRole('button', { name: 'Carregar mais' }).click();
+    await expect(achados).toHaveCount(29);
+    await expect(perdidos).toHaveCount(29);
+    await expect(lista(page).locator('ion-searchbar input')).toHaveValue('');
+    const pedidos = await apiRequests(api, 'condominio/achados-perdidos', 'GET');
+    expect(pedidos.map((p) => p.query)).toEqual([
+      { regInicio: '0', regFim: '50' },
+      { regInicio: '51', regFim: '100' },
+    ]);
+    await expect(
+      lista(page).locator('ion-button').filter({ hasText: 'Carregar mais' }),
+    ).toHaveCount(0);
+  });
+
+  test('a found object saved and then returned', async ({ page, api }) => {
+    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    await expect(slide(page, 0).locator('ion-accordion')).toHaveCount(25);
+    await slide(page, 0).getByText('Adicionar item encontrado').click();
+    await page.waitForURL('**/achados-e-perdidos/editar-achados-e-perdidos');
+    const editor = page.locator('app-editar-achados-e-perdidos');
+    await expect(editor.locator('app-header-page')).toContainText('Achei algo');
+    await ionFill(editor.locator('ion-textarea'), 'Relógio prateado');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Solicitação cadastrada com sucesso');
+    const [post] = await apiRequests(api, 'condominio/achados-perdidos', 'POST');
+    expect(post!.body.__ordem).toEqual([
+      'image',
+      'id_empresa',
+      'id_cliente',
+      'id_usuario',
+      'descricao',
+      'id_tipoAchadosPerdidos',
+    ]);
+    expect(post!.body).toMatchObject({
+      image: { nome: 'image.jpg', tamanho: 0 },
+      descricao: 'Relógio prateado',
+      id_tipoAchadosPerdidos: '1',
+    });
+
+    const linha = slide(page, 0).locator('ion-accordion').filter({ hasText: 'Relógio prateado' });
+    await expect(linha).toHaveCount(1);
+    await linha.locator('ion-item').first().click();
+    await expect(linha.getByRole('button', { name: 'Whatsapp' })).toHaveCount(0);
+    await linha.getByRole('button', { name: 'Devolvido' }).click();
+    await expect(alerta(page)).toContainText('Declarar Entregue');
+    await expect(alerta(page)).toContainText(
+      'Tem certeza que deseja declarar o item "Relógio prateado" como Entregue?',
+    );
+    await alerta(page).getByRole('button', { name: 'Sim' }).click();
+    await fechaAlerta(page, 'Solicitação encerrada com sucesso');
+    await expect(linha).toHaveCount(0);
+  });
+
+  test("a neighbour's chat link carries the digits with the country code", async ({ page }) => {
+    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    const deOutro = slide(page, 0)
+      .locator('ion-accordion')
+      .filter({ has: page.locator('ion-icon[name="logo-whatsapp"]') })
+      .first();
+    await deOutro.locator('ion-item').first().click();
+    await deOutro.getByRole('button', { name: 'Whatsapp' }).click();
+    await deOutro.getByRole('button', { name: 'Ligar' }).click();
+    const abertas = await openedWindows(page);
+    expect(abertas[0]).toMatch(/^whatsapp:\/\/send\?phone=5511\d{9}$/);
+    expect(abertas[1]).toMatch(/^tel:11\d{9}$/);
+  });
+});
+
+test.describe('internal market', () => {
+  const mercado = (page: Page) => page.locator('app-mercado-interno');
+  const cartoes = (page: Page) => mercado(page).locator('.cartao');
+
+  async function escolhe(page: Page, rotulo: string, opcao: string): Promise<void> {
+    await mercado(page).locator('ion-select').filter({ hasText: rotulo }).click();
+    await page.locator('ion-alert').getByText(opcao, { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+
+  test('newest first, paging by ten, filters and the title search', async ({ page, api }) => {
+    await abre(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await expect(cartoes(page)).toHaveCount(10);
+    await expect(cartoes(page).first()).toContainText('Sofá de 3 lugares 1');
+    await expect(cartoes(page).first()).toContainText('R$ 1.234,50');
+    await rolaAteOFim(page, 'app-mercado-interno');
+    await expect(cartoes(page)).toHaveCount(20);
+    await rolaAteOFim(page, 'app-mercado-interno');
+    await expect(cartoes(page)).toHaveCount(23);
+    const pedidos = await apiRequests(api, 'condominio/mercado-interno', 'GET');
+    expect(pedidos.map((p) => [p.query.regInicio, p.query.regFim])).toEqual([
+      ['0', '10'],
+      ['11', '20'],
+      ['21', '30'],
+    ]);
+
+    await mercado(page).getByRole('button', { name: 'Filtros' }).click();
+    await escolhe(page, 'Categoria', 'Móveis');
+    await expect(cartoes(page)).toHaveCount(8);
+    await escolhe(page, 'Unidade', 'Bloco A - Apto 101');
+    await expect(cartoes(page)).toHaveCount(4);
+    await mercado(page).getByRole('button', { name: 'Todos' }).click();
+    await expect(cartoes(page)).toHaveCount(6);
+    await mercado(page).getByRole('button', { name: 'Meus' }).click();
+    await expect(cartoes(page)).toHaveCount(6);
+    await expect(mercado(page).locator('ion-select.select-disabled')).toHaveCount(2);
+
+    await mercado(page).locator('ion-searchbar input').fill('NOTEBOOK');
+    await expect(cartoes(page)).toHaveCount(4);
+    await expect(cartoes(page).first()).toContainText('Notebook usado');
+  });
+
+  test('an item saved with its price as a plain decimal, and an own item closed', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await expect(cartoes(page)).toHaveCount(10);
+    await mercado(page).getByText('Adicionar item').click();
+    await page.waitForURL('**/mercado-interno/editar-item-a-venda');
+    const editor = page.locator('app-editar-item-a-venda');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Preencha todos os campos adequadamente');
+    await editor.locator('ion-select').click();
+    await page.locator('ion-alert').getByText('Eletrônicos', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await ionFill(editor.locator('ion-input').first(), 'Bicicleta aro 26');
+    await ionFill(editor.locator('ion-input').nth(1), '1234,56', { sequential: true });
+    await expect(editor.locator('ion-input').nth(1).locator('input')).toHaveValue(
+      /^R\$ 1\.?234,56$/,
+    );
+    await ionFill(editor.locator('ion-textarea'), 'Pouco usada.');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Item cadastrado com sucesso');
+    await page.waitForURL((u) => u.pathname === '/home/condominio/mercado-interno');
+    const [post] = await apiRequests(api, 'condominio/mercado-interno', 'POST');
+    expect(post!.body).toMatchObject({
+      image: { nome: 'image.jpg', tamanho: 0 },
+      titulo: 'Bicicleta aro 26',
+      valor: '1234.56',
+      id_mercadoCategoria: '2',
+      descricao: 'Pouco usada.',
+    });
+
+    const meu = cartoes(page).filter({ hasText: 'Sofá de 3 lugares 1' });
+    await meu.click();
+    await page.waitForURL('**/mercado-interno/item-a-venda');
+    const item = page.locator('app-item-a-venda');
+    await expect(item).toContainText('Anunciante: Ana Souza');
+    await expect(item.getByRole('button', { name: 'Whatsapp' })).toHaveCount(0);
+    await item.getByRole('button', { name: 'Excluir item' }).click();
+    await expect(alerta(page)).toContainText('Tem certeza que deseja excluir este item?');
+    await alerta(page).getByRole('button', { name: 'Sim' }).click();
+    await fechaAlerta(page, 'Item encerrado com sucesso');
+    await page.waitForURL((u) => u.pathname === '/home/condominio/mercado-interno');
+    const [encerra] = await apiRequests(api, 'condominio/mercado-interno/encerrar', 'POST');
+    expect(encerra!.body).toEqual({ id_mercadoInterno: 23 });
   });
 });

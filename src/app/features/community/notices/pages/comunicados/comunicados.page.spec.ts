@@ -55,10 +55,10 @@ describe('ComunicadosPage', () => {
   }
 
   it.each([
-    ['a last registro of 50', janela(1, 50), true],
-    ['a last registro of 49 sent as text', [...janela(1, 48), aviso('49')], false],
-    ['an empty answer', [], false],
-  ])('after %s, paging goes on: %3$s', async (_n, resposta, continua) => {
+    ['a last registro of 50', true, janela(1, 50)],
+    ['a last registro of 49 sent as text', false, [...janela(1, 48), aviso('49')]],
+    ['an empty answer', false, []],
+  ])('after %s, paging goes on: %s', async (_n, continua, resposta) => {
     const { pagina } = await abre(resposta);
     expect(pagina.lista.temMais()).toBe(continua);
   });

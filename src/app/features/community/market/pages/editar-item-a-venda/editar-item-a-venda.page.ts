@@ -24,6 +24,7 @@ import { precoParaEnvio } from '../../utils/preco';
 @Component({
   selector: 'app-editar-item-a-venda',
   templateUrl: './editar-item-a-venda.page.html',
+  styles: '.campo { display: block; margin-top: 16px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AnexarFotoComponent,

@@ -28,6 +28,7 @@ import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { ItemMercado, MercadoCategoria } from '../../models/item-mercado';
 import { MercadoInternoService } from '../../services/mercado-interno.service';
@@ -111,6 +112,8 @@ export class MercadoInternoPage {
     { segmentName: 'Meus', segmentParam: 'meus', segmentFunction: () => this.meus() },
   ];
   protected readonly placeholders = Array.from({ length: 6 }, (_, i) => i);
+  /** A categories answer of an overtaken load (an earlier access) is dropped. */
+  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     addIcons({ arrowDown, camera });
@@ -126,6 +129,7 @@ export class MercadoInternoPage {
   }
 
   protected async getData(limpa = false): Promise<void> {
+    const atual = this.pedidos.novo();
     try {
       if (!(await this.lista.recarrega({ limpa }))) return;
     } catch (err) {
@@ -134,7 +138,7 @@ export class MercadoInternoPage {
     }
     try {
       const categorias = await this.service.buscaCategorias();
-      if (Array.isArray(categorias)) this.categorias.set(categorias);
+      if (atual() && Array.isArray(categorias)) this.categorias.set(categorias);
     } catch (err) {
       console.error('categorias do mercado', causaDoErro(err));
     }

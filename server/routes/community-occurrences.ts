@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import {
   corpoComFoto,
@@ -13,7 +14,11 @@ import {
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
-import { seedOcorrencias, type OcorrenciaDemo } from '../seed/community-occurrences.ts';
+import {
+  LINK_PROPRIO,
+  seedOcorrencias,
+  type OcorrenciaDemo,
+} from '../seed/community-occurrences.ts';
 import type { Registro } from '../store.ts';
 
 interface Estado {
@@ -27,6 +32,10 @@ export default function register(api: Api) {
       ocorrencias: seedOcorrencias(api.store.now(), api.store.unidades),
       imagens: new Map(),
     }));
+  const urlDe = (req: FastifyRequest, o: OcorrenciaDemo) =>
+    o.urlArquivo === LINK_PROPRIO
+      ? api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`)
+      : o.urlArquivo;
   const doCondominio = (r: Registro) =>
     estado().ocorrencias.filter((o) => o.id_cliente === r.id_cliente);
 
@@ -40,6 +49,7 @@ export default function register(api: Api) {
       .sort((a, b) => b.id_ocorrencia - a.id_ocorrencia)
       .map(({ id_cliente: _c, ...o }) => ({
         ...o,
+        urlArquivo: urlDe(req, { ...o, id_cliente: _c }),
         respondido: o.dataOcorrenciaResposta ? 'Sim' : 'Não',
         permitirExcluirOcorrenciaPropria: 1,
       }));
@@ -113,7 +123,7 @@ export default function register(api: Api) {
     if (!o) return api.error(404, 'Ocorrência não encontrada.');
     if (o.id_usuario !== usuario.id_usuario) api.error(422, 'Somente o autor retira a ocorrência.');
     if (o.dataOcorrenciaResposta) api.error(409, 'A ocorrência já foi respondida.');
-    if ((q['urlArquivo'] ?? '') !== o.urlArquivo) {
+    if ((q['urlArquivo'] ?? '') !== urlDe(req, o)) {
       api.error(400, 'O arquivo informado não é o da ocorrência.');
     }
     const lista = estado().ocorrencias;

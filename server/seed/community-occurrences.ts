@@ -19,6 +19,9 @@ export interface OcorrenciaDemo {
 }
 
 const HORA = 3600e3;
+
+/** Marks the photo kept under a full link; answered as this server's address of the file. */
+export const LINK_PROPRIO = 'link-proprio';
 const TEXTOS = [
   'Barulho de música alta após as 22h.',
   'Vazamento de água na garagem, perto da vaga 14.',
@@ -77,7 +80,8 @@ export function seedOcorrencias(agora: number, unidades: Map<number, Unidade[]>)
       ...(i === 3 ? { unidadeCitada: '   ' } : {}),
     });
   }
-  cria(101, 1201, 2, { temFoto: 1, urlArquivo: 'https://demo.invalid/foto.jpg' });
+  // A full link of its own: the route writes this server's address in.
+  cria(101, 1201, 2, { temFoto: 1, urlArquivo: LINK_PROPRIO });
   cria(101, 1202, 4, { id_usuarioCitado: 1101, unidadeCitada: rotulo(101, 1101) });
   for (let i = 3; i >= 0; i--) {
     cria(202, 2101, i, i % 2 ? {} : { temFoto: 1 });

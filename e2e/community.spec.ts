@@ -191,6 +191,40 @@ test.describe('occurrence book', () => {
   });
 });
 
+test.describe('occurrence book, classic flavour', () => {
+  test('photos by number come with the token, and a new occurrence goes as JSON', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'classico', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    const linhas = page.locator('app-livro-ocorrencias ion-accordion');
+    await expect(linhas).toHaveCount(4);
+    const comFoto = linhas.filter({ has: page.locator('ion-icon[name="image-outline"]') }).first();
+    await comFoto.locator('ion-item').first().click();
+    await comFoto.getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('app-modal-image img')).toHaveAttribute('src', /^blob:/);
+    const [foto] = await apiRequests(api, 'condominio/livro-ocorrencias/imagem-ocorrencia', 'GET');
+    expect(foto!.query).toMatchObject({ id_empresa: '417' });
+    expect(foto!.headers.authorization).toMatch(/^Bearer /);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
+    await page.getByText('Adicionar ocorrência').click();
+    const editor = page.locator('app-editar-ocorrencias');
+    await ionFill(editor.locator('ion-textarea'), '   ');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Solicitação cadastrada com sucesso');
+    const [post] = await apiRequests(api, 'condominio/livro-ocorrencias', 'POST');
+    expect(post!.body).toMatchObject({
+      id_usuario: '2101',
+      id_cliente: '202',
+      imagem64: '',
+      id_usuarioCitado: '',
+      ocorrencia: '   ',
+    });
+    await expect(linhas).toHaveCount(5);
+  });
+});
+
 test.describe('lost and found', () => {
   const lista = (page: Page) => page.locator('app-achados-e-perdidos');
   const slide = (page: Page, n: number) => lista(page).locator('swiper-slide').nth(n);

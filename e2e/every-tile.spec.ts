@@ -17,11 +17,7 @@ import {
  * area lands, this test fails until its paths leave the list.
  */
 const AREAS_POR_VIR = new Set([
-  'condominio/comunicados',
   'condominio/fale-conosco',
-  'condominio/livro-ocorrencias',
-  'condominio/achados-e-perdidos',
-  'condominio/mercado-interno',
   'condominio/manutencao',
   'condominio/documentos',
   'sindico/processos',

@@ -162,6 +162,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         boletos(),
         meusDados(),
         comunicados(),
+        ocorrencias(),
         reservas(),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         faleConosco(),

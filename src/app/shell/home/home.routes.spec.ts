@@ -1,4 +1,5 @@
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
+import { communityRoutes } from '@features/community/community.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -16,6 +17,7 @@ describe('home route table', () => {
     ...reservationsRoutes,
     ...insuranceRoutes,
     ...assembliesRoutes,
+    ...communityRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
+import { communityRoutes } from '@features/community/community.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -44,6 +45,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/assembleias',
   'condominio/enquetes',
   'condominio/mudanca',
+  'condominio/comunicados',
+  'condominio/livro-ocorrencias',
+  'condominio/achados-e-perdidos',
+  'condominio/mercado-interno',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -85,5 +90,6 @@ export const homeRoutes: Routes = [
     assembliesRoutes,
     insuranceRoutes,
     conciergeRoutes,
+    communityRoutes,
   ),
 ];

@@ -18,12 +18,10 @@ import {
  */
 const AREAS_POR_VIR = new Set([
   'condominio/fale-conosco',
-  'condominio/manutencao',
   'condominio/documentos',
   'sindico/processos',
   'sindico/unidades',
   'sindico/devedores',
-  'unidade/manutencao-unidade',
 ]);
 
 interface Resultado {

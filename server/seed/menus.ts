@@ -55,6 +55,9 @@ const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'co
 // The timeshare tiles of the condominiums that hold weeks.
 const trocaSemana = () => opcao(573, 'Troca de semana', 'unidade/troca-semana', 'reserva', 1);
 const checkIn = () => opcao(574, 'Check-in', 'unidade/check-in', 'reserva', 1);
+const manutencao = () => opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4);
+const manutencaoUnidade = () =>
+  opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 1);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -141,6 +144,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
+        manutencaoUnidade(),
       ],
     ],
     [
@@ -163,6 +167,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         meusDados(),
         comunicados(),
         ocorrencias(),
+        manutencao(),
         reservas(),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         faleConosco(),

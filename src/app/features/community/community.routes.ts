@@ -28,4 +28,18 @@ export const communityRoutes: Routes = [
         (m) => m.MercadoInternoPageModule,
       ),
   },
+  {
+    path: 'condominio/manutencao',
+    loadChildren: () =>
+      import('./maintenance/pages/manutencao/manutencao.module').then(
+        (m) => m.ManutencaoPageModule,
+      ),
+  },
+  {
+    path: 'unidade/manutencao-unidade',
+    loadChildren: () =>
+      import('./maintenance/pages/manutencao-unidade/manutencao-unidade.module').then(
+        (m) => m.ManutencaoMultiPageModule,
+      ),
+  },
 ];

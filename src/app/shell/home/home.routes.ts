@@ -37,6 +37,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/moradores',
   'unidade/veiculos',
   'unidade/funcionarios',
+  'unidade/manutencao-unidade',
 
   // Condominium ("condominio")
   'condominio/reservas',
@@ -49,6 +50,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/livro-ocorrencias',
   'condominio/achados-e-perdidos',
   'condominio/mercado-interno',
+  'condominio/manutencao',
 
   // Sindico ("sindico")
   'sindico/acordos',

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiRequests,
+  expect,
+  homeTile,
+  ionFill,
+  openedWindows,
+  recordOpenedWindows,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+test.beforeEach(async ({ context }) => {
+  await skipFirstEntryPrompts(context, 1);
+  await recordOpenedWindows(context);
+});
+
+async function abre(page: Page, login: string, tile: string, caminho: string): Promise<void> {
+  await signIn(page, login);
+  await homeTile(page, tile).tap();
+  await page.waitForURL((u) => u.pathname === `/home/${caminho}`);
+}
+
+const alerta = (page: Page) => page.locator('ion-alert');
+async function fechaAlerta(page: Page, texto: string): Promise<void> {
+  const este = alerta(page).filter({ hasText: texto });
+  await expect(este).toBeVisible();
+  await este.getByRole('button').last().click();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+test.describe('maintenance requests', () => {
+  const linhas = (page: Page) => page.locator('app-manutencao ion-accordion');
+
+  test('the list pages by 50, and a new request goes as a form and reloads from the start', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Manutenção', 'condominio/manutencao');
+    await expect(linhas(page)).toHaveCount(50);
+    await expect(linhas(page).first()).toContainText(/Registrado: \d{2}\/\d{2}\/\d{4}/);
+    await page
+      .locator('app-manutencao ion-content')
+      .first()
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(linhas(page)).toHaveCount(52);
+    await expect(page.locator('app-manutencao ion-infinite-scroll')).toHaveCount(0);
+
+    await page.getByText('Adicionar manutenção').click();
+    await page.waitForURL('**/condominio/manutencao/editar-manutencao');
+    const editor = page.locator('app-editar-manutencao');
+    await expect(editor).toContainText('Nova Manutenção');
+    const salvar = editor.getByRole('button', { name: 'Salvar' });
+    await expect(salvar).toBeDisabled();
+    await ionFill(editor.locator('ion-input'), 'Elevador social');
+    await expect(salvar).toBeDisabled();
+    await ionFill(editor.locator('ion-textarea'), 'Parando entre andares.');
+    await api.clearRequests();
+    await salvar.click();
+    await fechaAlerta(page, 'Solicitação cadastrada com sucesso');
+    await page.waitForURL((u) => u.pathname === '/home/condominio/manutencao');
+    const [post] = await apiRequests(api, 'condominio/manutencao', 'POST');
+    expect(post!.body.__ordem).toEqual([
+      'image',
+      'id_empresa',
+      'id_cliente',
+      'id_usuario',
+      'tipo',
+      'titulo',
+      'detalhe',
+    ]);
+    expect(post!.body).toMatchObject({
+      image: { nome: 'image.jpg', tipo: 'image/jpeg', tamanho: 0 },
+      id_usuario: '1101',
+      tipo: 'P',
+      titulo: 'Elevador social',
+      detalhe: 'Parando entre andares.',
+    });
+    await expect(linhas(page).first()).toContainText('Elevador social');
+    const pedidos = await apiRequests(api, 'condominio/manutencao', 'GET');
+    expect(pedidos.map((p) => [p.query.regInicio, p.query.regFim])).toEqual([['0', '50']]);
+  });
+
+  test('the sindico answers in place, with the row title on the sheet and no reload', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'sindico', 'Manutenção', 'condominio/manutencao');
+    const pendente = linhas(page)
+      .filter({ has: page.locator('.status-pendente') })
+      .first();
+    const titulo = (await pendente.locator('h2').innerText()).trim();
+    await pendente.locator('ion-item').first().click();
+    await expect(pendente.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+    await pendente.getByRole('button', { name: 'Responder' }).click();
+    const folha = page.locator('ion-modal.resposta-modal');
+    await expect(folha.locator('ion-title')).toHaveText(titulo);
+    await ionFill(folha.locator('ion-textarea'), 'Técnico agendado para amanhã.');
+    await api.clearRequests();
+    await folha.locator('app-responder-modal ion-button').last().click();
+    await fechaAlerta(page, 'Resposta enviada com sucesso');
+    const [resposta] = await apiRequests(api, 'condominio/manutencao/resposta', 'POST');
+    expect(resposta!.body).toMatchObject({ resposta: 'Técnico agendado para amanhã.' });
+    expect(await apiRequests(api, 'condominio/manutencao', 'GET')).toEqual([]);
+    const linha = linhas(page).filter({ hasText: 'Técnico agendado para amanhã.' });
+    await expect(linha.locator('.status-atendido')).toHaveCount(1);
+    await expect(linha.getByRole('button', { name: 'Responder' })).toHaveCount(0);
+  });
+
+  test('the author cancels an open request, sending the stored path, not the resolved link', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Manutenção', 'condominio/manutencao');
+    await expect(linhas(page)).toHaveCount(50);
+    const alvo = linhas(page).first();
+    const valor = await alvo.getAttribute('value');
+    await alvo.locator('ion-item').first().click();
+    await alvo.getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('app-modal-image img')).toHaveAttribute(
+      'src',
+      /\/arquivos\/manutencoes\/\d+$/,
+    );
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    const [link] = await apiRequests(api, 'drive/link-url', 'GET');
+    expect(link!.query.file_url).toBe('manutencoes/101/foto-0.jpg');
+    await api.clearRequests();
+    await alvo.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alerta(page)).toContainText('Excluir manutenção');
+    await expect(alerta(page)).toContainText('Você deseja excluir esta manutenção ?');
+    await alerta(page).getByRole('button', { name: 'Excluir' }).click();
+    const [exclusao] = await apiRequests(api, 'condominio/manutencao', 'DELETE');
+    expect(exclusao!.query.urlArquivo).toBe('manutencoes/101/foto-0.jpg');
+    await expect
+      .poll(async () => (await apiRequests(api, 'condominio/manutencao', 'GET')).length)
+      .toBe(1);
+    await expect(page.locator(`app-manutencao ion-accordion[value="${valor}"]`)).toHaveCount(0);
+    await expect(linhas(page)).toHaveCount(50);
+  });
+});
+
+test.describe("the unit's maintenance requests, classic flavour", () => {
+  test('the list comes from vendarix, photos and writes go to vdm', async ({ page, api }) => {
+    await abre(page, 'classico', 'Manutenções', 'unidade/manutencao-unidade');
+    const cartoes = page.locator('app-manutencao-unidade ion-card');
+    await expect(cartoes).toHaveCount(3);
+    const [lista] = await apiRequests(api, 'condominio/manutencao-multi', 'GET');
+    expect(lista!.path).toMatch(/^\/vendarix\//);
+    expect(lista!.query).toMatchObject({ id_unidade: '2101' });
+    await expect(cartoes.first()).toContainText(/\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/);
+    await expect(cartoes.getByRole('button', { name: 'Cancelar ocorrência' })).toHaveCount(3);
+
+    await cartoes.first().getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('ion-modal.custom-modal app-image-viewer img.photo')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+    const [foto] = await apiRequests(api, 'condominio/manutencao/imagem-solicitacao', 'GET');
+    expect(foto!.path).toMatch(/^\/vdm\//);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-image-viewer')).toHaveCount(0);
+
+    await page.getByText('Adicionar manutenção').click();
+    await page.waitForURL('**/condominio/manutencao/editar-manutencao');
+    const editor = page.locator('app-editar-manutencao');
+    const salvar = editor.getByRole('button', { name: 'Salvar' });
+    await ionFill(editor.locator('ion-textarea'), 'Torneira pingando.');
+    await expect(salvar).toBeEnabled();
+    await salvar.click();
+    await fechaAlerta(page, 'Solicitação cadastrada com sucesso');
+    await page.waitForURL((u) => u.pathname === '/home/unidade/manutencao-unidade');
+    const [post] = await apiRequests(api, 'condominio/manutencao-multi', 'POST');
+    expect(post!.path).toMatch(/^\/vdm\//);
+    expect(post!.body).toMatchObject({
+      id_usuario: '2101',
+      titulo: ' ',
+      detalhe: 'Torneira pingando.',
+      imagem64: '',
+    });
+    await expect(cartoes).toHaveCount(4);
+    await expect(cartoes.first()).toContainText('Torneira pingando.');
+
+    await cartoes.first().getByRole('button', { name: 'Cancelar ocorrência' }).click();
+    await alerta(page).getByRole('button', { name: 'Excluir' }).click();
+    await expect(cartoes).toHaveCount(3);
+    const [exclusao] = await apiRequests(api, 'condominio/manutencao', 'DELETE');
+    expect(exclusao!.path).toMatch(/^\/vdm\//);
+    expect(exclusao!.query.urlArquivo).toBe('');
+  });
+});

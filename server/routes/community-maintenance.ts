@@ -1,0 +1,169 @@
+import type { FastifyRequest } from 'fastify';
+import type { Api } from '../api.ts';
+import {
+  corpoComFoto,
+  ehSindico,
+  imagemDo,
+  inteiro,
+  janela,
+  mandaImagem,
+  numera,
+  texto,
+  type Imagem,
+  type Query,
+} from '../community.ts';
+import { isoBrasilia } from '../datas.ts';
+import { guardaNoDrive } from '../drive.ts';
+import {
+  dataCadastroDe,
+  LINK_PROPRIO,
+  seedManutencoes,
+  type ManutencaoDemo,
+} from '../seed/community-maintenance.ts';
+import type { Registro } from '../store.ts';
+
+interface Estado {
+  manutencoes: ManutencaoDemo[];
+  imagens: Map<number, Imagem>;
+}
+
+export default function register(api: Api) {
+  const estado = (): Estado =>
+    api.store.area('community-maintenance', () => ({
+      manutencoes: seedManutencoes(api.store.now()),
+      imagens: new Map(),
+    }));
+  // The full link is written with its scheme in capitals, as some servers send it.
+  const urlDe = (req: FastifyRequest, m: ManutencaoDemo) =>
+    m.urlArquivo === LINK_PROPRIO
+      ? api.absoluteUrl(req, `/arquivos/manutencoes/${m.id_manutencao}`).replace(/^http/, 'HTTP')
+      : m.urlArquivo;
+  const doCondominio = (r: Registro) =>
+    estado().manutencoes.filter((m) => m.id_cliente === r.id_cliente);
+  const linha = (req: FastifyRequest, { id_cliente: _c, ...m }: ManutencaoDemo) => ({
+    ...m,
+    urlArquivo: urlDe(req, { ...m, id_cliente: _c }),
+    dataCadastro: dataCadastroDe({ ...m, id_cliente: _c }),
+    horaCadastro: m.dataISO.slice(11, 16),
+    respondido: m.dataRespostaISO ? 'Sim' : 'Não',
+    dataResposta: m.dataRespostaISO ? m.dataRespostaISO.slice(0, 10) : '',
+    id_usuarioResposta: 0,
+    permitirExcluirOcorrenciaPropria: 1,
+  });
+
+  api.get('condominio/manutencao', (req) => {
+    const usuario = api.currentUser(req);
+    if ((req.query as Query)['tipo'] !== usuario.tipo) api.error(422, 'Tipo de usuário inválido.');
+    const linhas = doCondominio(usuario)
+      .sort((a, b) => b.id_manutencao - a.id_manutencao)
+      .map((m) => linha(req, m));
+    return janela(req, numera(linhas));
+  });
+
+  // The unit's own list is kept on the "vendarix" back end only, whatever the user's flavour.
+  api.get('condominio/manutencao-multi', (req) => {
+    if (api.segment(req) !== 'vendarix') api.error(404, 'Lista disponível apenas no Vendarix.');
+    const usuario = api.currentUser(req);
+    if (inteiro((req.query as Query)['id_unidade']) !== usuario.id_usuario) {
+      api.error(422, 'A unidade só vê as próprias manutenções.');
+    }
+    return doCondominio(usuario)
+      .filter((m) => m.id_usuario === usuario.id_usuario)
+      .sort((a, b) => b.id_manutencao - a.id_manutencao)
+      .map((m) => linha(req, m));
+  });
+
+  const registra = (req: FastifyRequest) => {
+    const usuario = api.currentUser(req);
+    const corpo = corpoComFoto(api, req);
+    const imagem = imagemDo(api, corpo);
+    const titulo = texto(corpo, 'titulo');
+    const detalhe = texto(corpo, 'detalhe');
+    if (!titulo || !detalhe) api.error(400, 'Informe o título e a descrição.');
+    if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
+      api.error(422, 'A manutenção é registrada pela própria unidade.');
+    }
+    const lista = estado().manutencoes;
+    const id = Math.max(0, ...lista.map((m) => m.id_manutencao)) + 1;
+    if (imagem) estado().imagens.set(id, imagem);
+    lista.push({
+      id_manutencao: id,
+      id_cliente: usuario.id_cliente,
+      id_usuario: usuario.id_usuario,
+      titulo,
+      detalhe,
+      dataISO: isoBrasilia(api.store.now()),
+      resposta: '',
+      dataRespostaISO: null,
+      temFoto: imagem ? 1 : 0,
+      urlArquivo: imagem
+        ? api.segment(req) === 'vendarix'
+          ? `manutencoes/${usuario.id_cliente}/${id}.jpg`
+          : String(id)
+        : '',
+    });
+    return { id_manutencao: id };
+  };
+  api.post('condominio/manutencao', registra);
+  api.post('condominio/manutencao-multi', registra);
+
+  api.post('condominio/manutencao/resposta', (req) => {
+    const usuario = api.currentUser(req);
+    if (!ehSindico(usuario)) api.error(422, 'Somente o síndico responde manutenções.');
+    const { id_manutencao, resposta } = api.body(req, {
+      id_manutencao: 'number',
+      resposta: 'string',
+    });
+    const m = doCondominio(usuario).find((x) => x.id_manutencao === Number(id_manutencao));
+    if (!m) return api.error(404, 'Manutenção não encontrada.');
+    if (m.dataRespostaISO) api.error(409, 'Esta manutenção já foi respondida.');
+    if (!resposta.trim()) api.error(400, 'Escreva a resposta.');
+    m.resposta = resposta;
+    m.dataRespostaISO = isoBrasilia(api.store.now());
+    return { ok: true };
+  });
+
+  api.delete('condominio/manutencao', (req) => {
+    const usuario = api.currentUser(req);
+    const q = req.query as Query;
+    const m = doCondominio(usuario).find((x) => x.id_manutencao === inteiro(q['id_manutencao']));
+    if (!m) return api.error(404, 'Manutenção não encontrada.');
+    if (m.id_usuario !== usuario.id_usuario)
+      api.error(422, 'Somente o autor cancela a manutenção.');
+    if (m.dataRespostaISO) api.error(409, 'A manutenção já foi respondida.');
+    // The stored reference, not an address a sheet resolved from it.
+    if ((q['urlArquivo'] ?? '') !== urlDe(req, m)) {
+      api.error(400, 'O arquivo informado não é o da manutenção.');
+    }
+    const lista = estado().manutencoes;
+    lista.splice(lista.indexOf(m), 1);
+    estado().imagens.delete(m.id_manutencao);
+    return { ok: true };
+  });
+
+  // The viewer of "vendarix" users loads the address as it is, without the token.
+  api.get(
+    'condominio/manutencao/imagem-solicitacao',
+    (req, reply) => {
+      const id = inteiro((req.query as Query)['id_manutencao']);
+      const m = estado().manutencoes.find((x) => x.id_manutencao === id && x.temFoto);
+      if (!m) return api.error(404, 'Foto não encontrada.');
+      return mandaImagem(reply, estado().imagens.get(m.id_manutencao), `Manutenção ${id}`);
+    },
+    { auth: false },
+  );
+
+  guardaNoDrive(api, 'manutencoes/', (req, arquivo) => {
+    const usuario = api.currentUser(req);
+    const m = doCondominio(usuario).find((x) => x.urlArquivo === arquivo);
+    if (!m) api.error(404, 'Arquivo não encontrado.');
+    return api.absoluteUrl(req, `/arquivos/manutencoes/${m.id_manutencao}`);
+  });
+
+  api.raw('GET', '/arquivos/manutencoes/:id', (req, reply) => {
+    const id = inteiro((req.params as { id: string }).id);
+    const m = estado().manutencoes.find((x) => x.id_manutencao === id && x.temFoto);
+    if (!m) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    return mandaImagem(reply, estado().imagens.get(m.id_manutencao), `Manutenção ${id}`);
+  });
+}

@@ -190,3 +190,75 @@ test.describe("the unit's maintenance requests, classic flavour", () => {
     expect(exclusao!.query.urlArquivo).toBe('');
   });
 });
+
+test.describe('documents', () => {
+  const linhas = (page: Page) => page.locator('app-documentos ion-item.documento');
+
+  test('the type filter, a switch of access keeping it, and a "vendarix" document opened by its link', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Documentos', 'condominio/documentos');
+    await expect(linhas(page)).toHaveCount(4);
+    await expect(linhas(page).first()).toContainText('Ata da assembleia de março');
+    await expect(linhas(page).first()).toContainText('28/03/2025, 19:30');
+    await page.locator('app-documentos ion-select').click();
+    await expect(page.locator('ion-popover ion-item')).toHaveText([
+      'Todos',
+      'Atas',
+      'Financeiro',
+      'Regulamentos',
+    ]);
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Regulamentos' }).click();
+    await expect(linhas(page)).toHaveCount(2);
+
+    await linhas(page).first().getByRole('button').click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        expect.stringMatching(/\/arquivos\/documentos\/101\/7001-regimento-interno\.pdf$/),
+      ]);
+    const [link] = await apiRequests(api, 'drive/link-url', 'GET');
+    expect(link!.query.file_url).toBe('documentos/101/7001-regimento-interno.pdf');
+
+    await api.fail('drive/link-url', 502, { times: 1 });
+    await linhas(page).first().getByRole('button').click();
+    await expect(alerta(page)).toContainText('Não foi possível Realizar o download');
+    await fechaAlerta(page, 'Não foi possível Realizar o download');
+
+    await page.locator('app-documentos app-header-page ion-button.trocar').tap();
+    await page
+      .locator('switch-user-modal ion-item')
+      .filter({ hasText: 'Solar das Palmeiras' })
+      .tap();
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(linhas(page)).toContainText('Regimento interno');
+    await expect(page.locator('app-documentos ion-select')).toContainText('Regulamentos');
+  });
+
+  test('a classic document opens the web site page, each tap with a new processo', async ({
+    page,
+  }) => {
+    await abre(page, 'classico', 'Documentos', 'condominio/documentos');
+    await expect(linhas(page)).toHaveCount(2);
+    await expect(linhas(page).first()).toContainText('24/04/2025 20:00');
+    await linhas(page).first().getByRole('button').click();
+    await linhas(page).first().getByRole('button').click();
+    await expect.poll(async () => (await openedWindows(page)).length).toBe(2);
+    const [a, b] = (await openedWindows(page)).map((u) => new URL(u));
+    expect(a!.pathname).toBe('/app/Documento/documentoBaixar.aspx');
+    expect(a!.searchParams.get('id')).toBe('7102');
+    expect(a!.searchParams.get('processo')).toMatch(/^\d{13}$/);
+    expect(b!.searchParams.get('processo')).not.toBe(a!.searchParams.get('processo'));
+    const pdf = await page.request.get(a!.href);
+    expect(pdf.headers()['content-type']).toContain('application/pdf');
+  });
+
+  test('a failed first read offers a retry', async ({ page, api }) => {
+    await api.fail('administrativo/documentos', 500, { times: 1 });
+    await abre(page, 'morador', 'Documentos', 'condominio/documentos');
+    await expect(page.getByText('Não foi possível carregar os documentos.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await expect(linhas(page)).toHaveCount(4);
+  });
+});

@@ -18,7 +18,6 @@ import {
  */
 const AREAS_POR_VIR = new Set([
   'condominio/fale-conosco',
-  'condominio/documentos',
   'sindico/processos',
   'sindico/unidades',
   'sindico/devedores',

@@ -28,7 +28,7 @@ export default function register(api: Api) {
       .map((d) => {
         const comum = { descricao: d.descricao, descricaoTipo: d.descricaoTipo };
         if (vendarix)
-          return { ...comum, dataOrdem: `${d.publicado}-03:00`, urlArquivo: d.urlArquivo };
+          return { ...comum, dataOrdem: `${d.publicado}Z`, urlArquivo: d.urlArquivo };
         const [dia, hora] = d.publicado.split('T');
         const [a, m, dd] = dia!.split('-');
         return {
@@ -57,6 +57,17 @@ export default function register(api: Api) {
     const { cliente, nome } = req.params as { cliente: string; nome: string };
     if (!documentos().some((d) => d.urlArquivo === `documentos/${cliente}/${nome}`)) {
       return reply.code(404).send('');
+    }
+    return reply.type('application/pdf').send(PDF);
+  });
+
+  // The product web site's page that serves a classic document by its file id;
+  // `processo` is the app's clock in milliseconds.
+  api.raw('GET', '/app/Documento/documentoBaixar.aspx', (req, reply) => {
+    const { processo, id } = req.query as Record<string, string | undefined>;
+    const doc = documentos().find((d) => String(d.id_arquivo) === id);
+    if (!/^\d{10,}$/.test(processo ?? '') || !doc) {
+      return reply.code(404).type('text/plain').send('Documento não encontrado.');
     }
     return reply.type('application/pdf').send(PDF);
   });

@@ -58,6 +58,7 @@ const checkIn = () => opcao(574, 'Check-in', 'unidade/check-in', 'reserva', 1);
 const manutencao = () => opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4);
 const manutencaoUnidade = () =>
   opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 1);
+const documentos = () => opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 2);
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -93,6 +94,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         reservas(),
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         faleConosco(),
+        documentos(),
         opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2, { desenv: 2 }),
         ocorrencias(),
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
@@ -140,6 +142,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         reservas(),
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
+        documentos(),
         opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),

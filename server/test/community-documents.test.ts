@@ -39,7 +39,8 @@ describe('documents', () => {
       'descricaoTipo',
       'urlArquivo',
     ]);
-    assert.equal(v[0].dataOrdem, '2025-03-28T19:30:00-03:00');
+    // Brasília's clock written as UTC, the way the app's "UTC-3" display reads server times.
+    assert.equal(v[0].dataOrdem, '2025-03-28T19:30:00Z');
     const c = (await lista('vdm', 'classico', 'P')).json;
     assert.ok(c.length > 0);
     assert.deepEqual(Object.keys(c[0]).sort(), [

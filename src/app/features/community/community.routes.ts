@@ -42,4 +42,9 @@ export const communityRoutes: Routes = [
         (m) => m.ManutencaoMultiPageModule,
       ),
   },
+  {
+    path: 'condominio/documentos',
+    loadChildren: () =>
+      import('./documents/pages/documentos/documentos.module').then((m) => m.DocumentosPageModule),
+  },
 ];

@@ -51,6 +51,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/achados-e-perdidos',
   'condominio/mercado-interno',
   'condominio/manutencao',
+  'condominio/documentos',
 
   // Sindico ("sindico")
   'sindico/acordos',

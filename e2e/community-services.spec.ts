@@ -262,3 +262,94 @@ test.describe('documents', () => {
     await expect(linhas(page)).toHaveCount(4);
   });
 });
+
+test.describe('contact with the management firm', () => {
+  const pagina = (page: Page) => page.locator('app-fale-conosco');
+  const acao = (page: Page, rotulo: string) =>
+    pagina(page).locator('ion-item').filter({ hasText: rotulo });
+
+  test('the card and every link built from the firm, its logo, and the suggestion sheet', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'morador', 'Fale Conosco', 'condominio/fale-conosco');
+    await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
+    const [pedido] = await apiRequests(api, 'administradora', 'GET');
+    expect(pedido!.query).toEqual({ isSindico: '0' });
+    const logo = pagina(page).locator('.logo img');
+    await expect(logo).toHaveAttribute('src', '/imagens/administradora/logo?id=417');
+    await expect
+      .poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+
+    for (const rotulo of ['Telefone', 'WhatsApp', 'E-mail', 'Endereço', 'Site']) {
+      await acao(page, rotulo).click();
+    }
+    await expect.poll(async () => (await openedWindows(page)).length).toBe(5);
+    const [tel, chat, email, mapa, site] = await openedWindows(page);
+    expect(tel).toBe('tel:+551130004000');
+    expect(chat).toBe('https://wa.me/5511987654321');
+    const mail = new URL(email!);
+    expect(mail.protocol + mail.pathname).toBe('mailto:atendimento@qbr.example');
+    expect(mail.searchParams.get('subject')).toBe('Contato do aplicativo VEradomo');
+    expect(decodeURIComponent(email!.split('&body=')[1]!)).toBe(
+      '<b>Nome:</b> Ana Souza<br><b>Condomínio: </b>Residencial Jardim das Flores' +
+        '<br><b>Unidade: </b>Bloco A - Apto 101',
+    );
+    expect(mapa).toBe('geo:-23.5614,-46.6559?q=-23.5614,-46.6559');
+    expect(site).toBe('https://www.qbr.example');
+
+    await acao(page, 'Mandar').click();
+    await expect(page.locator('ion-modal.folha-sugestao')).toBeVisible();
+  });
+
+  test('the sindico from the tile asks for the manager line', async ({ page, api }) => {
+    await abre(page, 'sindico', 'Fale Conosco', 'condominio/fale-conosco');
+    await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
+    expect((await apiRequests(api, 'administradora', 'GET'))[0]!.query).toEqual({ isSindico: '1' });
+    await acao(page, 'Telefone').click();
+    await expect.poll(() => openedWindows(page)).toEqual(['tel:1130004001']);
+  });
+
+  test('a classic firm without both coordinates is mapped by its address; its site gets http://', async ({
+    page,
+  }) => {
+    await abre(page, 'classico', 'Fale Conosco', 'condominio/fale-conosco');
+    await expect(pagina(page).locator('.logo img')).toHaveAttribute(
+      'src',
+      '/app/Imagem/logoAdministradora.aspx?id=417',
+    );
+    await acao(page, 'WhatsApp').click();
+    await acao(page, 'Endereço').click();
+    await acao(page, 'Site').click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        'https://wa.me/5581999887766',
+        'geo:0,0?q=+Rua%20das%20Palmeiras+Boa%20Viagem+Recife+PE',
+        'http://www.qbr.example/recife',
+      ]);
+  });
+
+  test('the empty-page footer and the settings land on the page, asking as a non-sindico', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Boletos').tap();
+    await page.getByRole('link', { name: 'Qbr Administradora De Condomínios' }).click();
+    await page.waitForURL((u) => u.pathname === '/home/condominio/fale-conosco');
+    await expect(pagina(page)).toContainText('Fale Conosco');
+    await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
+    expect((await apiRequests(api, 'administradora', 'GET'))[0]!.query).toEqual({ isSindico: '0' });
+
+    await pagina(page).locator('app-header-page ion-button').first().click();
+    await page.waitForURL((u) => u.pathname === '/home/unidade/boletos');
+    await page.locator('app-boletos app-header-page ion-button').first().click();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await page.locator('app-home ion-header').getByRole('button', { name: 'Configurações' }).tap();
+    await page.locator('ion-modal ion-item').filter({ hasText: 'Fale conosco' }).click();
+    await page.waitForURL((u) => u.pathname === '/home/condominio/fale-conosco');
+    await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
+  });
+});

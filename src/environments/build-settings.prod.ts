@@ -10,6 +10,11 @@ export const buildSettings = {
   vendarixBoletoHost: 'https://www.example-condominio.com.br',
   whatsappWebUrl: 'https://api.whatsapp.com/send',
   whatsappAppUrl: 'whatsapp://send',
+  logoAdministradoraVendarix: 'https://imagens.example-vendarix.com.br/administradora/logo',
+  logoAdministradoraSite:
+    'https://www.example-condominio.com.br/app/Imagem/logoAdministradora.aspx',
+  mapsWebHost: 'https://maps.apple.com',
+  desenvolvedorUrl: 'https://www.example-condominio.com.br/sobre',
   whatsappChatHost: 'https://wa.me',
   whatsappCorretora: '5511940028922',
   cpfLinkBoleto: '111',

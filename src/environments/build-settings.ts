@@ -27,6 +27,14 @@ export const buildSettings = {
   /** WhatsApp's share address elsewhere (the app's own link). */
   whatsappAppUrl: 'whatsapp://send',
   /** Click-to-chat host of the messaging service: host + "/" + number + "?text=". */
+  /** The management firm's logo on the sibling system's image service ("vendarix"); "?id=" + the firm. */
+  logoAdministradoraVendarix: '/imagens/administradora/logo',
+  /** The management firm's logo on the product web site's image service (classic flavour). */
+  logoAdministradoraSite: '/app/Imagem/logoAdministradora.aspx',
+  /** The maps service's web address (scheme and host), used on iOS. */
+  mapsWebHost: 'https://maps.apple.com',
+  /** The maker's page about itself ("Sobre o desenvolvedor"). */
+  desenvolvedorUrl: 'https://www.example-condominio.com.br/sobre',
   whatsappChatHost: 'https://wa.me',
   /** The maker's insurance broker's messaging number: digits only, country code first. */
   whatsappCorretora: '5511940028922',

@@ -1,10 +1,18 @@
 /**
  * Schemes a link from the server may hand to the system: web pages, mail,
- * phone and WhatsApp. Anything else (intent:, file:, blob:, javascript:, a
+ * phone, WhatsApp and the maps app ("geo:", "maps:"). Anything else (intent:, file:, blob:, javascript:, a
  * scheme we do not know) could reach into other apps or run caller-made
  * content, so it is refused.
  */
-const PARA_O_SISTEMA = new Set(['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:']);
+const PARA_O_SISTEMA = new Set([
+  'https:',
+  'http:',
+  'mailto:',
+  'tel:',
+  'whatsapp:',
+  'geo:',
+  'maps:',
+]);
 /**
  * The one other hand-off the app makes itself: the Play Store's page of an
  * app ("Avalie agora"). Only that exact form, so a "market:" link cannot

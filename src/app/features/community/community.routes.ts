@@ -47,4 +47,11 @@ export const communityRoutes: Routes = [
     loadChildren: () =>
       import('./documents/pages/documentos/documentos.module').then((m) => m.DocumentosPageModule),
   },
+  {
+    path: 'condominio/fale-conosco',
+    loadChildren: () =>
+      import('./contact/pages/fale-conosco/fale-conosco.module').then(
+        (m) => m.FaleConoscoPageModule,
+      ),
+  },
 ];

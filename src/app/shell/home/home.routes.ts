@@ -52,6 +52,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/mercado-interno',
   'condominio/manutencao',
   'condominio/documentos',
+  'condominio/fale-conosco',
 
   // Sindico ("sindico")
   'sindico/acordos',

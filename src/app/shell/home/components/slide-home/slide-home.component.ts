@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { MenuItem } from '@core/models/menu';
+import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
 import { SharedDirectivesModule } from '@shell/directives/shared-directives.module';
 import { EntradaMenuService } from '../../services/entrada-menu.service';
@@ -21,6 +22,7 @@ export class SlideHomeComponent {
 
   private readonly utilService = inject(UtilService);
   private readonly entradaMenu = inject(EntradaMenuService);
+  private readonly usuarioService = inject(UsuarioService);
 
   protected readonly mascara = mascaraDoIcone;
 
@@ -28,7 +30,8 @@ export class SlideHomeComponent {
     return (this.paddingDebug() && this.utilService.getIonContenHeight()) || '0';
   }
 
+  /** A tile tells the page it opens whether the user is a sindico, as the home's other entries do. */
   navPage(item: MenuItem): Promise<void> {
-    return this.entradaMenu.navPage(item);
+    return this.entradaMenu.navPage(item, { isSindico: this.usuarioService.getIsSindico() });
   }
 }

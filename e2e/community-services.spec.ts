@@ -353,3 +353,105 @@ test.describe('contact with the management firm', () => {
     await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
   });
 });
+
+test.describe('reference lists', () => {
+  test('useful links open in the browser, only as web addresses', async ({ page }) => {
+    await abre(page, 'morador', 'Links úteis', 'condominio/links-uteis');
+    const linhas = page.locator('app-links-uteis ion-item.linha');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(1)).toContainText('http://coleta.example/calendario?bairro=bela-vista');
+    for (const i of [0, 1, 2]) await linhas.nth(i).click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        'https://www.prefeitura.sp.gov.br',
+        'http://coleta.example/calendario?bairro=bela-vista',
+      ]);
+  });
+
+  test('equipment is searched by any part of its line, the warranty date included', async ({
+    page,
+  }) => {
+    await abre(page, 'morador', 'Equipamentos', 'condominio/equipamentos');
+    const linhas = page.locator('app-equipamentos ion-item.linha');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.first()).toContainText('Garantia até: 15/08/2026');
+    await page.locator('app-equipamentos ion-searchbar input').fill('11/2027');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toContainText('PRT-03');
+  });
+
+  test('providers: map, the phone copied as written, the site without its scheme, and one that cannot open', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await abre(page, 'morador', 'Prestadores de serviço', 'condominio/prestadores-servico');
+    const linhas = page.locator('app-prestador-servico ion-accordion.prestador');
+    await expect(linhas).toHaveCount(4);
+    await expect(linhas.nth(2)).toHaveClass(/accordion-disabled/);
+    await expect(linhas.first()).not.toHaveClass(/accordion-disabled/);
+
+    const silva = linhas.first();
+    await silva.locator('ion-item').first().click();
+    await expect(silva.locator('ion-item.acao')).toHaveText([
+      'Rua das  Flores , 120 Loja 2 - Centro - São Paulo/SP',
+      '(11) 3333-4444',
+      'hidraulicasilva.example',
+    ]);
+    await silva.locator('ion-item.acao').nth(0).click();
+    await silva.locator('ion-item.acao').nth(2).click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        'geo:0,0?q=+Rua%20das%20%20Flores+,120+Loja%202+Centro+S%C3%A3o%20Paulo+SP',
+        'https://hidraulicasilva.example',
+      ]);
+    await silva.locator('ion-item.acao').nth(1).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Telefone copiado para sua área de transferência',
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('(11) 3333-4444');
+
+    const chaveiro = linhas.nth(1);
+    await chaveiro.locator('ion-item').first().click();
+    await expect(chaveiro.locator('ion-item.acao')).toHaveText(['11 99999-0000']);
+
+    await page.locator('app-prestador-servico ion-searchbar input').fill('encanador');
+    await expect(linhas).toHaveCount(0);
+    await page.locator('app-prestador-servico ion-searchbar input').fill('PINTURAS');
+    await expect(linhas).toHaveCount(1);
+  });
+
+  test('due dates show their value as R$ 1,234.50 and only the lines they have', async ({
+    page,
+  }) => {
+    await abre(page, 'morador', 'Vencimento de serviços', 'condominio/vencimento-servico');
+    const linhas = page.locator('app-vencimento-servico ion-accordion.vencimento');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.first()).toContainText('Próximo vcto: 10/07/2026');
+    await linhas.first().locator('ion-item').first().click();
+    await expect(linhas.first().locator('.linha-valor')).toHaveText([
+      'Prestador:Elevadores Atlas',
+      'Observação:Contrato anual',
+      'Valor:R$ 1,234.50',
+    ]);
+    await linhas.nth(1).locator('ion-item').first().click();
+    await expect(linhas.nth(1).locator('.linha-valor')).toHaveText(['Valor:R$ 350.00']);
+  });
+
+  test('a failed read offers a retry, and a classic user gets the own condominium', async ({
+    page,
+    api,
+  }) => {
+    await api.fail('servicos/vencimento-servico', 500, { times: 1 });
+    await abre(page, 'classico', 'Vencimento de serviços', 'condominio/vencimento-servico');
+    await expect(
+      page.getByText('Não foi possível carregar os vencimentos de serviço.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await expect(page.locator('app-vencimento-servico ion-accordion')).toHaveCount(1);
+    const pedidos = await apiRequests(api, 'servicos/vencimento-servico', 'GET');
+    expect(pedidos.map((p) => p.path.split('/')[1])).toEqual(['vdm', 'vdm']);
+  });
+});

@@ -27,8 +27,7 @@ export default function register(api: Api) {
       .sort((a, b) => b.publicado.localeCompare(a.publicado))
       .map((d) => {
         const comum = { descricao: d.descricao, descricaoTipo: d.descricaoTipo };
-        if (vendarix)
-          return { ...comum, dataOrdem: `${d.publicado}Z`, urlArquivo: d.urlArquivo };
+        if (vendarix) return { ...comum, dataOrdem: `${d.publicado}Z`, urlArquivo: d.urlArquivo };
         const [dia, hora] = d.publicado.split('T');
         const [a, m, dd] = dia!.split('-');
         return {

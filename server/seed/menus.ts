@@ -59,6 +59,13 @@ const manutencao = () => opcao(578, 'Manutenção', 'condominio/manutencao', 'ma
 const manutencaoUnidade = () =>
   opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 1);
 const documentos = () => opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 2);
+// The reference lists the management firm keeps for a condominium.
+const referencias = () => [
+  opcao(626, 'Links úteis', 'condominio/links-uteis', 'servicos', 4),
+  opcao(627, 'Equipamentos', 'condominio/equipamentos', 'servicos', 4),
+  opcao(628, 'Prestadores de serviço', 'condominio/prestadores-servico', 'servicos', 4),
+  opcao(629, 'Vencimento de serviços', 'condominio/vencimento-servico', 'servicos', 4),
+];
 const ocorrencias = (extra: Partial<MenuItem> = {}) =>
   opcao(575, 'Livro de ocorrências', 'condominio/livro-ocorrencias', 'ocorrencias', 4, extra);
 
@@ -101,6 +108,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
         opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
+        ...referencias(),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
         opcao(593, 'Clube de vantagens', 'https://partiu.example/clube', 'servicos', 5, {
@@ -148,6 +156,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
         manutencaoUnidade(),
+        ...referencias(),
       ],
     ],
     [

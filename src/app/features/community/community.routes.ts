@@ -54,4 +54,32 @@ export const communityRoutes: Routes = [
         (m) => m.FaleConoscoPageModule,
       ),
   },
+  {
+    path: 'condominio/links-uteis',
+    loadChildren: () =>
+      import('./reference-lists/pages/links-uteis/links-uteis.module').then(
+        (m) => m.LinksUteisPageModule,
+      ),
+  },
+  {
+    path: 'condominio/equipamentos',
+    loadChildren: () =>
+      import('./reference-lists/pages/equipamentos/equipamentos.module').then(
+        (m) => m.EquipamentosPageModule,
+      ),
+  },
+  {
+    path: 'condominio/prestadores-servico',
+    loadChildren: () =>
+      import('./reference-lists/pages/prestador-servico/prestador-servico.module').then(
+        (m) => m.PrestadorServicoPageModule,
+      ),
+  },
+  {
+    path: 'condominio/vencimento-servico',
+    loadChildren: () =>
+      import('./reference-lists/pages/vencimento-servico/vencimento-servico.module').then(
+        (m) => m.VencimentoServicoPageModule,
+      ),
+  },
 ];

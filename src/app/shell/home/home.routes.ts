@@ -53,6 +53,10 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/manutencao',
   'condominio/documentos',
   'condominio/fale-conosco',
+  'condominio/links-uteis',
+  'condominio/equipamentos',
+  'condominio/prestadores-servico',
+  'condominio/vencimento-servico',
 
   // Sindico ("sindico")
   'sindico/acordos',

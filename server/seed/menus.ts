@@ -163,6 +163,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(604, 'Devedores', 'sindico/devedores', 'debitos', 3),
         opcao(605, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
       ],
     ],
     [
@@ -202,7 +203,10 @@ export function seedMenus(): Map<string, MenuItem[]> {
     [
       // The classic flavour's sindico: the readings with months added by hand.
       'sindico-solar',
-      [opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3)],
+      [
+        opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
+      ],
     ],
     [
       'adm',

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
+import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -36,12 +37,25 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/reservas',
   'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
+  'condominio/despesas',
+  'condominio/demonstrativo-mensal',
+  'condominio/extrato-bancario',
+  'condominio/graficos',
 
   // Sindico ("sindico")
   'sindico/acordos',
   'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
+  'sindico/receitas',
+  'sindico/devedores',
+  'sindico/boletos-sindico',
+  'sindico/processos',
+  'sindico/autorizar-pgto',
+  'sindico/pasta-digital',
+  'sindico/unidades',
+  'sindico/moradores-sindico',
+  'sindico/veiculos-sindico',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
@@ -74,5 +88,6 @@ export const homeRoutes: Routes = [
     reservationsRoutes,
     insuranceRoutes,
     conciergeRoutes,
+    condominiumFinanceRoutes,
   ),
 ];

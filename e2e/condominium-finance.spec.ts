@@ -65,3 +65,36 @@ test.describe('bank statement', () => {
     });
   }
 });
+
+test.describe('payment approval', () => {
+  test('approves with a remark and filters by state', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Autorizar pagamentos').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/autorizar-pgto$/);
+    const pagina = page.locator('app-autorizar-pgto');
+    const linhas = pagina.locator('ion-item-sliding');
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.first()).toContainText('Manutenção do elevador');
+    await expect(linhas.first()).toContainText('Valor: R$ 1.980,50');
+
+    await linhas.first().locator('ion-label').tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Aprovar pagamento' }).tap();
+    const alerta = page.locator('ion-alert').last();
+    await expect(alerta).toContainText('Confirma a autorização do pagamento dessa despesa?');
+    await alerta.locator('input').fill('Conferido');
+    await alerta.getByRole('button', { name: 'Autorizar' }).tap();
+    await expect(page.locator('ion-alert').last()).toContainText('Pagamento autorizado');
+    const [post] = await apiRequests(api, 'condominio/autorizar-pgto/autorizacao', 'POST');
+    expect(post.body).toEqual({ id_autorizacao: 9001, autorizacao: 2, motivoNegado: 'Conferido' });
+    await page.locator('ion-alert').last().getByRole('button').first().tap();
+    await expect(linhas).toHaveCount(1);
+
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
+    await pagina.locator('ion-segment-button').filter({ hasText: 'Suspensos' }).tap();
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Troca de lâmpadas');
+    const pedidos = await apiRequests(api, 'condominio/autorizar-pgto', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ id_autorizacao: '4', periodo: '15' });
+    expect(pedidos.at(-1)!.path.startsWith('/vendarix/')).toBe(true);
+  });
+});

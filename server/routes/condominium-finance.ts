@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import { dataBrasilia, isoBrasilia, lerDataBr } from '../datas.ts';
+import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
   seedCondominiumFinance,
@@ -53,7 +54,86 @@ export default function register(api: Api) {
     const linhas = extrato(conta, quando, inicio, fim);
     return api.segment(req) === 'vendarix' ? linhasVendarix(linhas) : linhasClassico(linhas);
   });
+
+  // Awaiting a decision: state 1 whatever the period; otherwise the state asked
+  // for (0: any decided one) due within the last `periodo` days or later.
+  api.get('condominio/autorizar-pgto', (req) => {
+    const usuario = gestor(req);
+    const { id_autorizacao = '', periodo = '' } = req.query as Query;
+    const situacao = Number(id_autorizacao);
+    const dias = Number(periodo);
+    if (![0, 1, 2, 3, 4].includes(situacao) || ![0, 15, 30, 60].includes(dias)) {
+      api.error(422, 'Filtro inválido.');
+    }
+    return estado()
+      .pagamentos.filter(
+        (p) =>
+          p.id_cliente === usuario.id_cliente &&
+          (situacao === 1
+            ? p.autorizacao === 1
+            : p.autorizacao !== 1 && (!situacao || p.autorizacao === situacao) && p.dias >= -dias),
+      )
+      .map((p) => {
+        const vcto = hoje() + p.dias * DIA_MS;
+        const { id_cliente: _c, dias: _d, ...resto } = p;
+        return {
+          ...resto,
+          vcto: dataBrasilia(vcto),
+          vctoISO: isoBrasilia(vcto),
+          temAnexo: !!(p.urlArquivoNF || p.urlArquivoBoleto),
+        };
+      });
+  });
+
+  // Only the moves the sindico may make: 1 to 2 or 3, 2 to 4, 4 to 2.
+  api.post('condominio/autorizar-pgto/autorizacao', (req) => {
+    const usuario = gestor(req);
+    const corpo = api.body(req, {
+      id_autorizacao: 'number',
+      autorizacao: 'number',
+      motivoNegado: 'string?',
+    });
+    const p = estado().pagamentos.find(
+      (x) => x.id_autorizacao === corpo.id_autorizacao && x.id_cliente === usuario.id_cliente,
+    );
+    if (!p) api.error(404, 'Pagamento não encontrado.');
+    const permitidos: Record<number, number[]> = { 1: [2, 3], 2: [4], 4: [2] };
+    if (!(permitidos[p.autorizacao] ?? []).includes(corpo.autorizacao)) {
+      api.error(422, 'Este pagamento não aceita essa decisão.');
+    }
+    p.autorizacao = corpo.autorizacao as 2 | 3 | 4;
+    p.obs = corpo.motivoNegado ?? '';
+    return { message: 'ok' };
+  });
+
+  guardaNoDrive(api, 'pagamentos/', (req, arquivo) => {
+    const usuario = gestor(req);
+    const dono = estado().pagamentos.find(
+      (p) =>
+        p.id_cliente === usuario.id_cliente &&
+        (p.urlArquivoNF === arquivo || p.urlArquivoBoleto === arquivo),
+    );
+    if (!dono) api.error(404, 'Arquivo não encontrado.');
+    return api.absoluteUrl(req, `/arquivos/${arquivo}`);
+  });
+
+  api.raw('GET', '/arquivos/pagamentos/:cliente/:nome', (req, reply) => {
+    const { cliente, nome } = req.params as { cliente: string; nome: string };
+    const arquivo = `pagamentos/${cliente}/${nome}`;
+    const existe = estado().pagamentos.some(
+      (p) => p.urlArquivoNF === arquivo || p.urlArquivoBoleto === arquivo,
+    );
+    if (!existe) return reply.code(404).send('');
+    return reply.type('application/pdf').send(PDF);
+  });
 }
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
 
 interface Extrato {
   data1: number;

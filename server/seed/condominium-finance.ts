@@ -17,9 +17,73 @@ export interface ContaSeed {
   movimentos: MovimentoSeed[];
 }
 
+/** A payment awaiting (or past) the sindico's decision; `dias` until its due date. */
+export interface PagamentoSeed {
+  id_autorizacao: number;
+  id_cliente: number;
+  autorizacao: 1 | 2 | 3 | 4;
+  historico: string;
+  valor: number;
+  dias: number;
+  obs: string;
+  urlArquivoNF?: string;
+  urlArquivoBoleto?: string;
+}
+
 export interface EstadoCondominiumFinance {
   contas: ContaSeed[];
+  pagamentos: PagamentoSeed[];
 }
+
+const pagamentos: PagamentoSeed[] = [
+  {
+    id_autorizacao: 9001,
+    id_cliente: 101,
+    autorizacao: 1,
+    historico: 'Manutenção do elevador',
+    valor: 1980.5,
+    dias: 5,
+    obs: '',
+    urlArquivoNF: 'pagamentos/101/nf-elevador.pdf',
+    urlArquivoBoleto: 'pagamentos/101/boleto-elevador.pdf',
+  },
+  {
+    id_autorizacao: 9002,
+    id_cliente: 101,
+    autorizacao: 1,
+    historico: 'Jardinagem mensal',
+    valor: 650,
+    dias: 8,
+    obs: '',
+  },
+  {
+    id_autorizacao: 9003,
+    id_cliente: 101,
+    autorizacao: 2,
+    historico: 'Limpeza da caixa d’água',
+    valor: 1200,
+    dias: -4,
+    obs: 'Serviço conferido',
+  },
+  {
+    id_autorizacao: 9004,
+    id_cliente: 101,
+    autorizacao: 3,
+    historico: 'Pintura da fachada',
+    valor: 45000,
+    dias: -10,
+    obs: 'Aguardar assembleia',
+  },
+  {
+    id_autorizacao: 9005,
+    id_cliente: 101,
+    autorizacao: 4,
+    historico: 'Troca de lâmpadas',
+    valor: 310.9,
+    dias: -20,
+    obs: '',
+  },
+];
 
 const movimentosCorrente: MovimentoSeed[] = [
   { dias: 40, descricao: 'Taxa condominial', valor: 8200 },
@@ -57,5 +121,5 @@ export function seedCondominiumFinance(): EstadoCondominiumFinance {
       },
     );
   }
-  return { contas };
+  return { contas, pagamentos: structuredClone(pagamentos) };
 }

@@ -58,3 +58,32 @@ describe('bank statement', () => {
     assert.equal(r.status, 422);
   });
 });
+
+describe('payment approval', () => {
+  const lista = (estado: number, periodo: number, token = sindico) =>
+    d.get(
+      `/vendarix/api/v3/condominio/autorizar-pgto?id_autorizacao=${estado}&periodo=${periodo}`,
+      token,
+    );
+
+  it('is the sindico’s only', async () => {
+    assert.equal((await lista(1, 0, morador)).status, 422);
+  });
+
+  it('lists by state and accepts only the moves the app offers', async () => {
+    const ids = async (e: number, p: number) =>
+      (await lista(e, p)).json.map((x: { id_autorizacao: number }) => x.id_autorizacao);
+    assert.deepEqual(await ids(1, 0), [9001, 9002]);
+    assert.deepEqual(await ids(0, 15), [9003, 9004]);
+    assert.deepEqual(await ids(4, 30), [9005]);
+    const decide = (id: number, autorizacao: number) =>
+      d.post(
+        '/vendarix/api/v3/condominio/autorizar-pgto/autorizacao',
+        { id_autorizacao: id, autorizacao, motivoNegado: 'ok' },
+        sindico,
+      );
+    assert.equal((await decide(9004, 2)).status, 422, 'a refused payment is final');
+    assert.equal((await decide(9001, 2)).status, 200);
+    assert.deepEqual(await ids(1, 0), [9002]);
+  });
+});

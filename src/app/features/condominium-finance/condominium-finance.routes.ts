@@ -9,4 +9,9 @@ export const condominiumFinanceRoutes: Routes = [
         (m) => m.ExtratoBancarioPageModule,
       ),
   },
+  {
+    path: 'sindico/autorizar-pgto',
+    loadChildren: () =>
+      import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),
+  },
 ];

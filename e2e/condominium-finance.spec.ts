@@ -90,7 +90,7 @@ test.describe('payment approval', () => {
     await expect(linhas).toHaveCount(1);
 
     await pagina.getByRole('button', { name: 'Filtros' }).tap();
-    await pagina.locator('ion-segment-button').filter({ hasText: 'Suspensos' }).tap();
+    await pagina.locator('app-segment-buttons ion-button').filter({ hasText: 'Suspensos' }).tap();
     await expect(linhas).toHaveCount(1);
     await expect(linhas.first()).toContainText('Troca de lâmpadas');
     const pedidos = await apiRequests(api, 'condominio/autorizar-pgto', 'GET');

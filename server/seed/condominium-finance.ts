@@ -80,7 +80,7 @@ const pagamentos: PagamentoSeed[] = [
     autorizacao: 4,
     historico: 'Troca de lâmpadas',
     valor: 310.9,
-    dias: -20,
+    dias: -12,
     obs: '',
   },
 ];

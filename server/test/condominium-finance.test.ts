@@ -74,7 +74,8 @@ describe('payment approval', () => {
     const ids = async (e: number, p: number) =>
       (await lista(e, p)).json.map((x: { id_autorizacao: number }) => x.id_autorizacao);
     assert.deepEqual(await ids(1, 0), [9001, 9002]);
-    assert.deepEqual(await ids(0, 15), [9003, 9004]);
+    assert.deepEqual(await ids(0, 15), [9003, 9004, 9005]);
+    assert.deepEqual(await ids(3, 15), [9004]);
     assert.deepEqual(await ids(4, 30), [9005]);
     const decide = (id: number, autorizacao: number) =>
       d.post(

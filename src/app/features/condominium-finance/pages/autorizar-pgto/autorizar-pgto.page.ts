@@ -268,11 +268,11 @@ export class AutorizarPgtoPage {
       console.error('anexo do pagamento', causaDoErro(err));
       const texto = (err as { message?: unknown } | null)?.message;
       const motivo = typeof texto === 'string' ? texto : '';
-      await this.alert.standardAlert({
-        title: 'Alerta',
-        message: `Não foi possível realizar o download ${motivo}`,
-        type: 'fail',
-      });
+      await this.alert.standardAlert(
+        'Alerta',
+        `Não foi possível realizar o download ${motivo}`,
+        'fail',
+      );
     }
   }
 
@@ -313,15 +313,11 @@ export class AutorizarPgtoPage {
         autorizacao: copia.autorizacao,
         motivoNegado: motivo,
       });
-      await this.alert.standardAlert({ title: textos.resultado, message: '', type: 'standard' });
+      await this.alert.standardAlert(textos.resultado, '', 'standard');
       void this.buscaDespesasPendentes();
     } catch (err) {
       console.error('decisão do pagamento', causaDoErro(err));
-      await this.alert.standardAlert({
-        title: `Falha ao ${textos.titulo}`,
-        message: mensagemDoServidor(err),
-        type: 'fail',
-      });
+      await this.alert.standardAlert(`Falha ao ${textos.titulo}`, mensagemDoServidor(err), 'fail');
     } finally {
       this.enviando.set(false);
     }

@@ -169,4 +169,43 @@ test.describe('timeshare', () => {
     expect(hospedes.body.listaHospede[0].nome).toBe('Ana Souza');
     expect(hospedes.body.listaHospede[1].fone).toBe('11 99999-0000');
   });
+
+  test('the month-and-year panel reads the year picked; the back of the guest view returns to the calendar', async ({
+    page,
+    api,
+  }) => {
+    await abre(page, 'Check-in', /\/home\/unidade\/check-in$/);
+    const grade = page.locator('app-check-in table.grade');
+    await expect(grade).not.toHaveAttribute('aria-busy');
+    const seguinte = new Date().getFullYear() + 1;
+    await page.locator('app-check-in button.mes').tap();
+    await page
+      .locator('app-check-in ion-datetime ion-picker-column-option')
+      .filter({ hasText: String(seguinte) })
+      .tap();
+    await expect(page.locator('app-check-in button.mes')).toContainText(String(seguinte));
+    await expect(grade).not.toHaveAttribute('aria-busy');
+    const anos = (await apiRequests(api, 'condominio/check-in', 'GET')).map((r) => r.query.ano);
+    expect(anos).toContain(String(seguinte));
+    // Back to this year, then forward to the exchanged week, whose tap opens its guests.
+    await page
+      .locator('app-check-in ion-datetime ion-picker-column-option')
+      .filter({ hasText: String(seguinte - 1) })
+      .tap();
+    await expect(page.locator('app-check-in button.mes')).toContainText(String(seguinte - 1));
+    await page.locator('app-check-in button.mes').tap();
+    await expect(page.locator('app-check-in ion-datetime')).toHaveCount(0);
+    await expect(grade).not.toHaveAttribute('aria-busy');
+    const trocada = grade.locator('button.dia[data-mes="this"][data-reservado="6"]:not(.passado)');
+    for (let i = 0; i < 9 && !(await trocada.count()); i++) {
+      await page.getByRole('button', { name: 'Próximo mês' }).tap();
+      await expect(grade).not.toHaveAttribute('aria-busy');
+    }
+    await trocada.first().tap();
+    await expect(page.locator('app-check-in .hospedes')).toBeVisible();
+    await page.locator('app-header-page ion-button.voltar').tap();
+    await expect(page.locator('app-check-in .hospedes')).toHaveCount(0);
+    await expect(grade).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/unidade\/check-in$/);
+  });
 });

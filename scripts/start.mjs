@@ -9,7 +9,9 @@ Demo sign-ins (password "demo1234" for all):
     morador    resident, several accesses (units and collaborator)
     classico   resident on the classic back end
     sindico    sindico
+    sindicosolar  sindico of the classic-flavour condominium
     porteiro   doorman
+    portaria   doorman of the classic-flavour condominium
     novo       resident who has not yet accepted the terms
     seguro     resident invited to the broker's insurance
     loja       refused: sent to the firm's own app's store

@@ -344,9 +344,10 @@ export class CheckInPage {
   }
 
   private async abreHospedesDaNova(id_reserva: number): Promise<void> {
+    const doAcesso = this.acessoAtual;
     try {
       const vagas = await this.checkInService.getMeuReservado(id_reserva);
-      if (!Array.isArray(vagas) || !vagas.length) return;
+      if (!doAcesso() || !Array.isArray(vagas) || !vagas.length) return;
       this.reservaInfo.update((r) => ({ ...r, id_reserva: vagas[0].id_reserva }));
       this.confirmados.set(vagas);
       this.periodoAtual.set(this.reservaInfo());

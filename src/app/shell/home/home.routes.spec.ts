@@ -1,3 +1,4 @@
+import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -14,6 +15,7 @@ describe('home route table', () => {
     ...meterReadingsRoutes,
     ...reservationsRoutes,
     ...insuranceRoutes,
+    ...condominiumFinanceRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

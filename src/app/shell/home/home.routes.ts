@@ -37,25 +37,14 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/reservas',
   'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
-  'condominio/despesas',
-  'condominio/demonstrativo-mensal',
   'condominio/extrato-bancario',
-  'condominio/graficos',
 
   // Sindico ("sindico")
   'sindico/acordos',
   'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
-  'sindico/receitas',
-  'sindico/devedores',
-  'sindico/boletos-sindico',
-  'sindico/processos',
   'sindico/autorizar-pgto',
-  'sindico/pasta-digital',
-  'sindico/unidades',
-  'sindico/moradores-sindico',
-  'sindico/veiculos-sindico',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

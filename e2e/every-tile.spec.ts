@@ -17,22 +17,12 @@ import {
  * area lands, this test fails until its paths leave the list.
  */
 const AREAS_POR_VIR = new Set([
-  'unidade/veiculos',
-  'unidade/moradores',
-  'condominio/comunicados',
   'condominio/fale-conosco',
-  'condominio/livro-ocorrencias',
-  'condominio/achados-e-perdidos',
-  'condominio/mercado-interno',
   'condominio/manutencao',
-  'condominio/mudanca',
-  'condominio/enquetes',
   'condominio/documentos',
   'sindico/processos',
   'sindico/unidades',
   'sindico/devedores',
-  'sindico/assembleias',
-  'porteiro/visitas',
   'unidade/manutencao-unidade',
 ]);
 

@@ -17,6 +17,8 @@ const OPCOES_MORADOR = [
   'Veículos',
   'Moradores e pets',
   'Encomendas',
+  'Visitas',
+  'Funcionários',
   'Meus dados',
   'Notificações',
   'Comunicados',
@@ -28,6 +30,7 @@ const OPCOES_MORADOR = [
   'Achados e perdidos',
   'Mercado interno',
   'Manutenção',
+  'Mudança',
   'Redefinir senha',
   'Configurações',
   'Clube de vantagens',
@@ -75,9 +78,9 @@ test.describe('home page', () => {
     const unidade = tilesDoSlide(page, 'Unidade');
     await expect(unidade.first()).toBeInViewport();
     // Group 1 (Unidade) holds the first fifteen options, "Boletos" to "Notificações".
-    await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 15));
+    await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 17));
     // Options of groups 2 and 4 share the Condominio tab; group 5 stays on the Home slide.
-    await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(9);
+    await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(10);
   });
 
   test('every tile icon is a picture the app ships', async ({ page }) => {
@@ -115,7 +118,7 @@ test.describe('home page', () => {
       await expect(vagas(page)).toHaveCount(0);
       const favs = await nomes(favoritos(page));
       const tiles = await nomes(tilesDoSlide(page, 'Home'));
-      expect(tiles).toHaveLength(13);
+      expect(tiles).toHaveLength(14);
       expect(tiles.slice(0, 8)).toEqual(favs);
       await expect(contador(page)).toHaveText('9+');
       await expect(contador(page)).toHaveClass(/resize/);
@@ -148,7 +151,7 @@ test.describe('home page', () => {
     await expect(tilesDoSlide(page, 'Home')).toHaveText(['Livro de ocorrências']);
     await busca(page).fill('nada disso');
     await expect(tilesDoSlide(page, 'Home')).toHaveCount(0);
-    await expect(tilesDoSlide(page, 'Unidade')).toHaveCount(15);
+    await expect(tilesDoSlide(page, 'Unidade')).toHaveCount(17);
     await busca(page).fill('');
     await expect(tilesDoSlide(page, 'Home')).toHaveText(OPCOES_MORADOR);
   });

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { Server as ServidorHttp } from 'node:http';
 import type { DemoStore, Registro, Segmento, Sessao } from './store.ts';
 
 export const SEGMENTOS: readonly Segmento[] = ['vendarix', 'vdm'];
@@ -75,6 +76,10 @@ export interface Api {
    * chooses.
    */
   absoluteUrl(req: FastifyRequest, path: string): string;
+  /** The server's HTTP listener, for an event socket that shares its port. */
+  readonly servidorHttp: ServidorHttp;
+  /** Runs when the server closes (an event socket ends its connections there). */
+  aoFechar(fim: () => Promise<void> | void): void;
 }
 
 declare module 'fastify' {
@@ -198,6 +203,12 @@ export function createApi(
       app.route({ method, url, config: { gravar: opts.record ?? true }, handler });
     },
     absoluteUrl: (_req, path) => `${origem()}${path.startsWith('/') ? '' : '/'}${path}`,
+    servidorHttp: app.server,
+    aoFechar(fim) {
+      app.addHook('onClose', async () => {
+        await fim();
+      });
+    },
   };
 }
 

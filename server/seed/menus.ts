@@ -48,6 +48,8 @@ const faleConosco = () => opcao(579, 'Fale Conosco', 'condominio/fale-conosco', 
 const comunicados = (extra: Partial<MenuItem> = {}) =>
   opcao(570, 'Comunicados', 'condominio/comunicados', 'documentos', 2, extra);
 const encomendas = () => opcao(569, 'Encomendas', 'unidade/encomendas', 'servicos', 1);
+const visitas = () => opcao(573, 'Visitas', 'unidade/visitas', 'visitas', 1);
+const funcionarios = () => opcao(574, 'Funcionários', 'unidade/funcionarios', 'meus_dados', 1);
 const reservas = () => opcao(571, 'Reservas', 'condominio/reservas', 'reserva', 2);
 const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'corretora', 1);
 // The timeshare tiles of the condominiums that hold weeks.
@@ -80,6 +82,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(567, 'Veículos', 'unidade/veiculos', 'veiculos', 1),
         opcao(568, 'Moradores e pets', 'unidade/moradores', 'pets', 1),
         encomendas(),
+        visitas(),
+        funcionarios(),
         meusDados(FAV),
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
@@ -91,6 +95,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
         opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
+        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
         opcao(593, 'Clube de vantagens', 'https://partiu.example/clube', 'servicos', 5, {
@@ -126,10 +131,14 @@ export function seedMenus(): Map<string, MenuItem[]> {
         trocaSemana(),
         checkIn(),
         encomendas(),
+        visitas(),
+        funcionarios(),
         comunicados(),
         reservas(),
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
+        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
       ],
@@ -153,6 +162,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         boletos(),
         meusDados(),
         comunicados(),
+        ocorrencias(),
         reservas(),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         faleConosco(),
@@ -188,6 +198,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [
         grupo(2, 'Condomínio'),
         opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
+        opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2),
         comunicados(),
       ],
     ],
@@ -199,13 +210,22 @@ export function seedMenus(): Map<string, MenuItem[]> {
     [
       // The broker's client: the newcomer's options and the insurance tile.
       'seguro',
-      [boletos(), meusDados(), meusSeguros(), comunicados(), faleConosco()],
+      [
+        boletos(),
+        meusDados(),
+        meusSeguros(),
+        comunicados(),
+        faleConosco(),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
+        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+      ],
     ],
     [
       // The classic flavour's sindico: the readings with months added by hand.
       'sindico-solar',
       [
         opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
+        opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
         opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
       ],
     ],

@@ -1,3 +1,5 @@
+import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
+import { communityRoutes } from '@features/community/community.routes';
 import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
@@ -15,6 +17,8 @@ describe('home route table', () => {
     ...meterReadingsRoutes,
     ...reservationsRoutes,
     ...insuranceRoutes,
+    ...assembliesRoutes,
+    ...communityRoutes,
     ...condominiumFinanceRoutes,
   ];
 

@@ -1,5 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
+import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
+import { communityRoutes } from '@features/community/community.routes';
 import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
@@ -32,11 +34,22 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'unidade/check-in',
   'unidade/meus-seguros',
   'unidade/encomendas',
+  'unidade/visitas',
+  'unidade/moradores',
+  'unidade/veiculos',
+  'unidade/funcionarios',
 
   // Condominium ("condominio")
   'condominio/reservas',
   'condominio/reserva-rotativa',
   'condominio/controle-de-encomendas',
+  'condominio/assembleias',
+  'condominio/enquetes',
+  'condominio/mudanca',
+  'condominio/comunicados',
+  'condominio/livro-ocorrencias',
+  'condominio/achados-e-perdidos',
+  'condominio/mercado-interno',
   'condominio/extrato-bancario',
 
   // Sindico ("sindico")
@@ -44,10 +57,12 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/autoriza-reserva',
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
+  'sindico/assembleias',
   'sindico/autorizar-pgto',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
+  'porteiro/visitas',
   'adm/fluvimet',
   'configuracao',
   'outros/configuracao-page',
@@ -75,8 +90,10 @@ export const homeRoutes: Routes = [
     unitFinanceRoutes,
     meterReadingsRoutes,
     reservationsRoutes,
+    assembliesRoutes,
     insuranceRoutes,
     conciergeRoutes,
+    communityRoutes,
     condominiumFinanceRoutes,
   ),
 ];

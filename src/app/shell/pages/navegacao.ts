@@ -82,4 +82,9 @@ export class NavegacaoService {
   voltarParaHome(): Promise<boolean> {
     return this.abrir(this.rota(), undefined, 'back');
   }
+
+  /** One step back in the navigation history, with the backward animation. */
+  voltarNoHistorico(): void {
+    this.navCtrl.back();
+  }
 }

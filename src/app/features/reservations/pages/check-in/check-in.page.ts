@@ -369,7 +369,7 @@ export class CheckInPage {
       this.titulo.set('Hospedes');
       setTimeout(
         () =>
-          this.cartaoHospedes()?.nativeElement.scrollIntoView({
+          this.cartaoHospedes()?.nativeElement.scrollIntoView?.({
             behavior: 'smooth',
             block: 'center',
           }),

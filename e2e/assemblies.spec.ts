@@ -1,0 +1,370 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import {
+  apiRequests,
+  expect,
+  homeTile,
+  ionFill,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+// A prompt that is closing may still be in the page while the next alert opens.
+const alerta = (page: Page) => page.locator('ion-alert').last();
+const responde = async (page: Page, botao: string) => {
+  await alerta(page).getByRole('button', { name: botao, exact: true }).tap();
+};
+const fechaAlerta = async (page: Page) => {
+  await alerta(page).getByRole('button').last().tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+};
+
+async function abreLista(page: Page, login: string): Promise<void> {
+  await signIn(page, login);
+  await homeTile(page, 'Assembleias').tap();
+  await expect(page.locator('app-assembleias')).toBeVisible();
+}
+
+const linha = (page: Page, texto: string) =>
+  page.locator('app-assembleias ion-item').filter({ hasText: texto });
+const detalhe = (page: Page) => page.locator('app-assembleia-detalhe');
+
+async function semConvites(context: BrowserContext): Promise<void> {
+  await skipFirstEntryPrompts(context, 1);
+  // The broker's invitation to `seguro` waits for a later date.
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.corretoraAlert', JSON.stringify('01/01/2099')),
+  );
+}
+
+test.beforeEach(async ({ context }) => {
+  await semConvites(context);
+});
+
+test.describe('assembly list', () => {
+  test('open and ended groups; a coming one has not started', async ({ page, api }) => {
+    await abreLista(page, 'seguro');
+    const ativas = page.locator('app-assembleias ion-list.ativas');
+    await expect(ativas.locator('h2')).toHaveText('Ativa');
+    await expect(ativas.locator('ion-item')).toHaveCount(2);
+    await expect(ativas.locator('ion-item').first()).toContainText('1° chamada:');
+    const encerradas = page.locator('app-assembleias ion-list.encerradas');
+    await expect(encerradas.locator('h2')).toHaveText('Anteriores');
+    await expect(encerradas).toContainText('Eleição do síndico');
+    // A resident has no add button.
+    await expect(page.getByText('Adicionar Assembleia')).toHaveCount(0);
+
+    await linha(page, 'reforma da piscina').tap();
+    await expect(alerta(page)).toContainText('Essa assembleia ainda não iniciou');
+    await fechaAlerta(page);
+    expect(await apiRequests(api, 'condominio/assembleia/permite-acesso', 'GET')).toHaveLength(0);
+  });
+
+  test('a failed first read says so and retries', async ({ page, api }) => {
+    await api.fail('condominio/assembleia', 500, { method: 'GET', times: 1 });
+    await abreLista(page, 'seguro');
+    await expect(page.getByText('Não foi possível carregar as assembleias.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(page.locator('app-assembleias ion-list.ativas')).toBeVisible();
+  });
+});
+
+test.describe('assembly detail and voting', () => {
+  test('attachments, meeting link, polls, and a vote with "Sim"', async ({ page, api }) => {
+    await abreLista(page, 'seguro');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await expect(page).toHaveURL(/\/home\/condominio\/assembleias\/assembleia-detalhe$/);
+    const d = detalhe(page);
+    await expect(d.locator('h1')).toHaveText('Assembleia geral ordinária');
+    await expect(d.getByText('Arquivos')).toBeVisible();
+    await expect(d.getByText('Link reunião')).toBeVisible();
+    await expect(d.getByText('https://meet.example.com/jardim-ago')).toBeVisible();
+    const enquetes = d.locator('ion-list.enquetes ion-item');
+    await expect(enquetes).toHaveCount(2);
+    await expect(enquetes.nth(1).locator('app-custom-dot-ion-item')).toHaveAttribute(
+      'data-cor',
+      'warning',
+    );
+    // The resident's chat button: the assembly runs and its chat is on.
+    await expect(d.getByRole('button', { name: 'Chat' })).toBeVisible();
+
+    await enquetes.nth(1).tap();
+    const sheet = page.locator('ion-modal.sheet-enquete');
+    await expect(sheet.locator('app-enquetes-assempleia')).toContainText('pintura da fachada');
+    // A resident never sees the suspension switch.
+    await expect(sheet.getByText('Suspender')).toHaveCount(0);
+    await sheet.locator('ion-checkbox').filter({ hasText: 'Sim' }).tap();
+    await expect(alerta(page)).toContainText('Tem certeza que deseja votar nesta alternativa ?');
+    await responde(page, 'Sim');
+    await expect(alerta(page)).toContainText('Voto computado com sucesso');
+    await fechaAlerta(page);
+    const [voto] = await apiRequests(api, 'condominio/assembleia/1/102/voto', 'POST');
+    expect(voto.body).toEqual({ id_alternativa: 1021 });
+    await expect(enquetes.nth(1).locator('app-custom-dot-ion-item')).toHaveAttribute(
+      'data-cor',
+      'success',
+    );
+
+    // Voted: the result and the reason.
+    await enquetes.nth(1).tap();
+    await expect(sheet.getByText('100.00%')).toBeVisible();
+    await expect(sheet.getByText('votos')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Ajuda' }).tap();
+    await expect(sheet.getByText('Você já efetuou o voto nessa enquete.')).toBeVisible();
+  });
+
+  test('"Não" unticks the box and sends nothing', async ({ page, api }) => {
+    await abreLista(page, 'seguro');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await detalhe(page).locator('ion-list.enquetes ion-item').nth(1).tap();
+    const caixa = page.locator('ion-modal.sheet-enquete ion-checkbox').filter({ hasText: 'Não' });
+    await caixa.tap();
+    await responde(page, 'Não');
+    await expect(caixa).not.toHaveClass(/checkbox-checked/);
+    expect(await api.requests({ path: '/voto', method: 'POST' })).toHaveLength(0);
+  });
+
+  test('the sindico sees the counts, suspends a poll and closes the assembly', async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'sindico');
+    await expect(page).toHaveURL(/\/home\/sindico\/assembleias$/);
+    await linha(page, 'Assembleia geral ordinária').tap();
+    const d = detalhe(page);
+    await d.locator('ion-list.enquetes ion-item').first().tap();
+    const sheet = page.locator('ion-modal.sheet-enquete');
+    // The sindico voted in the first poll: its result with the counts, and no switch.
+    await expect(sheet.getByText('1 votos')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Fechar' }).tap();
+
+    await d.locator('ion-list.enquetes ion-item').nth(1).tap();
+    await sheet.getByRole('switch', { name: 'Suspender' }).tap();
+    await expect(alerta(page)).toContainText('Enquete encerrada');
+    await fechaAlerta(page);
+    const [edicao] = await apiRequests(api, 'condominio/assembleia/enquete', 'PUT');
+    expect(edicao.body).toMatchObject({
+      id_enquete: 102,
+      encerrado: 1,
+      alternativa1: 'Sim',
+      alternativa2: 'Não',
+    });
+    await expect(sheet.getByText('0.00%').first()).toBeVisible();
+    await sheet.getByRole('button', { name: 'Fechar' }).tap();
+
+    await d.getByRole('button', { name: 'Menu do síndico' }).tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Encerrar assembleia' }).tap();
+    await expect(alerta(page)).toContainText('Tem certeza que deseja encerrar essa assembleia ?');
+    await responde(page, 'Sim');
+    await expect(page).toHaveURL(/\/home\/sindico\/assembleias$/);
+    expect(
+      await api.requests({ path: 'condominio/assembleia-chat/417/101/1', method: 'GET' }),
+    ).toHaveLength(1);
+  });
+});
+
+test.describe('attachments from the detail', () => {
+  test('the sindico queues a file with its description and "Enviar" stores it on the assembly', async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'sindico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    const d = detalhe(page);
+    await d.getByRole('button', { name: 'Menu do síndico' }).tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Adicionar arquivo' }).tap();
+    const sheet = page.locator('ion-modal.sheet-arquivo app-add-arquivos-assempleia');
+    await ionFill(sheet.locator('ion-input'), 'Planta do hall');
+    await sheet.locator('input[type="file"]').setInputFiles({
+      name: 'planta.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 planta'),
+    });
+    await expect(sheet.getByText('Adicionar mais um arquivo')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Enviar' }).tap();
+    await expect(sheet.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);
+    const envios = await apiRequests(api, 'condominio/assembleia/arquivo', 'POST');
+    expect(envios).toHaveLength(1);
+    expect(envios[0].body).toMatchObject({
+      id_assembleia: '1',
+      descricao: 'Planta do hall',
+      nomeArquivo: 'planta.pdf',
+    });
+    // A second tap sends nothing already stored.
+    await sheet.getByRole('button', { name: 'Enviar' }).tap();
+    await page.waitForTimeout(300);
+    expect(await apiRequests(api, 'condominio/assembleia/arquivo', 'POST')).toHaveLength(1);
+    await page.locator('ion-modal.sheet-arquivo').getByRole('button', { name: 'Fechar' }).tap();
+    await d.getByText('Arquivos').tap();
+    await expect(d.getByText('Planta do hall')).toBeVisible();
+  });
+});
+
+test.describe('classic flavour detail', () => {
+  test("the single attachment downloads the minutes under the server's name", async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'classico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    const anexo = detalhe(page).locator('ion-list.arquivos');
+    await expect(anexo.locator('h2')).toHaveText('Anexo');
+    await expect(anexo).toContainText('Ata AGO');
+    await expect(anexo).toContainText('15 KB');
+    await anexo.locator('ion-item').tap();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Download Ata AGO.pdf realizado com sucesso!!!',
+    );
+    expect(await apiRequests(api, 'condominio/assembleia/4/download-ata', 'GET')).toHaveLength(1);
+  });
+
+  test('a failed read of the polls says so and retries', async ({ page, api }) => {
+    await api.fail('condominio/assembleia/4/enquetes', 500, { method: 'GET', times: 1 });
+    await abreLista(page, 'classico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await expect(detalhe(page).getByText('Não foi possível carregar as enquetes.')).toBeVisible();
+    await detalhe(page).getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(detalhe(page).locator('ion-list.enquetes ion-item')).toHaveCount(1);
+  });
+});
+
+test.describe('assembly chat', () => {
+  test('two people see a message, censored, and the minute lock', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const outro = await browser.newContext({
+      baseURL,
+      hasTouch: true,
+      viewport: { width: 390, height: 844 },
+    });
+    await semConvites(outro);
+    const sindico = await outro.newPage();
+    try {
+      await abreLista(page, 'seguro');
+      await linha(page, 'Assembleia geral ordinária').tap();
+      await detalhe(page).getByRole('button', { name: 'Chat' }).tap();
+      const chatMorador = page.locator('app-chat-assembleia');
+      await expect(chatMorador.getByText('Mensagens a cada 1 min')).toBeVisible();
+      await expect(chatMorador.getByText('Carregando mensagens anteriores')).toBeVisible();
+
+      await abreLista(sindico, 'sindico');
+      await linha(sindico, 'Assembleia geral ordinária').tap();
+      await detalhe(sindico).getByRole('button', { name: 'Menu do síndico' }).tap();
+      await sindico.locator('ion-popover ion-item').filter({ hasText: 'Chat' }).tap();
+      const chatSindico = sindico.locator('app-chat-assembleia');
+      const enviar = chatSindico.getByRole('button', { name: 'Enviar mensagem' });
+      await expect(enviar).toBeVisible();
+      await ionFill(chatSindico.locator('ion-textarea'), 'Bom dia, que merd4 de goteira');
+      await expect(enviar).toBeEnabled();
+      await enviar.tap();
+
+      await expect(chatMorador.getByText('Bom dia, que m**** de goteira')).toBeVisible();
+      await expect(chatMorador.locator('.do-sindico')).toContainText('Roberto Lima');
+      await expect(chatSindico.getByText('Bom dia, que m**** de goteira')).toBeVisible();
+      // One message a minute: typed text does not free the button.
+      await ionFill(chatSindico.locator('ion-textarea'), 'Outra');
+      await expect(enviar).toBeDisabled();
+    } finally {
+      await outro.close();
+    }
+  });
+});
+
+test.describe('assembly editor', () => {
+  test('creates an assembly with a file, then a second save updates it', async ({ page, api }) => {
+    await abreLista(page, 'sindicosolar');
+    // An open assembly hides the add button: close it first.
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await detalhe(page).getByRole('button', { name: 'Menu do síndico' }).tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Encerrar assembleia' }).tap();
+    await responde(page, 'Sim');
+    await expect(page).toHaveURL(/\/home\/sindico\/assembleias$/);
+    // Everybody in the chat's room hears of the closing, the sindico too.
+    await expect(alerta(page)).toContainText('Assembleia encerrada');
+    await fechaAlerta(page);
+    // The list reloads on its own pull only: leave it and come back.
+    await page.locator('app-assembleias app-header-page ion-button.voltar').tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await homeTile(page, 'Assembleias').tap();
+    await page.getByText('Adicionar Assembleia').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/assembleias\/editar-assembleia$/);
+    const editor = page.locator('app-editar-assembleia');
+    const salvar = editor.getByRole('button', { name: 'Salvar' });
+    await expect(salvar).toBeDisabled();
+    await ionFill(editor.locator('ion-textarea[label="Titulo"]'), 'Obras do telhado');
+    await ionFill(editor.locator('ion-textarea[label="Descrição"]'), 'Pauta:\n1. Orçamentos');
+    await editor.locator('input[type="file"]').setInputFiles({
+      name: 'edital.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 demo'),
+    });
+    await expect(editor.getByText('edital.pdf')).toBeVisible();
+    await salvar.tap();
+    await expect(alerta(page)).toContainText('Assembleia cadastrada com sucesso');
+    await fechaAlerta(page);
+    const [criada] = await apiRequests(api, 'condominio/assembleia', 'POST');
+    expect(criada.body).toMatchObject({
+      titulo: 'Obras do telhado',
+      habilitaChat: '1',
+      uploadFile: { nome: 'edital.pdf' },
+    });
+    await expect(salvar).toBeDisabled();
+
+    await ionFill(editor.locator('ion-textarea[label="Titulo"]'), 'Obras do telhado e calhas');
+    await salvar.tap();
+    await expect(alerta(page)).toContainText('Assembleia atualizada com sucesso');
+    await fechaAlerta(page);
+    expect(await apiRequests(api, 'condominio/assembleia', 'POST')).toHaveLength(1);
+    const [atualizada] = await apiRequests(api, 'condominio/assembleia', 'PUT');
+    expect(atualizada.body).toMatchObject({ titulo: 'Obras do telhado e calhas' });
+    expect(Number((atualizada.body as Record<string, unknown>)['id_assembleia'])).toBeGreaterThan(
+      5,
+    );
+  });
+});
+
+test.describe('stand-alone polls', () => {
+  test('vote, suspend and create', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Enquetes').tap();
+    const pagina = page.locator('app-enquetes');
+    const slide = pagina.locator('section.slide:not([aria-hidden="true"])');
+    await expect(slide).toContainText('coleta de lixo');
+    await slide.locator('ion-checkbox').filter({ hasText: 'Tarde' }).tap();
+    await responde(page, 'Sim');
+    await expect(alerta(page)).toContainText('Seu voto foi registrado.');
+    await fechaAlerta(page);
+    await expect(slide.getByText('2 votos')).toBeVisible();
+    await expect(slide.getByText('50%')).toBeVisible();
+
+    await pagina.page().getByRole('button', { name: 'Próximo' }).tap();
+    await expect(slide).toContainText('bicicletário');
+    await slide.getByRole('switch', { name: 'Suspender' }).tap();
+    await expect(alerta(page)).toContainText('A enquete foi suspensa');
+    await fechaAlerta(page);
+    const [susp] = await apiRequests(api, 'enquetes/suspender', 'PUT');
+    expect(susp.body).toEqual({ id_enquete: 202, showEnquete: '1' });
+    await expect(slide.locator('ion-checkbox')).toHaveCount(0);
+
+    await pagina.getByText('Adicionar enquete').tap();
+    const editor = page.locator('app-editar-enquetes');
+    await ionFill(editor.locator('ion-textarea').first(), 'Pintamos o hall de azul?');
+    await expect(editor.getByText('Alternativa 1 (Obrigatória)')).toBeVisible();
+    await ionFill(editor.locator('ion-textarea').nth(1), 'Sim');
+    await ionFill(editor.locator('ion-textarea').nth(2), 'Não');
+    await editor.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Enquete cadastrada com sucesso');
+    await fechaAlerta(page);
+    await expect(page).toHaveURL(/\/home\/condominio\/enquetes$/);
+    const [nova] = await apiRequests(api, 'enquetes', 'POST');
+    expect(nova.body).toMatchObject({
+      enquete: 'Pintamos o hall de azul?',
+      alternativa1: 'Sim',
+      alternativa3: '',
+      novoAPP: 1,
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import type { Api } from '../api.ts';
+import {
+  corpoComFoto,
+  imagemDo,
+  inteiro,
+  janela,
+  mandaImagem,
+  numera,
+  texto,
+  type Imagem,
+  type Query,
+} from '../community.ts';
+import { isoBrasilia } from '../datas.ts';
+import { guardaNoDrive } from '../drive.ts';
+import { anunciante, seedAchados, type ItemDemo } from '../seed/community-lost-found.ts';
+import type { Registro } from '../store.ts';
+
+interface Estado {
+  itens: ItemDemo[];
+  imagens: Map<number, Imagem>;
+}
+
+export default function register(api: Api) {
+  const estado = (): Estado =>
+    api.store.area('community-lost-found', () => ({
+      itens: seedAchados(api.store.now()),
+      imagens: new Map(),
+    }));
+  const abertos = (r: Registro) =>
+    estado().itens.filter((i) => i.id_cliente === r.id_cliente && !i.encerrado);
+
+  api.get('condominio/achados-perdidos', (req) => {
+    const usuario = api.currentUser(req);
+    const linhas = abertos(usuario)
+      .sort((a, b) => b.id_achadosPerdidos - a.id_achadosPerdidos)
+      .map(({ id_cliente, encerrado: _e, ...i }) => {
+        const u = anunciante(api.store.unidades, id_cliente, i.id_usuario);
+        return {
+          ...i,
+          nometipoAchadosPerdidos: i.id_tipoAchadosPerdidos === 1 ? 'Achado' : 'Perdido',
+          unidade: u?.unidade ?? '',
+          anunciante: u?.nome ?? '',
+          mora_celu: u?.fone ?? '',
+        };
+      });
+    return janela(req, numera(linhas));
+  });
+
+  api.post('condominio/achados-perdidos', (req) => {
+    const usuario = api.currentUser(req);
+    const corpo = corpoComFoto(api, req);
+    const imagem = imagemDo(api, corpo);
+    const descricao = texto(corpo, 'descricao');
+    const tipo = corpo['id_tipoAchadosPerdidos'];
+    if (api.segment(req) === 'vdm' && typeof tipo !== 'number') {
+      api.error(400, 'id_tipoAchadosPerdidos vai como número.');
+    }
+    const kind = Number(tipo);
+    if (kind !== 1 && kind !== 2) api.error(400, 'Tipo inválido.');
+    if (!descricao) api.error(400, 'Descreva o objeto.');
+    if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
+      api.error(422, 'O anúncio é feito pela própria unidade.');
+    }
+    const lista = estado().itens;
+    const id = Math.max(0, ...lista.map((i) => i.id_achadosPerdidos)) + 1;
+    if (imagem) estado().imagens.set(id, imagem);
+    lista.push({
+      id_achadosPerdidos: id,
+      id_cliente: usuario.id_cliente,
+      id_usuario: usuario.id_usuario,
+      id_tipoAchadosPerdidos: kind as 1 | 2,
+      descricao,
+      dataCadastro: isoBrasilia(api.store.now()),
+      temFoto: imagem ? 1 : 0,
+      urlArquivo: imagem
+        ? api.segment(req) === 'vendarix'
+          ? `achados/${usuario.id_cliente}/${id}.jpg`
+          : String(id)
+        : '',
+      encerrado: false,
+    });
+    return { id_achadosPerdidos: id };
+  });
+
+  api.post('condominio/achados-perdidos/encerra', (req) => {
+    const usuario = api.currentUser(req);
+    const { id_achadosPerdidos } = api.body(req, { id_achadosPerdidos: 'number' });
+    const item = abertos(usuario).find((i) => i.id_achadosPerdidos === Number(id_achadosPerdidos));
+    if (!item) return api.error(404, 'Item não encontrado.');
+    if (item.id_usuario !== usuario.id_usuario)
+      api.error(422, 'Somente o anunciante encerra o item.');
+    item.encerrado = true;
+    return { ok: true };
+  });
+
+  // The viewer of "vendarix" users loads the address as it is, without the token.
+  api.get(
+    'condominio/achados-perdidos/imagem-objeto',
+    (req, reply) => {
+      const id = inteiro((req.query as Query)['id_achadosPerdidos']);
+      const item = estado().itens.find((i) => i.id_achadosPerdidos === id && i.temFoto);
+      if (!item) return api.error(404, 'Foto não encontrada.');
+      return mandaImagem(reply, estado().imagens.get(item.id_achadosPerdidos), item.descricao);
+    },
+    { auth: false },
+  );
+
+  guardaNoDrive(api, 'achados/', (req, arquivo) => {
+    const item = estado().itens.find((i) => i.urlArquivo === arquivo);
+    if (!item) api.error(404, 'Arquivo não encontrado.');
+    return api.absoluteUrl(req, `/arquivos/achados/${item.id_achadosPerdidos}`);
+  });
+
+  api.raw('GET', '/arquivos/achados/:id', (req, reply) => {
+    const id = inteiro((req.params as { id: string }).id);
+    const item = estado().itens.find((i) => i.id_achadosPerdidos === id && i.temFoto);
+    if (!item) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    return mandaImagem(reply, estado().imagens.get(item.id_achadosPerdidos), item.descricao);
+  });
+}

@@ -1,0 +1,170 @@
+import type { FastifyRequest } from 'fastify';
+import type { Api } from '../api.ts';
+import {
+  corpoComFoto,
+  ehSindico,
+  imagemDo,
+  inteiro,
+  janela,
+  mandaImagem,
+  numera,
+  texto,
+  type Imagem,
+  type Query,
+} from '../community.ts';
+import { isoBrasilia } from '../datas.ts';
+import { guardaNoDrive } from '../drive.ts';
+import {
+  LINK_PROPRIO,
+  seedOcorrencias,
+  type OcorrenciaDemo,
+} from '../seed/community-occurrences.ts';
+import type { Registro } from '../store.ts';
+
+interface Estado {
+  ocorrencias: OcorrenciaDemo[];
+  imagens: Map<number, Imagem>;
+}
+
+export default function register(api: Api) {
+  const estado = (): Estado =>
+    api.store.area('community-occurrences', () => ({
+      ocorrencias: seedOcorrencias(api.store.now(), api.store.unidades),
+      imagens: new Map(),
+    }));
+  const urlDe = (req: FastifyRequest, o: OcorrenciaDemo) =>
+    o.urlArquivo === LINK_PROPRIO
+      ? api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`)
+      : o.urlArquivo;
+  const doCondominio = (r: Registro) =>
+    estado().ocorrencias.filter((o) => o.id_cliente === r.id_cliente);
+
+  api.get('condominio/livro-ocorrencias', (req) => {
+    const usuario = api.currentUser(req);
+    const q = req.query as Query;
+    const todas = q['isSindico'] === '1';
+    if (todas && !ehSindico(usuario)) api.error(422, 'Somente o síndico vê todas as ocorrências.');
+    const linhas = doCondominio(usuario)
+      .filter((o) => todas || o.id_usuario === usuario.id_usuario)
+      .sort((a, b) => b.id_ocorrencia - a.id_ocorrencia)
+      .map(({ id_cliente: _c, ...o }) => ({
+        ...o,
+        urlArquivo: urlDe(req, { ...o, id_cliente: _c }),
+        respondido: o.dataOcorrenciaResposta ? 'Sim' : 'Não',
+        permitirExcluirOcorrenciaPropria: 1,
+      }));
+    return janela(req, numera(linhas));
+  });
+
+  api.post('condominio/livro-ocorrencias', (req) => {
+    const usuario = api.currentUser(req);
+    const corpo = corpoComFoto(api, req);
+    const imagem = imagemDo(api, corpo);
+    const descricao = texto(corpo, 'ocorrencia');
+    const dataISO = texto(corpo, 'dataISO');
+    if (!descricao) api.error(400, 'Descreva a ocorrência.');
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(dataISO)) api.error(400, 'Data inválida.');
+    if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
+      api.error(422, 'A ocorrência é registrada pela própria unidade.');
+    }
+    const citadoTexto = texto(corpo, 'id_usuarioCitado');
+    const citado = citadoTexto && citadoTexto !== '0' ? inteiro(citadoTexto) : undefined;
+    const unidadeCitada = citado
+      ? api.store.unidades.get(usuario.id_cliente)?.find((u) => u.id_usuario === citado)
+      : undefined;
+    if (citado && !unidadeCitada) api.error(400, 'Unidade citada não encontrada.');
+    const lista = estado().ocorrencias;
+    const id = Math.max(0, ...lista.map((o) => o.id_ocorrencia)) + 1;
+    const vendarix = api.segment(req) === 'vendarix';
+    if (imagem) estado().imagens.set(id, imagem);
+    lista.push({
+      id_ocorrencia: id,
+      id_cliente: usuario.id_cliente,
+      id_usuario: usuario.id_usuario,
+      unidade: usuario.unidade,
+      id_usuarioCitado: citado ?? '',
+      unidadeCitada: unidadeCitada?.unidade ?? '',
+      ocorrencia: descricao,
+      dataOcorrencia: `${dataISO}Z`,
+      dataOcorrenciaCadastro: isoBrasilia(api.store.now()),
+      resposta: '',
+      dataOcorrenciaResposta: null,
+      temFoto: imagem ? 1 : 0,
+      urlArquivo: imagem
+        ? vendarix
+          ? `ocorrencias/${usuario.id_cliente}/${id}.jpg`
+          : String(id)
+        : '',
+    });
+    return { id_ocorrencia: id };
+  });
+
+  api.post('condominio/livro-ocorrencias/resposta', (req) => {
+    const usuario = api.currentUser(req);
+    if (!ehSindico(usuario)) api.error(422, 'Somente o síndico responde ocorrências.');
+    const { id_ocorrencia, resposta } = api.body(req, {
+      id_ocorrencia: 'number',
+      resposta: 'string',
+    });
+    const o = doCondominio(usuario).find((x) => x.id_ocorrencia === Number(id_ocorrencia));
+    if (!o) return api.error(404, 'Ocorrência não encontrada.');
+    if (o.dataOcorrenciaResposta) api.error(409, 'Esta ocorrência já foi respondida.');
+    if (!resposta.trim()) api.error(400, 'Escreva a resposta.');
+    o.resposta = resposta;
+    o.dataOcorrenciaResposta = isoBrasilia(api.store.now());
+    return { ok: true };
+  });
+
+  api.delete('condominio/livro-ocorrencias', (req) => {
+    const usuario = api.currentUser(req);
+    const q = req.query as Query;
+    const id = inteiro(q['id_ocorrencia']);
+    const o = doCondominio(usuario).find((x) => x.id_ocorrencia === id);
+    if (!o) return api.error(404, 'Ocorrência não encontrada.');
+    if (o.id_usuario !== usuario.id_usuario) api.error(422, 'Somente o autor retira a ocorrência.');
+    if (o.dataOcorrenciaResposta) api.error(409, 'A ocorrência já foi respondida.');
+    if ((q['urlArquivo'] ?? '') !== urlDe(req, o)) {
+      api.error(400, 'O arquivo informado não é o da ocorrência.');
+    }
+    const lista = estado().ocorrencias;
+    lista.splice(lista.indexOf(o), 1);
+    estado().imagens.delete(o.id_ocorrencia);
+    return { ok: true };
+  });
+
+  // The viewer of "vendarix" users loads the address as it is, without the token.
+  api.get(
+    'condominio/livro-ocorrencias/imagem-ocorrencia',
+    (req, reply) => {
+      const q = req.query as Query;
+      const id = inteiro(q['id_ocorrencia']);
+      const o = estado().ocorrencias.find((x) => x.id_ocorrencia === id && x.temFoto);
+      if (!o || q['id_empresa'] !== '417') {
+        return api.error(404, 'Foto não encontrada.');
+      }
+      return mandaImagem(
+        reply,
+        estado().imagens.get(o.id_ocorrencia),
+        `Ocorrência ${o.id_ocorrencia}`,
+      );
+    },
+    { auth: false },
+  );
+
+  guardaNoDrive(api, 'ocorrencias/', (req, arquivo) => {
+    const o = estado().ocorrencias.find((x) => x.urlArquivo === arquivo);
+    if (!o) api.error(404, 'Arquivo não encontrado.');
+    return api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`);
+  });
+
+  api.raw('GET', '/arquivos/ocorrencias/:id', (req, reply) => {
+    const id = inteiro((req.params as { id: string }).id);
+    const o = estado().ocorrencias.find((x) => x.id_ocorrencia === id && x.temFoto);
+    if (!o) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    return mandaImagem(
+      reply,
+      estado().imagens.get(o.id_ocorrencia),
+      `Ocorrência ${o.id_ocorrencia}`,
+    );
+  });
+}

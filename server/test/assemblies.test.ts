@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { io, type Socket } from 'socket.io-client';
+import { demo, type Demo } from './helpers.ts';
+
+let d: Demo;
+let morador: string;
+let sindico: string;
+let classico: string;
+
+async function pede(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  token: string,
+  payload?: object,
+) {
+  const r = await d.app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload ? { payload } : {}),
+  });
+  return { status: r.statusCode, json: r.json() };
+}
+
+function multipart(campos: Record<string, string>) {
+  const limite = '----demo';
+  const corpo =
+    Object.entries(campos)
+      .map(([n, v]) => `--${limite}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${limite}--\r\n`;
+  return { corpo, tipo: `multipart/form-data; boundary=${limite}` };
+}
+
+describe('assemblies', () => {
+  before(async () => {
+    d = await demo();
+    morador = (await d.entrar('seguro')).token;
+    sindico = (await d.entrar('sindico')).token;
+    classico = (await d.entrar('classico')).token;
+  });
+  after(() => d.app.close());
+
+  it('lists the condominium own assemblies, open ones first, with the per-flavour files', async () => {
+    const jardim = await pede('GET', '/vendarix/api/v3/condominio/assembleia', morador);
+    assert.equal(jardim.status, 200);
+    assert.deepEqual(
+      jardim.json.map((a: any) => [a.id_assembleia, a.ativa, !!a.dataTermino]),
+      [
+        [1, true, false],
+        [2, false, false],
+        [3, false, true],
+      ],
+    );
+    assert.equal(jardim.json[0].arrayFiles.length, 2);
+    const solar = await pede('GET', '/vdm/api/v3/condominio/assembleia', classico);
+    assert.deepEqual(
+      solar.json.map((a: any) => a.id_assembleia),
+      [4, 5],
+    );
+    assert.equal(solar.json[0].id_arquivo, 41);
+  });
+
+  it('takes one vote per user and poll and counts it', async () => {
+    const url = '/vendarix/api/v3/condominio/assembleia/1/102/voto';
+    assert.equal((await pede('POST', url, morador, { id_alternativa: 1021 })).status, 200);
+    const segundo = await pede('POST', url, morador, { id_alternativa: 1022 });
+    assert.equal(segundo.status, 409);
+    const enquetes = await pede(
+      'GET',
+      '/vendarix/api/v3/condominio/assembleia/1/enquetes?novoAPP=1',
+      morador,
+    );
+    const e = enquetes.json.find((x: any) => x.id_enquete === 102);
+    assert.equal(e.votado, 1);
+    assert.equal(e.qtdResposta, 1);
+    assert.equal(e.alternativas[0].votos, 1);
+  });
+
+  it('refuses a vote on an ended assembly and another condominium assembly', async () => {
+    assert.equal(
+      (
+        await pede('POST', '/vendarix/api/v3/condominio/assembleia/3/103/voto', morador, {
+          id_alternativa: 1031,
+        })
+      ).status,
+      422,
+    );
+    assert.equal(
+      (
+        await pede('POST', '/vdm/api/v3/condominio/assembleia/1/101/voto', classico, {
+          id_alternativa: 1011,
+        })
+      ).status,
+      404,
+    );
+  });
+
+  it('lets only the sindico change, close or attach, never with 403', async () => {
+    const { corpo, tipo } = multipart({
+      titulo: 'X',
+      descricao: 'Y',
+      horaPrimeiraChamada: '2030-01-01T12:00:00Z',
+      horaSegundaChamada: '2030-01-01T12:30:00Z',
+      habilitaChat: '1',
+      linkReuniao: '',
+    });
+    const r = await d.app.inject({
+      method: 'POST',
+      url: '/vendarix/api/v3/condominio/assembleia',
+      headers: { authorization: `Bearer ${morador}`, 'content-type': tipo },
+      payload: corpo,
+    });
+    assert.equal(r.statusCode, 422);
+    assert.equal(
+      (
+        await pede(
+          'GET',
+          '/vendarix/api/v3/condominio/assembleia-chat/417/101/2?id_usuario=1202',
+          morador,
+        )
+      ).status,
+      422,
+    );
+    assert.equal(
+      (
+        await pede('PUT', '/vendarix/api/v3/condominio/assembleia/enquete', morador, {
+          id_assembleia: 1,
+          id_enquete: 101,
+          encerrado: 1,
+          enquete: 'Q',
+          alternativa1: 'a',
+          alternativa2: 'b',
+        })
+      ).status,
+      422,
+    );
+    const criada = await d.app.inject({
+      method: 'POST',
+      url: '/vendarix/api/v3/condominio/assembleia',
+      headers: { authorization: `Bearer ${sindico}`, 'content-type': tipo },
+      payload: corpo,
+    });
+    assert.equal(criada.statusCode, 200);
+    assert.ok(criada.json()[0].id_assembleia > 5);
+  });
+
+  it('stand-alone polls: one vote, suspension by the sindico only', async () => {
+    assert.equal(
+      (
+        await pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
+          id_enquete: 202,
+          id_alternativa: 2021,
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (
+        await pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
+          id_enquete: 202,
+          id_alternativa: 2022,
+        })
+      ).status,
+      409,
+    );
+    assert.equal(
+      (
+        await pede('PUT', '/vendarix/api/v3/enquetes/suspender', morador, {
+          id_enquete: 201,
+          showEnquete: '1',
+        })
+      ).status,
+      422,
+    );
+    assert.equal(
+      (
+        await pede('PUT', '/vendarix/api/v3/enquetes/suspender', sindico, {
+          id_enquete: 201,
+          showEnquete: '1',
+        })
+      ).status,
+      200,
+    );
+    const lista = await pede(
+      'GET',
+      '/vendarix/api/v3/enquetes?tipo=S&isSindico=1&novoAPP=1',
+      sindico,
+    );
+    assert.equal(lista.json.enquetes.find((e: any) => e.id_enquete === 201).showEnquete, 0);
+  });
+});
+
+describe('assembly chat socket', () => {
+  let origem: string;
+  const abertos: Socket[] = [];
+  before(async () => {
+    d = await demo();
+    d.relogio.agora = Date.now();
+    await d.app.listen({ port: 0, host: '127.0.0.1' });
+    const endereco = d.app.server.address() as { port: number };
+    origem = `http://127.0.0.1:${endereco.port}`;
+    morador = (await d.entrar('seguro')).token;
+    sindico = (await d.entrar('sindico')).token;
+  });
+  after(async () => {
+    for (const s of abertos) s.disconnect();
+    await d.app.close();
+  });
+
+  const entra = (token: string, room: string) =>
+    new Promise<Socket>((pronto, falha) => {
+      const s = io(origem, { path: '/v3/socket.io', transports: ['websocket'], forceNew: true });
+      abertos.push(s);
+      s.on('ready', () => s.emit('authenticate', { token, id_room: room }));
+      s.on('invalidToken', (m: { msg: string }) => falha(new Error(m.msg)));
+      setTimeout(() => pronto(s), 400);
+    });
+
+  it('stamps the sender from the token and relays no token', async () => {
+    const sala = 'vendarix/417/101/1';
+    const a = await entra(morador, sala);
+    const b = await entra(sindico, sala);
+    const recebida = new Promise<any>((ok) => a.once('message', ok));
+    b.emit('send-message', {
+      token: sindico,
+      user: 'Falso-Nome',
+      msg: 'Bom dia',
+      sindico: false,
+      room: sala,
+    });
+    const m = await recebida;
+    assert.equal(m.user, 'Bloco A - Apto 102-Roberto Lima');
+    assert.equal(m.sindico, true);
+    assert.equal(m.msg, 'Bom dia');
+    assert.equal(JSON.stringify(m).includes(sindico), false);
+  });
+
+  it('answers invalidToken for a forged token or a room of another assembly', async () => {
+    await assert.rejects(entra('forjado', 'vendarix/417/101/1'), /Sessão expirada/);
+    await assert.rejects(entra(morador, 'vendarix/417/101/2'), /acesso/);
+  });
+
+  it('closing the assembly tells the room', async () => {
+    const sala = 'vendarix/417/101/1';
+    const a = await entra(morador, sala);
+    const aviso = new Promise<any>((ok) => a.once('closeRoom', ok));
+    const r = await pede(
+      'GET',
+      '/vendarix/api/v3/condominio/assembleia-chat/417/101/1?id_usuario=1102',
+      sindico,
+    );
+    assert.equal(r.status, 200);
+    assert.match((await aviso).msg, /encerrada/);
+  });
+});

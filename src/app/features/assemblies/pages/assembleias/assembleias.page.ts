@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
+import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { Assembleia } from '../../models/assembleia';
+import { AssembleiaService } from '../../services/assembleia.service';
+import { dataInicioLista, jaIniciou, separaAssembleias } from '../../utils/regras';
+
+interface EstadoAssembleias {
+  titulo: string;
+  id_menu: number;
+}
+
+/**
+ * The condominium's assemblies: the open ones (running or coming) above the
+ * ended ones. Residents enter an open one once it has started; the sindico's
+ * mode comes from the URL, not from the user's role.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-assembleias',
+  templateUrl: './assembleias.page.html',
+  styleUrl: './assembleias.page.scss',
+  imports: [
+    ClickEfectDirective,
+    CustomAddButtonComponent,
+    CustomDotIonItemComponent,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
+})
+export class AssembleiasPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly assembleiaService = inject(AssembleiaService);
+  private readonly alert = inject(CustomAlertService);
+
+  private readonly estado = estadoNavegacao<EstadoAssembleias>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Assembleias';
+  protected readonly id_menu = this.estado.id_menu ?? 1;
+  protected readonly isAdm = this.router.url.includes('home/sindico/assembleias');
+
+  protected readonly listaAssembleiasAtivas = signal<Assembleia[]>([]);
+  protected readonly listaAssembleiasEncerradas = signal<Assembleia[]>([]);
+  protected readonly loading = signal(false);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  /** An access check runs: a second tap must not open the page twice. */
+  protected readonly entrando = signal(false);
+
+  protected readonly dataInicio = dataInicioLista;
+  protected readonly iniciou = (a: Assembleia) => jaIniciou(a.dataHoraInicio);
+
+  private readonly pedidos = new UltimoPedido();
+  private carregou = false;
+
+  ionViewWillEnter(): void {
+    if (!this.carregou) {
+      this.carregou = true;
+      void this.getData();
+    } else if (this.assembleiaService.getData()) {
+      this.assembleiaService.setData(false);
+      void this.getData();
+    }
+  }
+
+  /** After a switch of access the previous condominium's assemblies never show meanwhile. */
+  protected trocaDeAcesso(): void {
+    this.listaAssembleiasAtivas.set([]);
+    this.listaAssembleiasEncerradas.set([]);
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const atual = this.pedidos.novo();
+    this.loading.set(true);
+    if (this.fase() !== 'pronto') this.fase.set('carregando');
+    try {
+      const lista = await this.assembleiaService.buscaAssembleias();
+      if (!atual()) return;
+      if (!Array.isArray(lista))
+        throw new Error('A lista de assembleias veio em formato inesperado.');
+      const { ativas, encerradas } = separaAssembleias(lista);
+      this.listaAssembleiasAtivas.set(ativas);
+      this.listaAssembleiasEncerradas.set(encerradas);
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('assembleias', causaDoErro(err));
+      // A failed reload keeps what is shown; a failed first read says so.
+      if (atual() && this.fase() !== 'pronto') this.fase.set('falhou');
+    } finally {
+      if (atual()) this.loading.set(false);
+    }
+  }
+
+  protected async doRefresh(evento: RefresherCustomEvent): Promise<void> {
+    await this.getData();
+    await evento.target.complete();
+  }
+
+  protected goToAssembleia(assembleia: Assembleia): void {
+    if (this.isAdm || jaIniciou(assembleia.dataHoraInicio)) {
+      void this.participar(assembleia);
+      return;
+    }
+    void this.alert.standardAlert('Atenção', 'Essa assembleia ainda não iniciou');
+  }
+
+  protected async participar(assembleia: Assembleia): Promise<void> {
+    if (this.entrando()) return;
+    this.entrando.set(true);
+    try {
+      const resposta = await this.assembleiaService.verificarPermissao();
+      if (!resposta?.permiteAcesso) return;
+      await this.navegacao.abrirNaHome(['condominio', 'assembleias', 'assembleia-detalhe'], {
+        isAdm: this.isAdm,
+        assembleia,
+      });
+    } catch (err) {
+      console.error('acesso à assembleia', causaDoErro(err));
+      void this.alert.standardAlert('Ops! 😢', mensagemDoServidor(err), 'fail');
+    } finally {
+      this.entrando.set(false);
+    }
+  }
+
+  protected novaAssembleia(): void {
+    void this.navegacao.abrirNaHome(['sindico', 'assembleias', 'editar-assembleia'], {
+      isAdm: this.isAdm,
+    });
+  }
+
+  protected back(): void {
+    void this.navegacao.voltarParaHome();
+  }
+}

@@ -1,0 +1,270 @@
+import {
+  DestroyRef,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline } from '@core/icons/cloud-upload-outline';
+
+import { BackendFlavor, segmentFor } from '@core/config/environment';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { BRASILIA_SHIFT_MS, lerData } from '@shell/pipes/date-rules';
+import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
+import { FileSizePipe } from '@shell/pipes/file-size.pipe';
+import { HoraMinPipe } from '@shell/pipes/hora-min.pipe';
+import { AddArquivosAssembleiaComponent } from '../../components/add-arquivos-assembleia/add-arquivos-assembleia.component';
+import {
+  ArquivoGuardado,
+  Assembleia,
+  AssembleiaCadastro,
+  AssembleiaEdicao,
+  marcado,
+  novaAssembleiaCadastro,
+  novaAssembleiaEdicao,
+} from '../../models/assembleia';
+import { AssembleiaService } from '../../services/assembleia.service';
+
+interface EstadoEditor {
+  assembleia: Assembleia;
+  isAdm: boolean;
+}
+
+/** A date-time the record holds, 3 hours later, as ISO text: the classic flavour's loaded call times. */
+function maisTresHoras(valor: unknown): string {
+  const d = lerData(valor);
+  return d ? new Date(d.getTime() + BRASILIA_SHIFT_MS).toISOString() : '';
+}
+
+/** The sindico's form for a new assembly or a change to one, with its attachments. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-editar-assembleia',
+  templateUrl: './editar-assembleia.page.html',
+  styleUrl: './editar-assembleia.page.scss',
+  imports: [
+    AddArquivosAssembleiaComponent,
+    DataExtensoPipe,
+    FileSizePipe,
+    HeaderPageComponent,
+    HoraMinPipe,
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonContent,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonProgressBar,
+    IonTextarea,
+    IonToggle,
+    ReactiveFormsModule,
+  ],
+})
+export class EditarAssembleiaPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly assembleiaService = inject(AssembleiaService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly alert = inject(CustomAlertService);
+
+  private readonly estado = estadoNavegacao<EstadoEditor>(this.router);
+  protected readonly vendarix =
+    segmentFor(this.usuarioService.getUsuario()) === BackendFlavor.Vendarix;
+  private readonly agora = new Date().toISOString();
+
+  protected readonly form = new FormGroup({
+    id_assembleia: new FormControl<string | number>('', { nonNullable: true }),
+    titulo: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    descricao: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    dataInicio: new FormControl(this.agora, {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    horaPrimeiraChamada: new FormControl(this.agora, {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    horaSegundaChamada: new FormControl(this.agora, {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    linkReuniao: new FormControl('', { nonNullable: true }),
+    habilitaChat: new FormControl<unknown>(true, { nonNullable: true }),
+  });
+
+  protected readonly editarAssembleia = signal<AssembleiaEdicao>(novaAssembleiaEdicao());
+  protected assembleia: AssembleiaCadastro = novaAssembleiaCadastro();
+  protected readonly fileToUpload = signal<File | ArquivoGuardado | null>(null);
+  protected readonly assembleiaEdited = signal(false);
+  protected readonly utcControl = signal({
+    data: false,
+    primeiraChamada: false,
+    segundaChamada: false,
+  });
+  protected readonly sending = signal(false);
+  protected readonly valido = signal(false);
+  protected readonly valores = signal(this.form.getRawValue());
+
+  private readonly filesComponent = viewChild(AddArquivosAssembleiaComponent);
+  private readonly seletor = viewChild<ElementRef<HTMLInputElement>>('seletor');
+
+  constructor() {
+    addIcons({ cloudUploadOutline });
+    const dada = this.estado.assembleia;
+    if (dada) {
+      const copia = { ...novaAssembleiaEdicao(), ...(dada as unknown as AssembleiaEdicao) };
+      this.editarAssembleia.set(copia);
+      this.fileToUpload.set(
+        dada.nomeArquivo || dada.tamanho
+          ? { name: dada.nomeArquivo, size: Number(dada.tamanho) || 0 }
+          : null,
+      );
+      this.utcControl.set({ data: true, primeiraChamada: true, segundaChamada: true });
+      this.form.setValue({
+        id_assembleia: dada.id_assembleia,
+        titulo: dada.titulo ?? '',
+        descricao: dada.descricao ?? '',
+        dataInicio: dada.dataInicio ?? '',
+        horaPrimeiraChamada: this.vendarix
+          ? (dada.dataHoraInicio ?? '')
+          : maisTresHoras(dada.dataHoraInicio),
+        horaSegundaChamada: this.vendarix
+          ? (dada.dataHoraSegundaChamada ?? '')
+          : maisTresHoras(dada.dataHoraSegundaChamada),
+        linkReuniao: dada.linkReuniao ?? '',
+        habilitaChat: marcado(dada.habilitaChat),
+      });
+    }
+    this.valido.set(this.form.valid);
+    this.valores.set(this.form.getRawValue());
+    this.form.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
+      this.assembleiaEdited.set(true);
+      this.valido.set(this.form.valid);
+      this.valores.set(this.form.getRawValue());
+    });
+  }
+
+  protected emEdicao(): boolean {
+    return Number(this.editarAssembleia().id_assembleia) !== 0;
+  }
+
+  protected mudouHora(qual: 'primeiraChamada' | 'segundaChamada'): void {
+    this.utcControl.update((u) => ({ ...u, [qual]: false }));
+  }
+
+  protected fusoHora(qual: 'primeiraChamada' | 'segundaChamada'): string {
+    return this.utcControl()[qual] && this.vendarix ? 'UTC-3' : '';
+  }
+
+  protected escolheArquivo(): void {
+    this.seletor()?.nativeElement.click();
+  }
+
+  protected fileChange(evento: Event): void {
+    const campo = evento.target as HTMLInputElement;
+    const file = campo.files?.[0];
+    campo.value = '';
+    if (!file) return;
+    this.fileToUpload.set(file);
+    this.assembleiaEdited.set(true);
+  }
+
+  protected salvarClick(): void {
+    if (this.sending()) return;
+    if (this.emEdicao()) void this.editAssembleiaFunc();
+    else void this.saveAssembleia();
+  }
+
+  private async editAssembleiaFunc(): Promise<void> {
+    this.sending.set(true);
+    const registro = { ...this.editarAssembleia(), ...this.form.getRawValue() } as AssembleiaEdicao;
+    this.editarAssembleia.set(registro);
+    try {
+      await this.assembleiaService.editarAssembleia(registro, this.fileToUpload());
+      void this.alert.standardAlert('Sucesso', 'Assembleia atualizada com sucesso', 'success');
+      if (this.vendarix) void this.filesComponent()?.sendFiles(registro);
+      this.assembleiaService.setData(true);
+      this.assembleiaEdited.set(false);
+    } catch (err) {
+      console.error('edição de assembleia', causaDoErro(err));
+      void this.alert.standardAlert(
+        'Atenção',
+        `Não foi possível realizar registro. ${mensagemDoServidor(err)}`,
+        'fail',
+      );
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async saveAssembleia(): Promise<void> {
+    this.sending.set(true);
+    const valores = this.form.getRawValue();
+    this.assembleia = { ...this.assembleia, ...valores };
+    try {
+      const resposta = await this.assembleiaService.criarAssembleia(
+        this.assembleia,
+        this.fileToUpload(),
+      );
+      void this.alert.standardAlert('Sucesso', 'Assembleia cadastrada com sucesso', 'success');
+      const criada = (Array.isArray(resposta) ? resposta[0] : null) ?? {};
+      this.assembleia = { ...this.assembleia, ...criada };
+      // From here the page edits what it created: a second save is an update, not a second assembly.
+      const arquivo = this.fileToUpload();
+      const id_arquivo = Number(criada.id_arquivo) || 0;
+      this.editarAssembleia.set({
+        ...novaAssembleiaEdicao(),
+        ...valores,
+        id_assembleia: Number(criada.id_assembleia) || 0,
+        ...(id_arquivo && { id_arquivo }),
+        ...(criada.urlArquivo && { urlArquivo: criada.urlArquivo }),
+        nomeArquivo: arquivo?.name ?? '',
+      });
+      this.form.controls.id_assembleia.setValue(Number(criada.id_assembleia) || 0, {
+        emitEvent: false,
+      });
+      if (arquivo) this.fileToUpload.set({ name: arquivo.name, size: arquivo.size });
+      this.assembleiaService.setData(true);
+      this.assembleiaEdited.set(false);
+      if (this.vendarix) void this.filesComponent()?.sendFiles(this.assembleia);
+    } catch (err) {
+      console.error('cadastro de assembleia', causaDoErro(err));
+      void this.alert.standardAlert(
+        'Atenção',
+        `Não foi possível realizar registro. ${mensagemDoServidor(err)}`,
+        'fail',
+      );
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  protected back(): void {
+    this.navegacao.voltarNoHistorico();
+  }
+}

@@ -1,0 +1,238 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ban } from '@core/icons/ban';
+import { helpCircleOutline } from '@core/icons/help-circle-outline';
+
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { HelpEnqueteModalComponent } from '../../components/help-enquete-modal/help-enquete-modal.component';
+import { marcado } from '../../models/assembleia';
+import { AlternativaEnquete, Enquete } from '../../models/enquete';
+import { EnquetesService } from '../../services/enquetes.service';
+import {
+  enqueteAberta,
+  enqueteRecebeVoto,
+  porcentagemEnquete,
+  porcentagemVotacao,
+} from '../../utils/regras';
+
+interface EstadoEnquetes {
+  titulo: string;
+  id_menu: number;
+}
+
+/** The condominium's stand-alone polls, one slide each: vote, results, and the sindico's suspension. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-enquetes',
+  templateUrl: './enquetes.page.html',
+  styleUrl: './enquetes.page.scss',
+  imports: [
+    CustomAddButtonComponent,
+    DataExtensoPipe,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    HelpEnqueteModalComponent,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonModal,
+    IonProgressBar,
+    IonSkeletonText,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    NoContentTemplateComponent,
+  ],
+})
+export class EnquetesPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly enquetesService = inject(EnquetesService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly alert = inject(CustomAlertService);
+
+  private readonly estado = estadoNavegacao<EstadoEnquetes>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Enquetes';
+  protected readonly id_menu = this.estado.id_menu ?? 1;
+
+  protected readonly enquetes = signal<Enquete[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly index = signal(0);
+  protected readonly dataLimiteNovaEnquete = signal(30);
+  protected readonly ajudaAberta = signal(false);
+  /** Polls whose vote or suspension is on its way. */
+  protected readonly ocupadas = signal<ReadonlySet<number>>(new Set());
+
+  protected readonly isSindico = () => this.usuarioService.getIsSindico();
+  protected readonly recebeVoto = (e: Enquete) => enqueteRecebeVoto(e);
+  protected readonly mostraSuspender = (e: Enquete) =>
+    this.isSindico() && !marcado(e.alternativaEscolhida) && enqueteAberta(e);
+  protected readonly suspensa = (e: Enquete) => !marcado(e.showEnquete);
+  protected readonly texto = (a: AlternativaEnquete, e: Enquete) =>
+    porcentagemEnquete(a.votos, e.totalVotos);
+  protected readonly progresso = (a: AlternativaEnquete, e: Enquete) =>
+    porcentagemVotacao(a.votos, e.totalVotos) / 100;
+
+  private readonly pedidos = new UltimoPedido();
+
+  constructor() {
+    addIcons({ ban, helpCircleOutline });
+    this.enquetesService.setData(true);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.enquetesService.getData()) {
+      this.enquetesService.setData(false);
+      void this.updatePage();
+    }
+  }
+
+  protected trocaDeAcesso(): void {
+    this.enquetes.set([]);
+    this.fase.set('carregando');
+    void this.updatePage();
+  }
+
+  async updatePage(): Promise<void> {
+    const atual = this.pedidos.novo();
+    this.loading.set(true);
+    this.index.set(0);
+    try {
+      const resposta = await this.enquetesService.buscaEnquetes();
+      if (!atual()) return;
+      const lista = resposta?.enquetes;
+      if (!Array.isArray(lista)) throw new Error('As enquetes vieram em formato inesperado.');
+      this.enquetes.set(lista);
+      const prazo = Number(resposta.dataLimiteNovaEnquete);
+      if (Number.isFinite(prazo) && prazo > 0) this.dataLimiteNovaEnquete.set(prazo);
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('enquetes', causaDoErro(err));
+      if (atual() && this.fase() !== 'pronto') this.fase.set('falhou');
+    } finally {
+      if (atual()) this.loading.set(false);
+    }
+  }
+
+  private ocupa(id: number, sim: boolean): void {
+    this.ocupadas.update((s) => {
+      const n = new Set(s);
+      if (sim) n.add(id);
+      else n.delete(id);
+      return n;
+    });
+  }
+
+  protected enviarVoto(e: Enquete, a: AlternativaEnquete, caixa: IonCheckbox): void {
+    if (this.ocupadas().has(e.id_enquete)) return;
+    this.ocupa(e.id_enquete, true);
+    void this.alert.confirmationAlert({
+      title: 'Votar',
+      message: 'Tem certeza que deseja votar nesta alternativa ?',
+      cancelFunction: () => {
+        caixa.checked = false;
+        this.ocupa(e.id_enquete, false);
+      },
+      okFunction: async () => {
+        try {
+          const resposta = await this.enquetesService.votar(e.id_enquete, a.id_alternativa);
+          void this.alert.standardAlert('Sucesso', resposta?.message ?? '', 'success');
+          void this.updatePage();
+        } catch (err) {
+          caixa.checked = false;
+          void this.alert.standardAlert(
+            'Atenção',
+            `Não foi possível realizar o voto. ${mensagemDoServidor(err)}`,
+            'fail',
+          );
+        } finally {
+          this.ocupa(e.id_enquete, false);
+        }
+      },
+    });
+  }
+
+  protected async suspendeEnquete(e: Enquete, toggle: IonToggle, ligado: boolean): Promise<void> {
+    if (this.suspensa(e) === ligado) return;
+    this.ocupa(e.id_enquete, true);
+    try {
+      await this.enquetesService.suspender(e.id_enquete, ligado);
+      this.enquetes.update((lista) =>
+        lista.map((x) =>
+          x.id_enquete === e.id_enquete ? { ...x, showEnquete: ligado ? 0 : 1 } : x,
+        ),
+      );
+      void this.alert.standardAlert(
+        'Sucesso',
+        `A enquete foi ${ligado ? 'suspensa' : 'liberada'}`,
+        'success',
+      );
+    } catch (err) {
+      console.error('suspensão de enquete', causaDoErro(err));
+      toggle.checked = !ligado;
+      void this.alert.standardAlert(
+        'Algo deu errado',
+        'A sua solicitação não foi concluída',
+        'fail',
+      );
+    } finally {
+      this.ocupa(e.id_enquete, false);
+    }
+  }
+
+  protected vai(i: number): void {
+    this.index.set(Math.max(0, Math.min(i, this.enquetes().length - 1)));
+  }
+
+  protected abreAjuda(): void {
+    if (this.ajudaAberta()) {
+      this.ajudaAberta.set(false);
+      setTimeout(() => this.ajudaAberta.set(true), 0);
+    } else this.ajudaAberta.set(true);
+  }
+
+  protected novaEnquete(): void {
+    void this.navegacao.abrirNaHome(['condominio', 'enquetes', 'editar-enquetes'], {
+      dataLimiteNovaEnquete: this.dataLimiteNovaEnquete(),
+    });
+  }
+
+  protected back(): void {
+    void this.navegacao.voltarParaHome();
+  }
+}

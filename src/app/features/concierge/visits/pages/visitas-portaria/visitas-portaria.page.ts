@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown } from '@core/icons/chevron-down';
+import { chevronUp } from '@core/icons/chevron-up';
+import { helpCircleOutline } from '@core/icons/help-circle-outline';
+
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { HelpControleVisitantesComponent } from '../../components/help-controle-visitantes/help-controle-visitantes.component';
+import { VisitaEfetivada } from '../../models/visita';
+import { VisitasService } from '../../services/visitas.service';
+import { searchNameEfetivada } from '../../utils/regras-visita';
+
+/** The doorman's visitors inside the building, one card each, and their exit. */
+@Component({
+  selector: 'vdmplus-visitas-portaria',
+  templateUrl: './visitas-portaria.page.html',
+  styleUrl: './visitas-portaria.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CustomAddButtonComponent,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    HelpControleVisitantesComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class VisitasPortariaPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly visitasService = inject(VisitasService);
+  private readonly alert = inject(CustomAlertService);
+  private readonly pedidos = new UltimoPedido();
+
+  private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Visitas';
+  protected readonly id_menu = this.estado.id_menu ?? 1;
+
+  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly agendamentos = signal<VisitaEfetivada[]>([]);
+  protected readonly busca = signal('');
+  protected readonly agendamentosFiltro = computed(() => {
+    const texto = this.busca().toLowerCase();
+    const todos = this.agendamentos();
+    return texto ? todos.filter((a) => (a.searchName ?? '').toLowerCase().includes(texto)) : todos;
+  });
+  protected readonly aberto = signal<number | null>(null);
+  protected readonly saindo = signal(false);
+  protected readonly helpAberto = signal(false);
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, helpCircleOutline });
+    this.visitasService.setData(true);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.visitasService.checkData()) {
+      this.visitasService.setData(false);
+      void this.buscaAgendamentosEfetivos();
+    }
+  }
+
+  /** Only the latest load's answer counts: an access switch may overtake an earlier one. */
+  protected async buscaAgendamentosEfetivos({ limpa = false } = {}): Promise<void> {
+    const atual = this.pedidos.novo();
+    if (limpa) {
+      this.agendamentos.set([]);
+      this.fase.set('carregando');
+    }
+    try {
+      const linhas = (await this.visitasService.buscarAgendamentosEfetivos()) ?? [];
+      if (!atual()) return;
+      this.aberto.set(null);
+      this.agendamentos.set(linhas.map((l) => ({ ...l, searchName: searchNameEfetivada(l) })));
+      this.fase.set('pronto');
+    } catch (err) {
+      if (!atual()) return;
+      console.error('visitas em andamento', causaDoErro(err));
+      if (this.fase() === 'carregando') this.fase.set('falhou');
+      void this.alert.standardAlert(
+        'Atenção',
+        'Não foi possível obter as unidades ' + mensagemDaFalha(err),
+        'fail',
+      );
+    }
+  }
+
+  protected trocouAcesso(): void {
+    void this.buscaAgendamentosEfetivos({ limpa: true });
+  }
+
+  protected filterUnidades(evento: Event): void {
+    this.busca.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  protected collapseCard(i: number): void {
+    this.aberto.update((atual) => (atual === i ? null : i));
+  }
+
+  protected dataEntrada(v: VisitaEfetivada): string {
+    const data = lerData(v.data_entrada);
+    return data ? formataDiaMesAno(data) : '';
+  }
+
+  protected finalizarVisita(id_acesso: number): void {
+    if (this.saindo()) return;
+    void this.alert.confirmationAlert({
+      title: 'Sair',
+      message: 'Confirmar saída do visitante ?',
+      okFunction: () => this.confirmaSaida(id_acesso),
+    });
+  }
+
+  private async confirmaSaida(id_acesso: number): Promise<void> {
+    this.saindo.set(true);
+    try {
+      await this.visitasService.registraSaidaVisitante(id_acesso);
+      this.saindo.set(false);
+      void this.alert.standardAlert('Sucesso!', 'Saída confirmada com sucesso.', 'success');
+      void this.buscaAgendamentosEfetivos();
+    } catch (err) {
+      this.saindo.set(false);
+      console.error('saída de visitante', causaDoErro(err));
+      void this.alert.standardAlert(
+        'Atenção',
+        'Não foi possível confirmar a saída. ' + mensagemDaFalha(err),
+        'fail',
+      );
+    }
+  }
+
+  protected novaVisita(): void {
+    void this.navegacao.abrirNaHome(['porteiro', 'visitas', 'nova-visita'], {
+      titulo: 'Nova visita',
+    });
+  }
+
+  protected abreAjuda(): void {
+    if (this.helpAberto()) {
+      this.helpAberto.set(false);
+      setTimeout(() => this.helpAberto.set(true));
+    } else {
+      this.helpAberto.set(true);
+    }
+  }
+
+  protected back(): void {
+    void this.navegacao.voltarParaHome();
+  }
+}

@@ -408,7 +408,7 @@ test.describe("the sindico's work from the detail", () => {
     await detalhe(page)
       .locator('ion-list.enquetes ion-item-sliding')
       .nth(1)
-      .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      .evaluate((el) => (el as unknown as { open(side: 'end'): Promise<void> }).open('end'));
     await detalhe(page).getByRole('button', { name: 'Editar' }).tap();
     editor = page.locator('app-editar-enquetes');
     await expect(editor.locator('ion-textarea').first()).toHaveJSProperty(

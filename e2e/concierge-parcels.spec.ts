@@ -212,10 +212,8 @@ test.describe('parcel control', () => {
       id_usuario: '1901',
     });
     await page.locator('ion-alert.success-custom-alert').getByRole('button').click();
-    // The page reloads both lists behind the closing alert; a busy run takes a while.
-    await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible({
-      timeout: 15_000,
-    });
+    // Found by role: the page must be back in the accessibility tree once every overlay closed.
+    await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible();
   });
 
   test('a single hand-over with a photo of the document sends the picture as the image part', async ({

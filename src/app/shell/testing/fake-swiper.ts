@@ -56,7 +56,8 @@ export class FakeSwiperLoader extends SwiperLoaderService {
   }
 }
 
-function defineFakeSwiper(): void {
+/** Also run once before every unit test file (src/test-setup.ts). */
+export function defineFakeSwiper(): void {
   if (!customElements.get('swiper-container'))
     customElements.define('swiper-container', FakeSwiperContainer);
 }

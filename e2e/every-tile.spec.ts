@@ -106,7 +106,7 @@ async function entraComoEquipe(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
-for (const login of ['morador', 'classico', 'sindico', 'porteiro', 'adm']) {
+for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro', 'adm']) {
   test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
     if (login === 'adm') await entraComoEquipe(page);
     else await signIn(page, login);

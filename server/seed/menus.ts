@@ -219,11 +219,12 @@ export function seedMenus(): Map<string, MenuItem[]> {
       ],
     ],
     [
-      // The classic flavour's sindico: the readings with months added by hand.
+      // The classic flavour's sindico: the readings with months added by hand, and the approvals.
       'sindico-solar',
       [
         opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(602, 'Autorizar reservas', 'sindico/autoriza-reserva', 'reserva', 3),
       ],
     ],
     [

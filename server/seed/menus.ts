@@ -221,11 +221,12 @@ export function seedMenus(): Map<string, MenuItem[]> {
       ],
     ],
     [
-      // The classic flavour's sindico: the readings with months added by hand.
+      // The classic flavour's sindico: the readings with months added by hand, the approvals, the bank statement.
       'sindico-solar',
       [
         opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(602, 'Autorizar reservas', 'sindico/autoriza-reserva', 'reserva', 3),
         opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
       ],
     ],

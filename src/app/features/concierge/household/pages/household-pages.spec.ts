@@ -39,6 +39,7 @@ const CASOS: Caso[] = [
       nome: rotulo,
       parentesco: 'Filha',
       nascimento: '2001-02-03T00:00:00',
+      dt_nasc: '2001-02-03T00:00:00',
     }),
   },
   {
@@ -136,5 +137,94 @@ describe.each(CASOS)('the $nome page', (caso) => {
     await settle();
     expect(el.textContent).toContain('Carla Dias');
     expect(el.textContent).not.toContain('Davi Reis');
+  });
+});
+
+const EDITORES = [
+  {
+    caso: CASOS[0]!,
+    altera: 'alteraMorador',
+    chave: 'nome',
+    sucesso: 'Morador salvo com sucesso!',
+  },
+  {
+    caso: CASOS[1]!,
+    altera: 'alteraVeiculo',
+    chave: 'modelo',
+    sucesso: 'Veículo salvo com sucesso!',
+  },
+];
+
+describe.each(EDITORES)('the $caso.nome editor', ({ caso, altera, chave, sucesso }) => {
+  // Ionic moves an open sheet out of the page: one left behind would answer the next test's queries.
+  afterEach(() => document.body.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+
+  async function editando() {
+    const envios: ReturnType<typeof adiado<unknown>>[] = [];
+    const envio = vi.fn(() => {
+      const a = adiado<unknown>();
+      envios.push(a);
+      return a.promise;
+    });
+    const aberta = await abre(caso, { [altera]: envio });
+    const { el, leituras, settle } = aberta;
+    const guardado = { ...caso.registro('Ana Souza'), id_unidade: 7, extra: 'do servidor' };
+    leituras[0]!.resolve([guardado]);
+    await settle();
+    (
+      [...el.querySelectorAll('ion-item-option')].find((b) =>
+        b.textContent?.includes('Editar'),
+      ) as HTMLElement
+    ).click();
+    await settle();
+    const entrada = document.body.querySelector('ion-modal ion-input') as HTMLIonInputElement;
+    entrada.value = 'Ana Maria';
+    entrada.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ana Maria' } }));
+    await settle();
+    const salvar = () =>
+      [...document.body.querySelectorAll('ion-modal ion-button')].find(
+        (b) => b.textContent?.trim() === 'Salvar',
+      ) as HTMLIonButtonElement;
+    return { ...aberta, envio, envios, guardado, salvar };
+  }
+
+  const linhas = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-item-sliding h2')].map((h) => h.textContent?.trim());
+
+  it('edits a copy of every field; "Salvar" is locked while the save runs', async () => {
+    const { el, envio, envios, guardado, salvar, settle, leituras, alertas } = await editando();
+    expect(linhas(el)).toEqual(['Ana Souza']);
+    salvar().click();
+    await settle();
+    expect(salvar().disabled).toBe(true);
+    salvar().click();
+    expect(envio).toHaveBeenCalledTimes(1);
+    expect(envio.mock.calls[0]).toEqual([
+      expect.objectContaining({ ...guardado, [chave]: 'Ana Maria' }),
+    ]);
+    expect(linhas(el)).toEqual(['Ana Souza']);
+    envios[0]!.resolve({});
+    await settle();
+    expect(alertas).toHaveBeenCalledWith('Sucesso!', sucesso, 'success');
+    expect(leituras).toHaveLength(2);
+  });
+
+  it('a failed save leaves the list as it was and keeps what was typed', async () => {
+    const { el, envios, salvar, settle, leituras, alertas } = await editando();
+    salvar().click();
+    await settle();
+    envios[0]!.reject(new HttpErrorResponse({ status: 500, error: { message: 'Placa repetida' } }));
+    await settle();
+    expect(alertas).toHaveBeenCalledWith(
+      'Atenção',
+      expect.stringContaining('Não foi possível realizar registro.'),
+      'fail',
+    );
+    expect(linhas(el)).toEqual(['Ana Souza']);
+    expect(leituras).toHaveLength(1);
+    expect(salvar().disabled).toBe(false);
+    expect((document.body.querySelector('ion-modal ion-input') as HTMLIonInputElement).value).toBe(
+      'Ana Maria',
+    );
   });
 });

@@ -8,6 +8,7 @@ import { Morador, novoMorador } from '@shell/models/morador';
 import { Veiculo, novoVeiculo } from '@shell/models/veiculo';
 import { MoradoresService } from '@shell/services/moradores.service';
 import { VeiculosService } from '@shell/services/veiculos.service';
+import { NavegacaoService } from '@shell/pages/navegacao';
 import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
 import { novoFuncionario } from '../models/funcionario';
 import { FuncionariosService } from '../services/funcionarios.service';
@@ -137,6 +138,20 @@ describe.each(CASOS)('the $nome page', (caso) => {
     await settle();
     expect(el.textContent).toContain('Carla Dias');
     expect(el.textContent).not.toContain('Davi Reis');
+  });
+});
+
+it('the employees list opens the editor with the stored record, not the formatted row', async () => {
+  const caso = CASOS[2]!;
+  const { el, leituras, settle } = await abre(caso);
+  const abrir = vi.spyOn(TestBed.inject(NavegacaoService), 'abrirNaHome').mockResolvedValue(true);
+  const guardado = { ...caso.registro('Rita Alves'), cpf: '12345678901', fone: '11987654321' };
+  leituras[0]!.resolve([guardado]);
+  await settle();
+  expect(el.textContent).toContain('123.456.789-01');
+  (el.querySelector('ion-item[button]') as HTMLElement).click();
+  expect(abrir).toHaveBeenCalledWith(['unidade', 'funcionarios', 'editar'], {
+    funcionario: guardado,
   });
 });
 

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { Morador, novoMorador } from '@shell/models/morador';
-import { Veiculo, novoVeiculo } from '@shell/models/veiculo';
+import { novoMorador } from '@shell/models/morador';
+import { novoVeiculo } from '@shell/models/veiculo';
 import { MoradoresService } from '@shell/services/moradores.service';
 import { VeiculosService } from '@shell/services/veiculos.service';
 import { NavegacaoService } from '@shell/pages/navegacao';

@@ -174,6 +174,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(604, 'Devedores', 'sindico/devedores', 'debitos', 3),
         opcao(605, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
+        opcao(631, 'Autorizar pagamentos', 'sindico/autorizar-pgto', 'debitos', 3),
       ],
     ],
     [
@@ -225,6 +227,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
       [
         opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
       ],
     ],
     [

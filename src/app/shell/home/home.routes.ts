@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
 import { communityRoutes } from '@features/community/community.routes';
+import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -49,6 +50,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/livro-ocorrencias',
   'condominio/achados-e-perdidos',
   'condominio/mercado-interno',
+  'condominio/extrato-bancario',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -56,6 +58,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
   'sindico/assembleias',
+  'sindico/autorizar-pgto',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
@@ -91,5 +94,6 @@ export const homeRoutes: Routes = [
     insuranceRoutes,
     conciergeRoutes,
     communityRoutes,
+    condominiumFinanceRoutes,
   ),
 ];

@@ -140,6 +140,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),
+        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
       ],
     ],

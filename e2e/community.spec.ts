@@ -302,6 +302,27 @@ test.describe('lost and found', () => {
     await expect(linha).toHaveCount(0);
   });
 
+  // "vendarix" shows the stored file's link as it is; the classic flavour fetches the photo with the token.
+  for (const [login, caminho] of [
+    ['morador', /^http:\/\/127\.0\.0\.1:\d+\/arquivos\/achados\/\d+$/],
+    ['classico', /^blob:/],
+  ] as const) {
+    test(`${login}: "Ver foto" opens the object's photo in the viewer`, async ({ page }) => {
+      await abre(page, login, 'Achados e perdidos', 'condominio/achados-e-perdidos');
+      const comFoto = slide(page, 0)
+        .locator('ion-accordion')
+        .filter({ has: page.locator('ion-icon[name="image-outline"]') })
+        .first();
+      await comFoto.locator('ion-item').first().click();
+      await comFoto.getByRole('button', { name: 'Ver foto' }).click();
+      const foto = page.locator('ion-modal.custom-modal app-image-viewer img.photo');
+      await expect(foto).toHaveAttribute('src', caminho);
+      await expect
+        .poll(() => foto.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    });
+  }
+
   test("a neighbour's chat link carries the digits with the country code", async ({ page }) => {
     await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
     const deOutro = slide(page, 0)

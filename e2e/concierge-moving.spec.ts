@@ -42,6 +42,9 @@ async function abreHoje(page: Page): Promise<void> {
 test.describe('moving schedule', () => {
   test('reads the month, books a move on today and refuses empty fields', async ({ page, api }) => {
     await abreHoje(page);
+    // The calendar slides out before it leaves the page.
+    await expect(pagina(page).locator('ion-card.calendario.sai')).toBeAttached();
+    await expect(pagina(page).locator('ion-card.calendario')).toHaveCount(0);
     const [leitura] = await apiRequests(api, `${M}/agendamentos`, 'GET');
     const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0).getDate();
     expect(leitura.query).toEqual({

@@ -212,6 +212,7 @@ test.describe('parcel control', () => {
       id_usuario: '1901',
     });
     await page.locator('ion-alert.success-custom-alert').getByRole('button').click();
+    // Found by role: the page must be back in the accessibility tree once every overlay closed.
     await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible();
   });
 

@@ -98,8 +98,10 @@ async function entraComoEquipe(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
-for (const login of ['morador', 'classico', 'sindico', 'porteiro', 'adm']) {
+for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro', 'adm']) {
   test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
+    // The resident's menu alone has near thirty tiles, each opened and left in turn: more than the default time on a busy machine.
+    test.setTimeout(90_000);
     if (login === 'adm') await entraComoEquipe(page);
     else await signIn(page, login);
     const resultados = await tocaCadaTile(page);

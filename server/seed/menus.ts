@@ -154,6 +154,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
         opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
         ocorrencias(),
+        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
         manutencaoUnidade(),
         ...referencias(),
@@ -190,6 +191,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(604, 'Devedores', 'sindico/devedores', 'debitos', 3),
         opcao(605, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
+        opcao(631, 'Autorizar pagamentos', 'sindico/autorizar-pgto', 'debitos', 3),
       ],
     ],
     [
@@ -236,11 +239,13 @@ export function seedMenus(): Map<string, MenuItem[]> {
       ],
     ],
     [
-      // The classic flavour's sindico: the readings with months added by hand.
+      // The classic flavour's sindico: the readings with months added by hand, the approvals, the bank statement.
       'sindico-solar',
       [
         opcao(615, 'Leituras de consumo', 'sindico/fluvimet', 'agua', 3),
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
+        opcao(602, 'Autorizar reservas', 'sindico/autoriza-reserva', 'reserva', 3),
+        opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
       ],
     ],
     [

@@ -1,5 +1,6 @@
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
 import { communityRoutes } from '@features/community/community.routes';
+import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -18,6 +19,7 @@ describe('home route table', () => {
     ...insuranceRoutes,
     ...assembliesRoutes,
     ...communityRoutes,
+    ...condominiumFinanceRoutes,
   ];
 
   it('holds every route of every area once, in the listed order, below the home page', () => {

@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
 import { communityRoutes } from '@features/community/community.routes';
+import { condominiumFinanceRoutes } from '@features/condominium-finance/condominium-finance.routes';
 import { insuranceRoutes } from '@features/insurance/insurance.routes';
 import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
@@ -57,6 +58,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/equipamentos',
   'condominio/prestadores-servico',
   'condominio/vencimento-servico',
+  'condominio/extrato-bancario',
 
   // Sindico ("sindico")
   'sindico/acordos',
@@ -64,6 +66,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet',
   'sindico/fluvimet-offline',
   'sindico/assembleias',
+  'sindico/autorizar-pgto',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',
@@ -99,5 +102,6 @@ export const homeRoutes: Routes = [
     insuranceRoutes,
     conciergeRoutes,
     communityRoutes,
+    condominiumFinanceRoutes,
   ),
 ];

@@ -1,4 +1,4 @@
-import { Documento } from '../models/documento';
+import { Documento } from '@shell/models/documento';
 import { filtraPorTipo, paginaDocumentoClassico, tiposDocumento, TODOS } from './regras-documentos';
 
 const docs: Documento[] = [

@@ -1,4 +1,4 @@
-import { Documento } from '../models/documento';
+import { Documento } from '@shell/models/documento';
 
 export const TODOS = 'Todos';
 

@@ -76,6 +76,29 @@ describe('AutorizaCalendarioComponent', () => {
     expect(el.textContent).toContain('Não foi possível carregar as reservas do mês.');
   });
 
+  it.each<[string, number, string, boolean, boolean]>([
+    // forward taps from March 2024, month then asked for, back and forward arrows disabled
+    ['opening', 0, '2024-03', true, false],
+    ['the month before today + 1800 days', 58, '2029-01', false, false],
+    ['the month of today + 1800 days', 59, '2029-02', false, true],
+    ['a tap past that month', 60, '2029-02', false, true],
+  ])('%s: looks ahead no further than 1800 days', (_caso, taps, mes, semVolta, semAvanco) => {
+    const { fixture, servico, el } = monta();
+    const seta = (rotulo: string) =>
+      el.querySelector<HTMLElement & { disabled: boolean }>(`ion-button[aria-label="${rotulo}"]`)!;
+    for (let i = 0; i < taps; i++) seta('Próximo mês').click();
+    fixture.detectChanges();
+    expect(servico.buscaReservaSindico).toHaveBeenCalledTimes(1 + Math.min(taps, 59));
+    const [ano, m] = mes.split('-').map(Number);
+    expect(servico.buscaReservaSindico).toHaveBeenLastCalledWith(
+      expect.objectContaining({ data1: new Date(ano, m - 1, 1).toISOString() }),
+    );
+    expect([seta('Mês anterior').disabled, seta('Próximo mês').disabled]).toEqual([
+      semVolta,
+      semAvanco,
+    ]);
+  });
+
   it.each<[string, Date | undefined, boolean]>([
     ['yesterday', new Date(2024, 2, 14, 23, 59), true],
     ['today, earlier in the day', new Date(2024, 2, 15, 0, 0), false],

@@ -139,6 +139,18 @@ export class AutorizaCalendarioComponent implements OnInit {
     this.loadingCalendar.set(false);
   }
 
+  /**
+   * Another access is being read: the shown month loses its badges and waits
+   * for the page's next load; an answer still on its way for the old access is dropped.
+   */
+  esvazia(): void {
+    this.pedidos.novo();
+    const celulas = celulasDoMes(this.date().getFullYear(), this.date().getMonth());
+    this.semanas.set(semanasDoMes(celulas.map((c) => this.dia(c, new Map()))));
+    this.falhou.set(false);
+    this.loadingCalendar.set(true);
+  }
+
   protected linhaVisivel(i: number, semana: DiaCalendario[]): boolean {
     return i < 5 || (semana.length > 0 && semana[0].day >= 14);
   }

@@ -157,6 +157,7 @@ export class AutorizaReservaPage {
     this.espaco.set(novoLocalEvento());
     this.statusEscolhido.set('T');
     this.eventsList.set([]);
+    this.calendario()?.esvazia();
     void this.getData();
   }
 

@@ -26,8 +26,8 @@ import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
-import { Documento } from '../../models/documento';
-import { DocumentosService } from '../../services/documentos.service';
+import { Documento } from '@shell/models/documento';
+import { DocumentosService } from '@shell/services/documentos.service';
 import {
   TODOS,
   filtraPorTipo,

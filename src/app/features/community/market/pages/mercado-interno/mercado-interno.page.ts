@@ -88,7 +88,10 @@ export class MercadoInternoPage {
     prepara: comBusca,
   });
   protected readonly categorias = signal<MercadoCategoria[]>([]);
-  protected readonly unidades: Unidade[] = this.usuarioService.getUnidades() ?? [];
+  /** Follows the unit list, which a switch of access replaces once the new one has loaded. */
+  protected readonly unidades = computed<Unidade[]>(
+    () => this.usuarioService.unidadesAtuais() ?? [],
+  );
   protected readonly categoriaSelecionada = signal<string | number>(TODAS);
   protected readonly unidadeSelecionada = signal<string | number>(TODAS);
   protected readonly showMeusItens = signal(false);
@@ -150,7 +153,10 @@ export class MercadoInternoPage {
   }
 
   protected trocouAcesso(): void {
+    // A category or unit of the earlier access would hide every item of the new one.
     this.categorias.set([]);
+    this.categoriaSelecionada.set(TODAS);
+    this.unidadeSelecionada.set(TODAS);
     void this.getData(true);
   }
 

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiRequests,
+  expect,
+  homeTile,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+/** Today in Brasília as dd/MM/yyyy, where the demo keeps its calendar. */
+function hojeBrasilia(): string {
+  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
+    .format(new Date())
+    .split('-');
+  return `${dia}/${mes}/${ano}`;
+}
+
+async function escolheNoSelect(page: Page, rotulo: string, opcao: string): Promise<void> {
+  await page.locator(`ion-select[label="${rotulo}"]`).tap();
+  await page.locator('ion-alert .alert-radio-button').filter({ hasText: opcao }).tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ context }) => {
+  await skipFirstEntryPrompts(context, 1);
+});
+
+test.describe('bank statement', () => {
+  for (const [login, vendarix] of [
+    ['sindico', true],
+    ['sindicosolar', false],
+  ] as const) {
+    test(`${login}: the bank filter asks for today's statement and shows its balances`, async ({
+      page,
+      api,
+    }) => {
+      await signIn(page, login);
+      await homeTile(page, 'Extrato bancário').tap();
+      await expect(page).toHaveURL(/\/home\/condominio\/extrato-bancario$/);
+      const pagina = page.locator('app-extrato-bancario');
+      await expect(pagina.getByText('Data de início')).toBeVisible();
+
+      await escolheNoSelect(page, 'Banco:', 'Itaú - Conta corrente');
+      const [pedido] = await apiRequests(api, 'financeiro/extrato-bancario/detalhado', 'GET');
+      expect(pedido.query).toMatchObject({
+        banco: '341',
+        data1: hojeBrasilia(),
+        data2: hojeBrasilia(),
+        tipo: 'S',
+      });
+      expect(pedido.path.startsWith(vendarix ? '/vendarix/' : '/vdm/')).toBe(true);
+
+      const extrato = pagina.locator('.aba.extrato');
+      await expect(extrato.locator('.figura').nth(0)).toContainText('R$ 28.235,74');
+      await expect(extrato.locator('.figura').nth(0)).toContainText('Saldo anterior');
+      await expect(extrato.locator('.figura').nth(1)).toContainText('R$ 28.235,74');
+      if (vendarix) await expect(extrato).toContainText('Nenhuma movimentação para o');
+      const pendente = pagina.locator('.aba.pendente');
+      await expect(pendente.locator('.figura').nth(1)).toContainText('R$ 28.535,74');
+      await expect(pendente).toContainText('Depósito em cheque');
+      await expect(pendente).toContainText('R$ 300,00');
+    });
+  }
+});
+
+test.describe('payment approval', () => {
+  test('approves with a remark and filters by state', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Autorizar pagamentos').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/autorizar-pgto$/);
+    const pagina = page.locator('app-autorizar-pgto');
+    const linhas = pagina.locator('ion-item-sliding');
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.first()).toContainText('Manutenção do elevador');
+    await expect(linhas.first()).toContainText('Valor: R$ 1.980,50');
+
+    await linhas.first().locator('ion-label').tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Aprovar pagamento' }).tap();
+    const alerta = page.locator('ion-alert').last();
+    await expect(alerta).toContainText('Confirma a autorização do pagamento dessa despesa?');
+    await alerta.locator('input').fill('Conferido');
+    await alerta.getByRole('button', { name: 'Autorizar' }).tap();
+    await expect(page.locator('ion-alert').last()).toContainText('Pagamento autorizado');
+    const [post] = await apiRequests(api, 'condominio/autorizar-pgto/autorizacao', 'POST');
+    expect(post.body).toEqual({ id_autorizacao: 9001, autorizacao: 2, motivoNegado: 'Conferido' });
+    await page.locator('ion-alert').last().getByRole('button').first().tap();
+    await expect(linhas).toHaveCount(1);
+
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
+    await pagina.locator('app-segment-buttons ion-button').filter({ hasText: 'Suspensos' }).tap();
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Troca de lâmpadas');
+    const pedidos = await apiRequests(api, 'condominio/autorizar-pgto', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ id_autorizacao: '4', periodo: '15' });
+    expect(pedidos.at(-1)!.path.startsWith('/vendarix/')).toBe(true);
+  });
+});

@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+
+/** The sindico's view of the condominium's money, with the full paths the menu's `url`s use. */
+export const condominiumFinanceRoutes: Routes = [
+  {
+    path: 'condominio/extrato-bancario',
+    loadChildren: () =>
+      import('./pages/extrato-bancario/extrato-bancario.module').then(
+        (m) => m.ExtratoBancarioPageModule,
+      ),
+  },
+  {
+    path: 'sindico/autorizar-pgto',
+    loadChildren: () =>
+      import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),
+  },
+];

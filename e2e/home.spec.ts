@@ -25,12 +25,17 @@ const OPCOES_MORADOR = [
   'Reservas',
   'Reserva rotativa',
   'Fale Conosco',
+  'Documentos',
   'Assembleias',
   'Livro de ocorrências',
   'Achados e perdidos',
   'Mercado interno',
   'Manutenção',
   'Mudança',
+  'Links úteis',
+  'Equipamentos',
+  'Prestadores de serviço',
+  'Vencimento de serviços',
   'Redefinir senha',
   'Configurações',
   'Clube de vantagens',
@@ -80,7 +85,7 @@ test.describe('home page', () => {
     // Group 1 (Unidade) holds the first fifteen options, "Boletos" to "Notificações".
     await expect(unidade).toHaveText(OPCOES_MORADOR.slice(0, 17));
     // Options of groups 2 and 4 share the Condominio tab; group 5 stays on the Home slide.
-    await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(10);
+    await expect(tilesDoSlide(page, 'Condominio')).toHaveCount(15);
   });
 
   test('every tile icon is a picture the app ships', async ({ page }) => {
@@ -118,7 +123,7 @@ test.describe('home page', () => {
       await expect(vagas(page)).toHaveCount(0);
       const favs = await nomes(favoritos(page));
       const tiles = await nomes(tilesDoSlide(page, 'Home'));
-      expect(tiles).toHaveLength(16);
+      expect(tiles).toHaveLength(17);
       expect(tiles.slice(0, 8)).toEqual(favs);
       await expect(contador(page)).toHaveText('9+');
       await expect(contador(page)).toHaveClass(/resize/);

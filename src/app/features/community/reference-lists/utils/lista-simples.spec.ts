@@ -1,0 +1,46 @@
+import { adiado } from '@shell/testing/paginas';
+import { ListaSimples } from './lista-simples';
+
+describe('ListaSimples', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('empties on a switch and keeps the latest answer, not the late earlier one', async () => {
+    const respostas = [adiado<number[]>(), adiado<number[]>()];
+    let i = 0;
+    const lista = new ListaSimples<number>('números', () => respostas[i++]!.promise);
+    const antiga = lista.carrega();
+    const nova = lista.carrega(true);
+    respostas[1]!.resolve([2]);
+    await nova;
+    respostas[0]!.resolve([1]);
+    await antiga;
+    expect(lista.itens()).toEqual([2]);
+    expect(lista.fase()).toBe('pronto');
+  });
+
+  it.each([
+    ['a first read', [] as number[], 'falhou', []],
+    ['a later read', [5], 'pronto', [5]],
+  ])('a failed read after %s shows %s and keeps %j', async (_n, antes, fase, itens) => {
+    let falha = false;
+    const lista = new ListaSimples<number>('números', async () => {
+      if (falha) throw new Error('HTTP 500');
+      return antes;
+    });
+    await lista.carrega();
+    falha = true;
+    await lista.carrega();
+    expect(lista.fase()).toBe(fase);
+    expect(lista.itens()).toEqual(itens);
+  });
+
+  it('prepares each row before it is shown', async () => {
+    const lista = new ListaSimples<number>(
+      'números',
+      async () => [1, 2],
+      (n) => n * 10,
+    );
+    await lista.carrega();
+    expect(lista.itens()).toEqual([10, 20]);
+  });
+});

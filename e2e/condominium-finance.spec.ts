@@ -98,3 +98,30 @@ test.describe('payment approval', () => {
     expect(pedidos.at(-1)!.path.startsWith('/vendarix/')).toBe(true);
   });
 });
+
+test.describe('debtors', () => {
+  test('lists every unit open charge with the server totals and sums what a search shows', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Devedores').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/devedores$/);
+    const pagina = page.locator('app-devedores');
+    const linhas = pagina.locator('ion-item.devedor');
+    await expect(linhas).toHaveCount(5);
+    const rodape = pagina.locator('.rodape');
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 5.261,90');
+    expect(await apiRequests(api, 'cobranca/debitos/devedores', 'GET')).toHaveLength(1);
+
+    await pagina.locator('ion-searchbar input').fill('apto 102');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Unidade: Bloco A - Apto 102');
+    await expect(linhas.first()).toContainText('Multa:R$ 10,47');
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 523,70');
+
+    await pagina.locator('ion-searchbar input').fill('nada assim');
+    await expect(linhas).toHaveCount(0);
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 5.261,90');
+  });
+});

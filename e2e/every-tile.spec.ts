@@ -22,7 +22,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/documentos',
   'sindico/processos',
   'sindico/unidades',
-  'sindico/devedores',
   'unidade/manutencao-unidade',
 ]);
 

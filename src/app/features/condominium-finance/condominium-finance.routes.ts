@@ -14,4 +14,9 @@ export const condominiumFinanceRoutes: Routes = [
     loadChildren: () =>
       import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),
   },
+  {
+    path: 'sindico/devedores',
+    loadChildren: () =>
+      import('./pages/devedores/devedores.module').then((m) => m.DevedoresPageModule),
+  },
 ];

@@ -59,6 +59,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet-offline',
   'sindico/assembleias',
   'sindico/autorizar-pgto',
+  'sindico/devedores',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
+  DEMO_PASSWORD,
   expect,
   homeTile,
+  openedWindows,
+  recordOpenedWindows,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -123,5 +126,68 @@ test.describe('debtors', () => {
     await pagina.locator('ion-searchbar input').fill('nada assim');
     await expect(linhas).toHaveCount(0);
     await expect(rodape).toContainText('Valor original:\u00a0R$ 5.261,90');
+  });
+});
+
+test.describe('sindico slips', () => {
+  test('checks the new due date, then opens and sends the slip link', async ({
+    page,
+    context,
+    api,
+  }) => {
+    await recordOpenedWindows(context);
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Boletos do condomínio').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/boletos-sindico$/);
+    const pagina = page.locator('app-boletos-sindico');
+    const paineis = pagina.locator('ion-accordion');
+    await expect(paineis).toHaveCount(3);
+    await expect(pagina.locator('ion-select')).toHaveCount(0);
+    const [pedido] = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedido.query).toMatchObject({ acessoAdm: 'false', id_cliente: '101' });
+
+    // The second slip falls due ahead: its date is locked.
+    await paineis.nth(1).locator('ion-item[slot="header"]').tap();
+    await expect(paineis.nth(1).locator('ion-input')).toHaveAttribute('disabled', /.*/);
+
+    const vencido = paineis.first();
+    await vencido.locator('ion-item[slot="header"]').tap();
+    const data = vencido.locator('ion-input input');
+    // An unfinished date: the mask itself corrects an impossible day.
+    await data.fill('10/05');
+    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+    await expect(page.locator('ion-alert')).toContainText('Data inválida');
+    await page.locator('ion-alert').getByRole('button').first().tap();
+    expect(await openedWindows(page)).toEqual([]);
+
+    await data.fill('10/05/2030');
+    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [aberto] = await openedWindows(page);
+    expect(new URL(aberto).pathname).toBe('/Boleto/VDM_boletoPDF.aspx');
+    expect(new URL(aberto).search).toMatch(/^\?prcesso\d{13}&id=710001&novoVcto=10\/05\/2030$/);
+
+    await vencido.getByRole('button', { name: 'Enviar boleto' }).tap();
+    await expect.poll(() => openedWindows(page)).toHaveLength(2);
+    const enviado = (await openedWindows(page))[1];
+    expect(enviado).toMatch(/^whatsapp:\/\/send\?text=http.*%26id=710001%26novoVcto=10\/05\/2030$/);
+  });
+
+  test('the administrator picks a building', async ({ page, api }) => {
+    await page.goto('/login-adm');
+    await page.getByLabel('Login', { exact: true }).fill('adm');
+    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await homeTile(page, 'Boletos do condomínio').tap();
+    const pagina = page.locator('app-boletos-sindico');
+    await expect(pagina.locator('ion-accordion')).toHaveCount(3);
+    let pedidos = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '101' });
+
+    await escolheNoSelect(page, 'Selecione um edifício', 'Edifício Solar das Palmeiras');
+    await expect(pagina.locator('ion-accordion')).toHaveCount(4);
+    pedidos = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '202' });
   });
 });

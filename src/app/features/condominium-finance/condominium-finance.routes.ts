@@ -19,4 +19,11 @@ export const condominiumFinanceRoutes: Routes = [
     loadChildren: () =>
       import('./pages/devedores/devedores.module').then((m) => m.DevedoresPageModule),
   },
+  {
+    path: 'sindico/boletos-sindico',
+    loadChildren: () =>
+      import('./pages/boletos-sindico/boletos-sindico.module').then(
+        (m) => m.BoletosSindicoPageModule,
+      ),
+  },
 ];

@@ -60,6 +60,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/assembleias',
   'sindico/autorizar-pgto',
   'sindico/devedores',
+  'sindico/boletos-sindico',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

@@ -191,3 +191,39 @@ test.describe('sindico slips', () => {
     expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '202' });
   });
 });
+
+test.describe('revenues', () => {
+  test('months with the range, then one month with the unit filter', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Receitas').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/receitas$/);
+    const pagina = page.locator('app-receitas-sindico');
+    const meses = pagina.locator('.meses ion-item');
+    await expect(meses).toHaveCount(2);
+    const rotulos = await meses.allInnerTexts();
+    for (const r of rotulos) expect(r.trim()).toMatch(/^[A-Z]{3} \d{4}$/);
+
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
+    await pagina.locator('.faixa ion-item').filter({ hasText: 'Inicio' }).tap();
+    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(meses).toHaveCount(2);
+
+    await meses.first().tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/receitas\/detalhe$/);
+    const [pedido] = await apiRequests(api, 'financeiro/receitas/detalhe', 'GET');
+    expect(pedido.query).toMatchObject({ filtro: '0', newVdm: '1' });
+    expect(pedido.query.mes).toMatch(/^\d{4}-\d{2}-01T03:00:00\.000Z$/);
+    const detalhe = page.locator('vdmplus-receitas-detalhe');
+    await expect(detalhe.locator('app-header-page')).toContainText(rotulos[0].trim());
+    const blocos = detalhe.locator('ion-item.receita');
+    await expect(blocos).toHaveCount(2);
+    await expect(blocos.first()).toContainText('R$ 1.234,50');
+
+    await escolheNoSelect(page, 'Selecione uma unidade', 'Bloco A - Apto 103');
+    await expect(blocos).toHaveCount(1);
+    await expect(blocos.first()).toContainText('Bloco A - Apto 103');
+    await escolheNoSelect(page, 'Selecione uma unidade', 'Todos');
+    await expect(blocos).toHaveCount(2);
+  });
+});

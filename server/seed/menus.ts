@@ -176,6 +176,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
         opcao(631, 'Autorizar pagamentos', 'sindico/autorizar-pgto', 'debitos', 3),
         opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 3),
+        opcao(633, 'Receitas', 'sindico/receitas', 'debitos', 3),
       ],
     ],
     [

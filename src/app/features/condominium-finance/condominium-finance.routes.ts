@@ -20,6 +20,13 @@ export const condominiumFinanceRoutes: Routes = [
       import('./pages/devedores/devedores.module').then((m) => m.DevedoresPageModule),
   },
   {
+    path: 'sindico/receitas',
+    loadChildren: () =>
+      import('./pages/receitas-sindico/receitas-sindico.module').then(
+        (m) => m.ReceitasSindicoPageModule,
+      ),
+  },
+  {
     path: 'sindico/boletos-sindico',
     loadChildren: () =>
       import('./pages/boletos-sindico/boletos-sindico.module').then(

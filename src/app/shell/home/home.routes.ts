@@ -59,6 +59,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet-offline',
   'sindico/assembleias',
   'sindico/autorizar-pgto',
+  'sindico/receitas',
   'sindico/devedores',
   'sindico/boletos-sindico',
 

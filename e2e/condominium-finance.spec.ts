@@ -227,3 +227,44 @@ test.describe('revenues', () => {
     await expect(blocos).toHaveCount(2);
   });
 });
+
+test.describe('registers', () => {
+  test('units copy a contact; residents and vehicles come grouped by unit', async ({
+    page,
+    context,
+    api,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Unidades').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/unidades$/);
+    const unidades = page.locator('app-unidades');
+    const painel = unidades.locator('ion-accordion').filter({ hasText: 'Bloco A - Apto 101' });
+    await painel.locator('ion-item[slot="header"]').tap();
+    const email = painel
+      .locator('[slot="content"] ion-item')
+      .filter({ hasText: 'E-mail:' })
+      .first();
+    await email.tap();
+    await expect(page.locator('ion-toast')).toContainText(
+      'E-mail copiado para sua área de transferência',
+    );
+    await unidades.locator('ion-searchbar input').fill('bloco a - apto 101 - ');
+    await expect(unidades.locator('ion-accordion')).toHaveCount(1);
+
+    for (const [tile, seletor, pedido, cabecalho] of [
+      ['Moradores', 'app-moradores-sindico', 'moradores/todos-moradores', 'Parentesco'],
+      ['Veículos', 'app-veiculos-sindico', 'condominio/veiculo/todos-veiculos', 'Placa'],
+    ] as const) {
+      await page.goBack();
+      await homeTile(page, tile).tap();
+      const registro = page.locator(seletor);
+      await expect(registro.locator('ion-accordion').first()).toContainText(cabecalho);
+      const [p] = await apiRequests(api, pedido, 'GET');
+      expect(JSON.parse(p.query.arrayId_usuario)).toEqual(expect.arrayContaining([1101]));
+      await registro.locator('ion-searchbar input').fill('nada assim');
+      await expect(registro.locator('ion-accordion')).toHaveCount(0);
+      await expect(registro).not.toContainText('cadastrado');
+    }
+  });
+});

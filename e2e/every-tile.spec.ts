@@ -21,7 +21,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/manutencao',
   'condominio/documentos',
   'sindico/processos',
-  'sindico/unidades',
   'unidade/manutencao-unidade',
 ]);
 

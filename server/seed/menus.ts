@@ -177,6 +177,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(631, 'Autorizar pagamentos', 'sindico/autorizar-pgto', 'debitos', 3),
         opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 3),
         opcao(633, 'Receitas', 'sindico/receitas', 'debitos', 3),
+        opcao(634, 'Moradores', 'sindico/moradores-sindico', 'meus_dados', 3),
+        opcao(635, 'Veículos', 'sindico/veiculos-sindico', 'meus_dados', 3),
       ],
     ],
     [

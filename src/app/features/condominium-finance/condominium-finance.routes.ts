@@ -33,4 +33,23 @@ export const condominiumFinanceRoutes: Routes = [
         (m) => m.BoletosSindicoPageModule,
       ),
   },
+  {
+    path: 'sindico/unidades',
+    loadChildren: () =>
+      import('./pages/unidades/unidades.module').then((m) => m.UnidadesPageModule),
+  },
+  {
+    path: 'sindico/moradores-sindico',
+    loadChildren: () =>
+      import('./pages/moradores-sindico/moradores-sindico.module').then(
+        (m) => m.MoradoresSindicoPageModule,
+      ),
+  },
+  {
+    path: 'sindico/veiculos-sindico',
+    loadChildren: () =>
+      import('./pages/veiculos-sindico/veiculos-sindico.module').then(
+        (m) => m.VeiculosSindicoPageModule,
+      ),
+  },
 ];

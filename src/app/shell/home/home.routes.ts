@@ -62,6 +62,9 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/receitas',
   'sindico/devedores',
   'sindico/boletos-sindico',
+  'sindico/unidades',
+  'sindico/moradores-sindico',
+  'sindico/veiculos-sindico',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

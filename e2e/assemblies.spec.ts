@@ -112,6 +112,7 @@ test.describe('assembly detail and voting', () => {
     await expect(sheet.getByText('votos')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Ajuda' }).tap();
     await expect(sheet.getByText('Você já efetuou o voto nessa enquete.')).toBeVisible();
+    await expect(sheet.locator('help-enquete-modal')).toHaveCount(0);
   });
 
   test('"Não" unticks the box and sends nothing', async ({ page, api }) => {
@@ -366,5 +367,150 @@ test.describe('stand-alone polls', () => {
       alternativa3: '',
       novoAPP: 1,
     });
+  });
+});
+
+test.describe("the sindico's work from the detail", () => {
+  const abreDetalhe = async (page: Page) => {
+    await abreLista(page, 'sindico');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await expect(detalhe(page).locator('ion-list.enquetes ion-item')).toHaveCount(2);
+  };
+  const noMenu = async (page: Page, entrada: string) => {
+    await detalhe(page).getByRole('button', { name: 'Menu do síndico' }).tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: entrada }).tap();
+  };
+
+  test('adds a poll to the assembly and edits one of its polls', async ({ page, api }) => {
+    await abreDetalhe(page);
+    await noMenu(page, 'Adicionar enquete');
+    await expect(page).toHaveURL(/\/assembleias\/assembleia-detalhe\/editar-enquete$/);
+    let editor = page.locator('app-editar-enquetes');
+    // A poll of an assembly has no closing date of its own.
+    await expect(editor.getByText('Data limite')).toHaveCount(0);
+    await ionFill(editor.locator('ion-textarea').first(), 'Trocamos o portão?');
+    await ionFill(editor.locator('ion-textarea').nth(1), 'Sim');
+    await ionFill(editor.locator('ion-textarea').nth(2), 'Não');
+    await editor.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Enquete cadastrada com sucesso');
+    await fechaAlerta(page);
+    await expect(page).toHaveURL(/\/assembleia-detalhe$/);
+    const [nova] = await apiRequests(api, 'condominio/assembleia/enquete', 'POST');
+    expect(nova.body).toMatchObject({
+      id_assembleia: 1,
+      enquete: 'Trocamos o portão?',
+      alternativa1: 'Sim',
+      alternativa2: 'Não',
+      alternativa3: '',
+    });
+
+    // A poll's swipe option opens the editor with the poll as received.
+    await detalhe(page)
+      .locator('ion-list.enquetes ion-item-sliding')
+      .nth(1)
+      .evaluate((el) => (el as unknown as { open(side: 'end'): Promise<void> }).open('end'));
+    await detalhe(page).getByRole('button', { name: 'Editar' }).tap();
+    editor = page.locator('app-editar-enquetes');
+    await expect(editor.locator('ion-textarea').first()).toHaveJSProperty(
+      'value',
+      'Aprova a pintura da fachada\nno valor de R$ 120.000,00?',
+    );
+    await expect(editor.locator('ion-textarea').nth(2)).toHaveJSProperty('value', 'Não');
+    // Exactly the poll's two alternatives show; a third comes with the add button.
+    await expect(editor.locator('ion-textarea')).toHaveCount(3);
+    await editor.getByText('Adicionar alternativa').tap();
+    await ionFill(editor.locator('ion-textarea').nth(3), 'Abstenção');
+    await editor.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Enquete atualizada com sucesso');
+    await fechaAlerta(page);
+    await expect(page).toHaveURL(/\/assembleia-detalhe$/);
+    const [edicao] = await apiRequests(api, 'condominio/assembleia/enquete', 'PUT');
+    expect(edicao.body).toMatchObject({
+      id_assembleia: 1,
+      id_enquete: 102,
+      encerrado: 0,
+      alternativa1: 'Sim',
+      alternativa2: 'Não',
+      alternativa3: 'Abstenção',
+    });
+  });
+
+  test('edits the assembly: queued files go up after the save, and a failed one on the next save', async ({
+    page,
+    api,
+  }) => {
+    await abreDetalhe(page);
+    await noMenu(page, 'Editar assembleia');
+    await expect(page).toHaveURL(/\/assembleias\/assembleia-detalhe\/editar-assembleia$/);
+    const editor = page.locator('app-editar-assembleia');
+    const titulo = editor.locator('ion-textarea[label="Titulo"]');
+    await expect(titulo).toHaveJSProperty('value', 'Assembleia geral ordinária');
+    const fila = editor.locator('app-add-arquivos-assempleia');
+    for (const [descricao, nome] of [
+      ['Edital', 'edital.pdf'],
+      ['Orçamento', 'orcamento.pdf'],
+    ]) {
+      if (nome !== 'edital.pdf') await fila.getByText('Adicionar mais um arquivo').tap();
+      await ionFill(fila.locator('ion-input'), descricao);
+      await fila.locator('input[type="file"]').setInputFiles({
+        name: nome,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(`%PDF-1.4 ${nome}`),
+      });
+    }
+    await expect(fila.locator('ion-list.fila ion-item')).toHaveCount(2);
+    // Inside the editor the queue has no send button of its own: the save sends it.
+    await expect(fila.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+    const salvar = editor.getByRole('button', { name: 'Salvar' });
+    await expect(salvar).toBeDisabled();
+
+    await api.fail('condominio/assembleia/arquivo', 500, { method: 'POST', times: 1 });
+    await ionFill(titulo, 'Assembleia geral ordinária 2025');
+    await salvar.tap();
+    await expect(alerta(page)).toContainText('Assembleia atualizada com sucesso');
+    await fechaAlerta(page);
+    const [edicao] = await apiRequests(api, 'condominio/assembleia', 'PUT');
+    expect(edicao.body).toMatchObject({
+      id_assembleia: '1',
+      titulo: 'Assembleia geral ordinária 2025',
+    });
+    const linhaFila = (texto: string) => fila.locator('ion-item').filter({ hasText: texto });
+    await expect(linhaFila('Edital').getByLabel('Falha no envio')).toBeVisible();
+    await expect(linhaFila('Orçamento').getByLabel('Enviado')).toBeVisible();
+
+    await ionFill(titulo, 'Assembleia geral ordinária de 2025');
+    await salvar.tap();
+    await fechaAlerta(page);
+    await expect(linhaFila('Edital').getByLabel('Enviado')).toBeVisible();
+    const envios = await apiRequests(api, 'condominio/assembleia/arquivo', 'POST');
+    expect(envios.map((e) => (e.body as Record<string, unknown>)['descricao'])).toEqual([
+      'Edital',
+      'Orçamento',
+      'Edital',
+    ]);
+    expect(envios[2].body).toMatchObject({ id_assembleia: '1', nomeArquivo: 'edital.pdf' });
+  });
+
+  test('the help sheets show the swipe options and the poll controls', async ({ page }) => {
+    await abreDetalhe(page);
+    await noMenu(page, 'Ajuda');
+    const ajuda = page.locator('ion-modal.sheet-ajuda');
+    await expect(ajuda.getByText('Deslize a enquete para a esquerda para editá-la.')).toBeVisible();
+    // The file demonstration is the vendarix flavour's.
+    await expect(
+      ajuda.getByText('Deslize o arquivo para a esquerda para excluí-lo.'),
+    ).toBeVisible();
+    await expect(ajuda.getByText('19.53 KB')).toBeVisible();
+    await ajuda.getByRole('button', { name: 'Cancelar' }).tap();
+    await expect(ajuda).toBeHidden();
+
+    await detalhe(page).locator('ion-list.enquetes ion-item').nth(1).tap();
+    const sheet = page.locator('ion-modal.sheet-enquete');
+    await sheet.getByRole('button', { name: 'Ajuda' }).tap();
+    await expect(
+      sheet.getByText('Enquetes ativas podem ser suspensas a qualquer momento pelo síndico'),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Voltar' }).tap();
+    await expect(sheet.getByRole('switch', { name: 'Suspender' })).toBeVisible();
   });
 });

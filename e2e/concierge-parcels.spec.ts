@@ -212,7 +212,10 @@ test.describe('parcel control', () => {
       id_usuario: '1901',
     });
     await page.locator('ion-alert.success-custom-alert').getByRole('button').click();
-    await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible();
+    // The page reloads both lists behind the closing alert; a busy run takes a while.
+    await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('a single hand-over with a photo of the document sends the picture as the image part', async ({

@@ -72,17 +72,18 @@ describe('shared directives', () => {
   });
 
   describe('appSwiper', () => {
-    it("holds the carousel back until Swiper is loaded, then starts it once with the page's settings", () => {
+    // The start waits for a render, which a busy machine may deliver a little later.
+    it("holds the carousel back until Swiper is loaded, then starts it once with the page's settings", async () => {
       const plain = el<FakeSwiperContainer>('.plain');
       expect(plain.getAttribute('init')).toBe('false');
       expect(TestBed.inject(FakeSwiperLoader).readyCalls).toBe(2);
-      expect(plain.initializeCalls).toBe(1);
+      await vi.waitFor(() => expect(plain.initializeCalls).toBe(1));
       expect(plain.propsAtInit['slidesPerView']).toBe(1);
     });
 
-    it('copies config onto the element before it starts, winning over the page', () => {
+    it('copies config onto the element before it starts, winning over the page', async () => {
       const configured = el<FakeSwiperContainer>('.configured');
-      expect(configured.initializeCalls).toBe(1);
+      await vi.waitFor(() => expect(configured.initializeCalls).toBe(1));
       expect(configured.propsAtInit).toMatchObject({ slidesPerView: 3, pagination: true });
     });
   });

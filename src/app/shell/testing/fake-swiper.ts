@@ -51,12 +51,22 @@ export class FakeSwiperLoader extends SwiperLoaderService {
 
   override ready(): Promise<void> {
     this.readyCalls++;
-    if (!customElements.get('swiper-container'))
-      customElements.define('swiper-container', FakeSwiperContainer);
+    defineFakeSwiper();
     return Promise.resolve();
   }
 }
 
+function defineFakeSwiper(): void {
+  if (!customElements.get('swiper-container'))
+    customElements.define('swiper-container', FakeSwiperContainer);
+}
+
+/**
+ * Defines the stand-in at once, so every element a test renders is born one:
+ * an element upgraded later only if it is still in the document, which a
+ * busy run does not always guarantee.
+ */
 export function provideFakeSwiper(): Provider[] {
+  defineFakeSwiper();
   return [FakeSwiperLoader, { provide: SwiperLoaderService, useExisting: FakeSwiperLoader }];
 }

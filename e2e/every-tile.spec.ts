@@ -21,8 +21,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/manutencao',
   'condominio/documentos',
   'sindico/processos',
-  'sindico/unidades',
-  'sindico/devedores',
   'unidade/manutencao-unidade',
 ]);
 

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
+  DEMO_PASSWORD,
   expect,
   homeTile,
+  openedWindows,
+  recordOpenedWindows,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -96,5 +99,172 @@ test.describe('payment approval', () => {
     const pedidos = await apiRequests(api, 'condominio/autorizar-pgto', 'GET');
     expect(pedidos.at(-1)!.query).toMatchObject({ id_autorizacao: '4', periodo: '15' });
     expect(pedidos.at(-1)!.path.startsWith('/vendarix/')).toBe(true);
+  });
+});
+
+test.describe('debtors', () => {
+  test('lists every unit open charge with the server totals and sums what a search shows', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Devedores').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/devedores$/);
+    const pagina = page.locator('app-devedores');
+    const linhas = pagina.locator('ion-item.devedor');
+    await expect(linhas).toHaveCount(5);
+    const rodape = pagina.locator('.rodape');
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 5.261,90');
+    expect(await apiRequests(api, 'cobranca/debitos/devedores', 'GET')).toHaveLength(1);
+
+    await pagina.locator('ion-searchbar input').fill('apto 102');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText('Unidade: Bloco A - Apto 102');
+    await expect(linhas.first()).toContainText('Multa:R$ 10,47');
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 523,70');
+
+    await pagina.locator('ion-searchbar input').fill('nada assim');
+    await expect(linhas).toHaveCount(0);
+    await expect(rodape).toContainText('Valor original:\u00a0R$ 5.261,90');
+  });
+});
+
+test.describe('sindico slips', () => {
+  test('checks the new due date, then opens and sends the slip link', async ({
+    page,
+    context,
+    api,
+  }) => {
+    await recordOpenedWindows(context);
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Boletos do condomínio').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/boletos-sindico$/);
+    const pagina = page.locator('app-boletos-sindico');
+    const paineis = pagina.locator('ion-accordion');
+    await expect(paineis).toHaveCount(3);
+    await expect(pagina.locator('ion-select')).toHaveCount(0);
+    const [pedido] = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedido.query).toMatchObject({ acessoAdm: 'false', id_cliente: '101' });
+
+    // The second slip falls due ahead: its date is locked.
+    await paineis.nth(1).locator('ion-item[slot="header"]').tap();
+    await expect(paineis.nth(1).locator('ion-input')).toHaveAttribute('disabled', /.*/);
+
+    const vencido = paineis.first();
+    await vencido.locator('ion-item[slot="header"]').tap();
+    const data = vencido.locator('ion-input input');
+    // An unfinished date: the mask itself corrects an impossible day.
+    await data.fill('10/05');
+    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+    await expect(page.locator('ion-alert')).toContainText('Data inválida');
+    await page.locator('ion-alert').getByRole('button').first().tap();
+    expect(await openedWindows(page)).toEqual([]);
+
+    await data.fill('10/05/2030');
+    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [aberto] = await openedWindows(page);
+    expect(new URL(aberto).pathname).toBe('/Boleto/VDM_boletoPDF.aspx');
+    expect(new URL(aberto).search).toMatch(/^\?prcesso\d{13}&id=710001&novoVcto=10\/05\/2030$/);
+
+    await vencido.getByRole('button', { name: 'Enviar boleto' }).tap();
+    await expect.poll(() => openedWindows(page)).toHaveLength(2);
+    const enviado = (await openedWindows(page))[1];
+    expect(enviado).toMatch(/^whatsapp:\/\/send\?text=http.*%26id=710001%26novoVcto=10\/05\/2030$/);
+  });
+
+  test('the administrator picks a building', async ({ page, api }) => {
+    await page.goto('/login-adm');
+    await page.getByLabel('Login', { exact: true }).fill('adm');
+    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await homeTile(page, 'Boletos do condomínio').tap();
+    const pagina = page.locator('app-boletos-sindico');
+    await expect(pagina.locator('ion-accordion')).toHaveCount(3);
+    let pedidos = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '101' });
+
+    await escolheNoSelect(page, 'Selecione um edifício', 'Edifício Solar das Palmeiras');
+    await expect(pagina.locator('ion-accordion')).toHaveCount(4);
+    pedidos = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '202' });
+  });
+});
+
+test.describe('revenues', () => {
+  test('months with the range, then one month with the unit filter', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Receitas').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/receitas$/);
+    const pagina = page.locator('app-receitas-sindico');
+    const meses = pagina.locator('.meses ion-item');
+    await expect(meses).toHaveCount(2);
+    const rotulos = await meses.allInnerTexts();
+    for (const r of rotulos) expect(r.trim()).toMatch(/^[A-Z]{3} \d{4}$/);
+
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
+    await pagina.locator('.faixa ion-item').filter({ hasText: 'Inicio' }).tap();
+    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(meses).toHaveCount(2);
+
+    await meses.first().tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/receitas\/detalhe$/);
+    const [pedido] = await apiRequests(api, 'financeiro/receitas/detalhe', 'GET');
+    expect(pedido.query).toMatchObject({ filtro: '0', newVdm: '1' });
+    expect(pedido.query.mes).toMatch(/^\d{4}-\d{2}-01T03:00:00\.000Z$/);
+    const detalhe = page.locator('vdmplus-receitas-detalhe');
+    await expect(detalhe.locator('app-header-page')).toContainText(rotulos[0].trim());
+    const blocos = detalhe.locator('ion-item.receita');
+    await expect(blocos).toHaveCount(2);
+    await expect(blocos.first()).toContainText('R$ 1.234,50');
+
+    await escolheNoSelect(page, 'Selecione uma unidade', 'Bloco A - Apto 103');
+    await expect(blocos).toHaveCount(1);
+    await expect(blocos.first()).toContainText('Bloco A - Apto 103');
+    await escolheNoSelect(page, 'Selecione uma unidade', 'Todos');
+    await expect(blocos).toHaveCount(2);
+  });
+});
+
+test.describe('registers', () => {
+  test('units copy a contact; residents and vehicles come grouped by unit', async ({
+    page,
+    context,
+    api,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Unidades').tap();
+    await expect(page).toHaveURL(/\/home\/sindico\/unidades$/);
+    const unidades = page.locator('app-unidades');
+    const painel = unidades.locator('ion-accordion').filter({ hasText: 'Bloco A - Apto 101' });
+    await painel.locator('ion-item[slot="header"]').tap();
+    const email = painel
+      .locator('[slot="content"] ion-item')
+      .filter({ hasText: 'E-mail:' })
+      .first();
+    await email.tap();
+    await expect(page.locator('ion-toast')).toContainText(
+      'E-mail copiado para sua área de transferência',
+    );
+    await unidades.locator('ion-searchbar input').fill('bloco a - apto 101 - ');
+    await expect(unidades.locator('ion-accordion')).toHaveCount(1);
+
+    for (const [tile, seletor, pedido, cabecalho] of [
+      ['Moradores', 'app-moradores-sindico', 'moradores/todos-moradores', 'Parentesco'],
+      ['Veículos', 'app-veiculos-sindico', 'condominio/veiculo/todos-veiculos', 'Placa'],
+    ] as const) {
+      await page.goBack();
+      await homeTile(page, tile).tap();
+      const registro = page.locator(seletor);
+      await expect(registro.locator('ion-accordion').first()).toContainText(cabecalho);
+      const [p] = await apiRequests(api, pedido, 'GET');
+      expect(JSON.parse(p.query.arrayId_usuario)).toEqual(expect.arrayContaining([1101]));
+      await registro.locator('ion-searchbar input').fill('nada assim');
+      await expect(registro.locator('ion-accordion')).toHaveCount(0);
+      await expect(registro).not.toContainText('cadastrado');
+    }
   });
 });

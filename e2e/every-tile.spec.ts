@@ -16,7 +16,7 @@ import {
  * yet. Each entry is a page the menu offers and the app cannot open: when an
  * area lands, this test fails until its paths leave the list.
  */
-const AREAS_POR_VIR = new Set(['sindico/processos', 'sindico/unidades', 'sindico/devedores']);
+const AREAS_POR_VIR = new Set(['sindico/processos']);
 
 interface Resultado {
   titulo: string;

@@ -4,6 +4,21 @@ import { lerDataBr } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import { seedUnitFinance, type EstadoUnitFinance, type LeituraSeed } from '../seed/unit-finance.ts';
 
+const NOMES_DOS_MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
 type Query = Record<string, string | undefined>;
 
 const BRASILIA_MS = 3 * 60 * 60 * 1000;
@@ -112,8 +127,9 @@ export default function register(api: Api) {
     return [...meses.entries()]
       .sort(([a], [b]) => b.localeCompare(a))
       .map(([mesOrdem, competencia]) => {
+        // The month goes by its name ("Maio/2025"), as the finance back end writes it.
         const [mm, aaaa] = competencia.split('/');
-        return { mes: `${mm}/${aaaa}`, mesOrdem };
+        return { mes: `${NOMES_DOS_MESES[Number(mm) - 1] ?? mm}/${aaaa}`, mesOrdem };
       });
   });
 

@@ -193,6 +193,10 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
         opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
         opcao(631, 'Autorizar pagamentos', 'sindico/autorizar-pgto', 'debitos', 3),
+        opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 3),
+        opcao(633, 'Receitas', 'sindico/receitas', 'debitos', 3),
+        opcao(634, 'Moradores', 'sindico/moradores-sindico', 'meus_dados', 3),
+        opcao(635, 'Veículos', 'sindico/veiculos-sindico', 'meus_dados', 3),
       ],
     ],
     [
@@ -254,6 +258,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(700, 'Leituras de consumo', 'adm/fluvimet', 'agua', 5),
         opcao(701, 'Leituras offline', 'sindico/fluvimet-offline', 'agua', 5),
         opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 5),
+        opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 5),
       ],
     ],
   ]);

@@ -14,4 +14,42 @@ export const condominiumFinanceRoutes: Routes = [
     loadChildren: () =>
       import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),
   },
+  {
+    path: 'sindico/devedores',
+    loadChildren: () =>
+      import('./pages/devedores/devedores.module').then((m) => m.DevedoresPageModule),
+  },
+  {
+    path: 'sindico/receitas',
+    loadChildren: () =>
+      import('./pages/receitas-sindico/receitas-sindico.module').then(
+        (m) => m.ReceitasSindicoPageModule,
+      ),
+  },
+  {
+    path: 'sindico/boletos-sindico',
+    loadChildren: () =>
+      import('./pages/boletos-sindico/boletos-sindico.module').then(
+        (m) => m.BoletosSindicoPageModule,
+      ),
+  },
+  {
+    path: 'sindico/unidades',
+    loadChildren: () =>
+      import('./pages/unidades/unidades.module').then((m) => m.UnidadesPageModule),
+  },
+  {
+    path: 'sindico/moradores-sindico',
+    loadChildren: () =>
+      import('./pages/moradores-sindico/moradores-sindico.module').then(
+        (m) => m.MoradoresSindicoPageModule,
+      ),
+  },
+  {
+    path: 'sindico/veiculos-sindico',
+    loadChildren: () =>
+      import('./pages/veiculos-sindico/veiculos-sindico.module').then(
+        (m) => m.VeiculosSindicoPageModule,
+      ),
+  },
 ];

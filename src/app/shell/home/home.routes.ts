@@ -67,6 +67,12 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/fluvimet-offline',
   'sindico/assembleias',
   'sindico/autorizar-pgto',
+  'sindico/receitas',
+  'sindico/devedores',
+  'sindico/boletos-sindico',
+  'sindico/unidades',
+  'sindico/moradores-sindico',
+  'sindico/veiculos-sindico',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

@@ -4,12 +4,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { novoUsuario, Usuario } from '@core/models/usuario';
 import { UsuarioService } from '@core/services/usuario.service';
+import { EdificiosService } from '@shell/services/edificios.service';
 import { ExtratoService } from './extrato.service';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S', id_usuario: 1102, id_cliente: 101 };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S', id_usuario: 2102, id_cliente: 202 };
 
-type Servicos = { extrato: ExtratoService };
+type Servicos = { extrato: ExtratoService; edificios: EdificiosService };
 type Chamada = (s: Servicos) => Promise<unknown>;
 
 describe('condominium-finance services', () => {
@@ -26,6 +27,7 @@ describe('condominium-finance services', () => {
 
   const servicos = (): Servicos => ({
     extrato: TestBed.inject(ExtratoService),
+    edificios: TestBed.inject(EdificiosService),
   });
 
   it.each<[string, Partial<Usuario>, Chamada, string, string, unknown?]>([
@@ -42,6 +44,13 @@ describe('condominium-finance services', () => {
       (s) => s.extrato.buscaExtrato('05/01/2024', '31/01/2024', '341&x'),
       'GET',
       '/vdm/api/v3/financeiro/extrato-bancario/detalhado?tipo=S&data1=05/01/2024&data2=31/01/2024&banco=341%26x',
+    ],
+    [
+      "the firm's buildings",
+      { ...VENDARIX, loginADM: 1 },
+      (s) => s.edificios.buscaEdificios(),
+      'GET',
+      '/vendarix/api/v3/fluvimet/predios',
     ],
   ])('%s', async (_, usuario, chamada, metodo, url, corpo) => {
     TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });

@@ -8,7 +8,7 @@ import { AcordosService } from './acordos.service';
 import { AguaService } from './agua.service';
 import { ContaDigitalService } from './conta-digital.service';
 import { DespesaIndividuaisService } from './despesa-individuais.service';
-import { ReceitaService } from './receita.service';
+import { ReceitaService } from '@shell/services/receita.service';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,

@@ -1,4 +1,4 @@
-import { Boleto } from '../models/boleto';
+import { Boleto } from '@shell/models/boleto';
 import { itensDescritivo, normalizaDescricoes, parseLinhaDescricao } from './descricao-boleto';
 
 describe('parseLinhaDescricao', () => {

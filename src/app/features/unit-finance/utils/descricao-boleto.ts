@@ -1,5 +1,5 @@
 import { SEM_VALOR, reais } from '@shell/utils/dinheiro';
-import { Boleto, DescricaoBoleto } from '../models/boleto';
+import { Boleto, DescricaoBoleto } from '@shell/models/boleto';
 
 /** One line of a slip's "Descritivo" block, ready to show. */
 export interface LinhaDescritivo {

@@ -1,6 +1,6 @@
 import { environment, segmentFor } from '@core/config/environment';
 import { PlatformName } from '@core/platform/device-info';
-import { Boleto } from '../models/boleto';
+import { Boleto } from '@shell/models/boleto';
 import { novoVencimento } from './vencimento';
 
 /** The part of the user record the site's pages are addressed with. */

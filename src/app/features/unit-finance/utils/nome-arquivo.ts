@@ -1,5 +1,5 @@
 import { nomeSeguro } from '@core/services/util.service';
-import { Boleto } from '../models/boleto';
+import { Boleto } from '@shell/models/boleto';
 
 /** "BOLETO-Condomínio-082024": kind and reference month, safe as one file name whatever the server sent. */
 export function nomeArquivoBoleto(boleto: Pick<Boleto, 'calculo' | 'mesano'>): string {

@@ -1,6 +1,6 @@
 import { filtraPorSearchName } from '@shell/utils/search';
-import { Boleto } from '../models/boleto';
-import { Debito } from '../models/debito';
+import { Boleto } from '@shell/models/boleto';
+import { Debito } from '@shell/models/debito';
 import { searchNameBoleto, searchNameDebito } from './search-names';
 
 describe('searchNameBoleto', () => {

@@ -1,5 +1,5 @@
-import { Boleto } from '../models/boleto';
-import { Debito } from '../models/debito';
+import { Boleto } from '@shell/models/boleto';
+import { Debito } from '@shell/models/debito';
 
 /** "101 - 08/2024 - R$ 523,7 - 10/09/2024": the amount as a plain number with a decimal comma. */
 export function searchNameBoleto(boleto: Boleto): string {

@@ -1,5 +1,5 @@
 import { formataDiaMesAno, lerDiaMesAno } from '@shell/pipes/date-rules';
-import { NivelAlerta } from '../models/debito';
+import { NivelAlerta } from '@shell/models/debito';
 
 const DIA_MS = 86_400_000;
 

@@ -5,8 +5,8 @@ import { MenuItem } from '@core/models/menu';
 import { Usuario, novoUsuario } from '@core/models/usuario';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { Boleto } from '@features/unit-finance/models/boleto';
-import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { Boleto } from '@shell/models/boleto';
+import { BoletosService } from '@shell/services/boletos.service';
 import { BoletoPendenteService, mesReferencia } from './boleto-pendente.service';
 
 function boleto(campos: Partial<Boleto> = {}): Boleto {

@@ -4,8 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuItem } from '@core/models/menu';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { Boleto } from '@features/unit-finance/models/boleto';
-import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { Boleto } from '@shell/models/boleto';
+import { BoletosService } from '@shell/services/boletos.service';
 import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Menu id of the unit's bank slips: only menus that hold it get the card. */

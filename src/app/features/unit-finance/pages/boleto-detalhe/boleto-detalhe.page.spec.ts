@@ -12,8 +12,8 @@ import {
 } from '@core/platform/testing/fake-platform';
 import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
-import { Boleto } from '../../models/boleto';
-import { BoletosService } from '../../services/boletos.service';
+import { Boleto } from '@shell/models/boleto';
+import { BoletosService } from '@shell/services/boletos.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { BoletoDetalhePage, TOAST_COPIADO, TOAST_NAO_COPIADO } from './boleto-detalhe.page';
 

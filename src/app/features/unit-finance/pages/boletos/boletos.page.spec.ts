@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Boleto } from '../../models/boleto';
-import { BoletosService } from '../../services/boletos.service';
+import { Boleto } from '@shell/models/boleto';
+import { BoletosService } from '@shell/services/boletos.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { BoletosPage } from './boletos.page';
 

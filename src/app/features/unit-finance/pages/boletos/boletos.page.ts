@@ -27,8 +27,8 @@ import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '@shell/utils/search';
-import { Boleto } from '../../models/boleto';
-import { BoletosService } from '../../services/boletos.service';
+import { Boleto } from '@shell/models/boleto';
+import { BoletosService } from '@shell/services/boletos.service';
 import { searchNameBoleto } from '../../utils/search-names';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 

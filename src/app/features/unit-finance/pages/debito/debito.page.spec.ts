@@ -4,8 +4,8 @@ import { BrowserOpener } from '@core/platform/browser';
 import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
 import { CustomAlertService, OpcoesAlerta } from '@core/services/custom-alert.service';
 import { formataDiaMesAno } from '@shell/pipes/date-rules';
-import { Debito } from '../../models/debito';
-import { DebitosService } from '../../services/debitos.service';
+import { Debito } from '@shell/models/debito';
+import { DebitosService } from '@shell/services/debitos.service';
 import { preparaPagina } from '@shell/testing/paginas';
 import { DebitoPage } from './debito.page';
 

@@ -21,9 +21,9 @@ import { HeaderPageComponent } from '@shell/components/header-page/header-page.c
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '@shell/utils/search';
-import { HelpDebitoModalComponent } from '../../components/help-debito-modal/help-debito-modal.component';
-import { Debito } from '../../models/debito';
-import { DebitosService } from '../../services/debitos.service';
+import { HelpDebitoModalComponent } from '@shell/components/help-debito-modal/help-debito-modal.component';
+import { Debito } from '@shell/models/debito';
+import { DebitosService } from '@shell/services/debitos.service';
 import { linkCartaQuitacao, temLinkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';

@@ -16,8 +16,8 @@ import {
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { reais } from '@shell/utils/dinheiro';
-import { Receita } from '../../models/receita';
-import { ReceitaService } from '../../services/receita.service';
+import { Receita } from '@shell/models/receita';
+import { ReceitaService } from '@shell/services/receita.service';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoReceitas {

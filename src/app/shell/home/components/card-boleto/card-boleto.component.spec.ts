@@ -8,7 +8,7 @@ import {
 } from '@core/platform/testing/fake-platform';
 import { UtilService } from '@core/services/util.service';
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { BoletosService } from '@shell/services/boletos.service';
 import { BoletoPendente, paraBoletoPendente } from '../../services/boleto-pendente.service';
 import { COPIADO, CardBoletoComponent, FALHA_COPIA } from './card-boleto.component';
 

@@ -5,7 +5,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { AppClipboard } from '@core/platform/clipboard';
 import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
-import { BoletosService } from '@features/unit-finance/services/boletos.service';
+import { BoletosService } from '@shell/services/boletos.service';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { novoVencimento } from '@features/unit-finance/utils/vencimento';
 import { NavegacaoService } from '@shell/pages/navegacao';

@@ -1,0 +1,228 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MaskitoDirective } from '@maskito/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from '@core/icons/share-social-outline';
+
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { BrowserOpener } from '@core/platform/browser';
+import { DeviceInfo } from '@core/platform/device-info';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { UsuarioService } from '@core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { Boleto } from '@shell/models/boleto';
+import { Edificio } from '@shell/models/edificio';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { BoletosService } from '@shell/services/boletos.service';
+import { EdificiosService } from '@shell/services/edificios.service';
+import { MasksService } from '@shell/services/masks.service';
+import { filtraPorSearchName } from '@shell/utils/search';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import {
+  geraURL,
+  linkEnvioBoleto,
+  searchNameBoletoSindico,
+  validaData,
+  vencimentoAFrente,
+} from '../../utils/boletos-sindico';
+
+interface EstadoBoletosSindico {
+  titulo: string;
+  id_menu: number;
+}
+
+/** A slip row: `editaData` true locks the due date of a slip not yet due. */
+export type LinhaBoleto = Boleto & { editaData: boolean; searchName: string };
+
+/** Every unit's open slips; one due today or overdue may go out with a new due date. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-boletos-sindico',
+  templateUrl: './boletos-sindico.page.html',
+  styleUrl: './boletos-sindico.page.scss',
+  imports: [
+    EstadoListaComponent,
+    HeaderPageComponent,
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    MaskitoDirective,
+  ],
+})
+export class BoletosSindicoPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly boletosService = inject(BoletosService);
+  private readonly edificiosService = inject(EdificiosService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly alert = inject(CustomAlertService);
+  private readonly browser = inject(BrowserOpener);
+  private readonly device = inject(DeviceInfo);
+  protected readonly masks = inject(MasksService);
+
+  private readonly estado = estadoNavegacao<EstadoBoletosSindico>(this.router);
+  protected readonly titulo = this.estado.titulo ?? 'Boletos';
+  protected readonly id_menu = this.estado.id_menu ?? 0;
+
+  protected readonly edificios = signal<Edificio[]>([]);
+  protected readonly edificio = signal<number | null>(null);
+  protected readonly loading = signal(false);
+  protected readonly fase = signal<FaseCarga>('pronto');
+  protected readonly boletos = signal<LinhaBoleto[]>([]);
+  protected readonly boletosFiltrados = signal<LinhaBoleto[]>([]);
+  protected readonly busca = signal('');
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+
+  /** Another building chosen while a list loads: only the latest choice's list is shown. */
+  private readonly pedidos = new UltimoPedido();
+  private ultimoEdificio = 0;
+  private iniciou = false;
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.iniciou) return;
+    this.iniciou = true;
+    if (!this.usuarioService.getUsuario()?.loginADM) {
+      await this.getData();
+      return;
+    }
+    await this.getEdificios();
+    const primeiro = this.edificios()[0];
+    if (primeiro) {
+      this.edificio.set(primeiro.id_cliente);
+      await this.getData(primeiro.id_cliente);
+    }
+  }
+
+  protected async getEdificios(): Promise<void> {
+    try {
+      const lista = await this.edificiosService.buscaEdificios();
+      this.edificios.set(Array.isArray(lista) ? lista : []);
+    } catch (err) {
+      console.error('edifícios', causaDoErro(err));
+      this.edificios.set([]);
+    }
+  }
+
+  protected async getData(id_cliente = 0): Promise<void> {
+    const atual = this.pedidos.novo();
+    this.ultimoEdificio = id_cliente;
+    this.loading.set(true);
+    this.fase.set('carregando');
+    try {
+      const lista = await this.boletosService.buscaBoletosPendentesSindico(id_cliente);
+      if (!Array.isArray(lista)) throw new Error('A lista de boletos veio em formato inesperado.');
+      if (!atual()) return;
+      const agora = new Date();
+      const linhas = lista.map((b) => ({
+        ...b,
+        editaData: vencimentoAFrente(b.vcto, agora),
+        searchName: searchNameBoletoSindico(b),
+      }));
+      this.boletos.set(linhas);
+      this.boletosFiltrados.set(linhas);
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('boletos do síndico', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
+    } finally {
+      if (atual()) this.loading.set(false);
+    }
+  }
+
+  protected escolheEdificio(valor: unknown): void {
+    const id = Number(valor);
+    if (!id || id === this.edificio()) return;
+    this.edificio.set(id);
+    void this.getData(id);
+  }
+
+  /** An access switch asks for the user's own condominium; nothing of the last one stays meanwhile. */
+  protected recarrega(): void {
+    this.boletos.set([]);
+    this.boletosFiltrados.set([]);
+    void this.getData();
+  }
+
+  protected tentaDeNovo(): void {
+    void this.getData(this.ultimoEdificio);
+  }
+
+  protected filterUnidades(valor: unknown): void {
+    const texto = typeof valor === 'string' ? valor : '';
+    this.busca.set(texto);
+    this.boletosFiltrados.set(filtraPorSearchName(this.boletos(), texto));
+  }
+
+  protected alteraVencimento(boleto: LinhaBoleto, valor: unknown): void {
+    boleto.vcto = typeof valor === 'string' ? valor : '';
+  }
+
+  protected async openBoleto(boleto: LinhaBoleto, evento: Event): Promise<void> {
+    this.clickAnimation(evento);
+    if (!(await this.confereData(boleto))) return;
+    try {
+      await this.browser.openInApp(geraURL(boleto, '&'));
+    } catch (err) {
+      console.error('abrir boleto', causaDoErro(err));
+    }
+  }
+
+  protected async sendBoleto(boleto: LinhaBoleto, evento: Event): Promise<void> {
+    this.clickAnimation(evento);
+    if (!(await this.confereData(boleto))) return;
+    const ios = this.device.platform() === 'ios';
+    try {
+      await this.browser.openSystem(linkEnvioBoleto(geraURL(boleto, '%26'), ios));
+    } catch (err) {
+      console.error('enviar boleto', causaDoErro(err));
+    }
+  }
+
+  protected voltar(): void {
+    void this.navegacao.voltarParaHome();
+  }
+
+  private async confereData(boleto: LinhaBoleto): Promise<boolean> {
+    if (validaData(boleto.vcto)) return true;
+    await this.alert.standardAlert('Atenção', 'Data inválida', 'fail');
+    return false;
+  }
+
+  private clickAnimation(evento: Event): void {
+    const botao = evento.currentTarget as HTMLElement | null;
+    if (!botao) return;
+    botao.style.opacity = '0.3';
+    setTimeout(() => (botao.style.opacity = '1'), 200);
+  }
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { UnidadesPage } from './unidades.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: UnidadesPage }])],
+})
+export class UnidadesPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { VeiculosSindicoPage } from './veiculos-sindico.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: VeiculosSindicoPage }])],
+})
+export class VeiculosSindicoPageModule {}

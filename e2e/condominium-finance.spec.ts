@@ -211,6 +211,9 @@ test.describe('revenues', () => {
 
     await meses.first().tap();
     await expect(page).toHaveURL(/\/home\/sindico\/receitas\/detalhe$/);
+    await expect
+      .poll(async () => (await apiRequests(api, 'financeiro/receitas/detalhe', 'GET')).length)
+      .toBe(1);
     const [pedido] = await apiRequests(api, 'financeiro/receitas/detalhe', 'GET');
     expect(pedido.query).toMatchObject({ filtro: '0', newVdm: '1' });
     expect(pedido.query.mes).toMatch(/^\d{4}-\d{2}-01T03:00:00\.000Z$/);

@@ -118,7 +118,7 @@ test.describe('home page', () => {
       await expect(vagas(page)).toHaveCount(0);
       const favs = await nomes(favoritos(page));
       const tiles = await nomes(tilesDoSlide(page, 'Home'));
-      expect(tiles).toHaveLength(16);
+      expect(tiles).toHaveLength(20);
       expect(tiles.slice(0, 8)).toEqual(favs);
       await expect(contador(page)).toHaveText('9+');
       await expect(contador(page)).toHaveClass(/resize/);

@@ -423,7 +423,7 @@ test.describe('reference lists', () => {
     await expect(linhas).toHaveCount(1);
   });
 
-  test('due dates show their value as R$ 1,234.50 and only the lines they have', async ({
+  test('due dates show their value as R$ 1.234,50 and only the lines they have', async ({
     page,
   }) => {
     await abre(page, 'morador', 'Vencimento de serviços', 'condominio/vencimento-servico');
@@ -434,10 +434,10 @@ test.describe('reference lists', () => {
     await expect(linhas.first().locator('.linha-valor')).toHaveText([
       'Prestador:Elevadores Atlas',
       'Observação:Contrato anual',
-      'Valor:R$ 1,234.50',
+      'Valor:R$ 1.234,50',
     ]);
     await linhas.nth(1).locator('ion-item').first().click();
-    await expect(linhas.nth(1).locator('.linha-valor')).toHaveText(['Valor:R$ 350.00']);
+    await expect(linhas.nth(1).locator('.linha-valor')).toHaveText(['Valor:R$ 350,00']);
   });
 
   test('a failed read offers a retry, and a classic user gets the own condominium', async ({

@@ -1,3 +1,5 @@
+import { lerNumero } from '@core/util/coercoes';
+import { reais } from '@shell/utils/dinheiro';
 import { Equipamento, PrestadorComDerivados, PrestadorServico } from '../models/referencias';
 
 const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -42,14 +44,11 @@ export function siteSemEsquema(site: unknown): string {
   return texto(site).replace('https://', '').replace('http://', '');
 }
 
-const DOLAR = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** The due dates' money, in the form this list has always shown: "R$ 1,234.50". */
+/**
+ * The due dates' money in the app's one format ("R$ 1.234,50"); the English
+ * form would read as a wrong amount to a Brazilian. Nothing when there is no
+ * readable value, so the panel leaves the line out.
+ */
 export function valorVencimento(valor: unknown): string {
-  if (valor === null || valor === undefined || valor === '') return '';
-  const n = Number(valor);
-  return Number.isFinite(n) ? `R$ ${DOLAR.format(n)}` : '';
+  return lerNumero(valor) === null ? '' : reais(valor);
 }

@@ -16,7 +16,17 @@ import {
  * yet. Each entry is a page the menu offers and the app cannot open: when an
  * area lands, this test fails until its paths leave the list.
  */
-const AREAS_POR_VIR = new Set(['sindico/processos']);
+const AREAS_POR_VIR = new Set([
+  'condominio/despesas',
+
+  'condominio/demonstrativo-mensal',
+
+  'condominio/graficos',
+
+  'sindico/processos',
+
+  'sindico/pasta-digital',
+]);
 
 interface Resultado {
   titulo: string;

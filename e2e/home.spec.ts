@@ -123,7 +123,7 @@ test.describe('home page', () => {
       await expect(vagas(page)).toHaveCount(0);
       const favs = await nomes(favoritos(page));
       const tiles = await nomes(tilesDoSlide(page, 'Home'));
-      expect(tiles).toHaveLength(21);
+      expect(tiles).toHaveLength(25);
       expect(tiles.slice(0, 8)).toEqual(favs);
       await expect(contador(page)).toHaveText('9+');
       await expect(contador(page)).toHaveClass(/resize/);

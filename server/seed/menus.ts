@@ -197,6 +197,10 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(633, 'Receitas', 'sindico/receitas', 'debitos', 3),
         opcao(634, 'Moradores', 'sindico/moradores-sindico', 'meus_dados', 3),
         opcao(635, 'Veículos', 'sindico/veiculos-sindico', 'meus_dados', 3),
+        opcao(640, 'Despesas', 'condominio/despesas', 'debitos', 2),
+        opcao(641, 'Demonstrativo mensal', 'condominio/demonstrativo-mensal', 'documentos', 2),
+        opcao(642, 'Gráficos', 'condominio/graficos', 'debitos', 2),
+        opcao(643, 'Pasta digital', 'sindico/pasta-digital', 'documentos', 3),
       ],
     ],
     [
@@ -250,6 +254,9 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(606, 'Assembleias', 'sindico/assembleias', 'video-conference', 3),
         opcao(602, 'Autorizar reservas', 'sindico/autoriza-reserva', 'reserva', 3),
         opcao(630, 'Extrato bancário', 'condominio/extrato-bancario', 'boleto', 2),
+        opcao(640, 'Despesas', 'condominio/despesas', 'debitos', 2),
+        opcao(641, 'Demonstrativo mensal', 'condominio/demonstrativo-mensal', 'documentos', 2),
+        opcao(601, 'Processos', 'sindico/processos', 'processos', 3),
       ],
     ],
     [

@@ -3,6 +3,11 @@ import { Routes } from '@angular/router';
 /** The sindico's view of the condominium's money, with the full paths the menu's `url`s use. */
 export const condominiumFinanceRoutes: Routes = [
   {
+    path: 'condominio/despesas',
+    loadChildren: () =>
+      import('./pages/despesas/despesas.module').then((m) => m.DespesasPageModule),
+  },
+  {
     path: 'condominio/extrato-bancario',
     loadChildren: () =>
       import('./pages/extrato-bancario/extrato-bancario.module').then(

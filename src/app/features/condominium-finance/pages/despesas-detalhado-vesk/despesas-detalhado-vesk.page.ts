@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { causaDoErro } from '@core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { EstadoDespesaMes, GrupoDespesa, ItemDespesa } from '../../models/despesa';
+import { AnexosDespesaService } from '../../services/anexos-despesa.service';
+import { DespesaService } from '../../services/despesa.service';
+import { leGrupos } from '../../utils/despesas';
+
+/** One month's condominium expenses by kind, as the classic back end lists them. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-despesas-detalhado-vesk',
+  templateUrl: './despesas-detalhado-vesk.page.html',
+  styleUrl: './despesas-detalhado-vesk.page.scss',
+  imports: [EstadoListaComponent, HeaderPageComponent, IonContent, ReaisPipe],
+})
+export class DespesasDetalhadoVeskPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly despesaIndividuaisService = inject(DespesaService);
+  private readonly anexos = inject(AnexosDespesaService);
+
+  private readonly estado = estadoNavegacao<EstadoDespesaMes>(this.router);
+  private readonly mesOrdem = typeof this.estado.mesOrdem === 'string' ? this.estado.mesOrdem : '';
+  protected readonly titulo = `Despesas Detalhado\n${
+    typeof this.estado.mesRef === 'string' ? this.estado.mesRef : ''
+  }`;
+
+  protected readonly despesas = signal<GrupoDespesa[]>([]);
+  protected readonly fase = signal<FaseCarga>('carregando');
+
+  private readonly pedidos = new UltimoPedido();
+  private carregou = false;
+
+  ionViewWillEnter(): void {
+    if (this.carregou) return;
+    this.carregou = true;
+    void this.carrega();
+  }
+
+  protected async carrega(): Promise<void> {
+    // Opened without its month (a reload of this address) there is nothing to ask for.
+    if (!this.mesOrdem) {
+      this.fase.set('pronto');
+      return;
+    }
+    const atual = this.pedidos.novo();
+    this.fase.set('carregando');
+    try {
+      const resposta = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
+        this.mesOrdem,
+      );
+      if (!atual()) return;
+      this.despesas.set(leGrupos(resposta));
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('despesas do mês', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
+    }
+  }
+
+  protected presentActionSheet(item: ItemDespesa): void {
+    void this.anexos.presentActionSheet(item);
+  }
+
+  protected voltar(): void {
+    void this.navegacao.abrirNaHome(['condominio', 'despesas'], undefined, 'back');
+  }
+}

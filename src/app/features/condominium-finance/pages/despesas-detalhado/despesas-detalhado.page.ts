@@ -1,0 +1,111 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { attachOutline } from '@core/icons/attach-outline';
+
+import { causaDoErro } from '@core/http/mensagem-erro';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
+import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
+import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
+import { ReaisPipe } from '@shell/pipes/reais.pipe';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { EstadoDespesaMes, GrupoDespesa, ItemDespesa } from '../../models/despesa';
+import { AnexosDespesaService } from '../../services/anexos-despesa.service';
+import { DespesaService } from '../../services/despesa.service';
+import { leGrupos, mostraMarcaDeAnexo, separaTotal } from '../../utils/despesas';
+
+/** One month's condominium expenses by kind, with dotted leaders to the amounts and the month's total. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-despesas-detalhado',
+  templateUrl: './despesas-detalhado.page.html',
+  styleUrl: './despesas-detalhado.page.scss',
+  imports: [
+    ClickEfectDirective,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    MesAnoPipe,
+    ReaisPipe,
+    TitleCasePipe,
+  ],
+})
+export class DespesasDetalhadoPage {
+  private readonly router = inject(Router);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly despesaIndividuaisService = inject(DespesaService);
+  private readonly anexos = inject(AnexosDespesaService);
+
+  private readonly estado = estadoNavegacao<EstadoDespesaMes>(this.router);
+  protected readonly mesOrdem =
+    typeof this.estado.mesOrdem === 'string' ? this.estado.mesOrdem : '';
+
+  protected readonly despesas = signal<GrupoDespesa[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly fase = signal<FaseCarga>('carregando');
+  private readonly separado = computed(() => separaTotal(this.despesas()));
+  protected readonly grupos = computed(() => this.separado().grupos);
+  protected readonly total = computed(() => this.separado().total);
+  protected readonly marca = mostraMarcaDeAnexo;
+  protected readonly skeletons = [
+    [1, 2, 3],
+    [1, 2],
+  ];
+
+  private readonly pedidos = new UltimoPedido();
+  private carregou = false;
+
+  constructor() {
+    addIcons({ attachOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.carregou) return;
+    this.carregou = true;
+    void this.carrega();
+  }
+
+  protected async carrega(): Promise<void> {
+    // Opened without its month (a reload of this address) there is nothing to ask for.
+    if (!this.mesOrdem) {
+      this.loading.set(false);
+      this.fase.set('pronto');
+      return;
+    }
+    const atual = this.pedidos.novo();
+    this.loading.set(true);
+    this.fase.set('carregando');
+    try {
+      const resposta = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
+        this.mesOrdem,
+      );
+      if (!atual()) return;
+      this.despesas.set(leGrupos(resposta));
+      this.fase.set('pronto');
+    } catch (err) {
+      console.error('despesas do mês', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
+    } finally {
+      if (atual()) this.loading.set(false);
+    }
+  }
+
+  protected presentActionSheet(item: ItemDespesa): void {
+    void this.anexos.presentActionSheet(item);
+  }
+
+  protected voltar(): void {
+    void this.navegacao.abrirNaHome(['condominio', 'despesas'], undefined, 'back');
+  }
+}

@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { close } from '@core/icons/close';
+import { downloadOutline } from '@core/icons/download-outline';
+
+import { causaDoErro } from '@core/http/mensagem-erro';
+import { BrowserOpener } from '@core/platform/browser';
+import { CustomAlertService } from '@core/services/custom-alert.service';
+import { DocumentosService } from '@shell/services/documentos.service';
+import { ItemDespesa } from '../models/despesa';
+import { botoesDeAnexo } from '../utils/despesas';
+
+/** The attachments sheet of an expense, the same on both month details. */
+@Injectable({ providedIn: 'root' })
+export class AnexosDespesaService {
+  private readonly actionSheet = inject(ActionSheetController);
+  private readonly documentosService = inject(DocumentosService);
+  private readonly browser = inject(BrowserOpener);
+  private readonly alert = inject(CustomAlertService);
+
+  constructor() {
+    addIcons({ close, downloadOutline });
+  }
+
+  /** An item without files opens nothing. */
+  async presentActionSheet(item: ItemDespesa): Promise<void> {
+    const botoes = botoesDeAnexo(item).map((b) => ({
+      text: b.texto,
+      icon: 'download-outline',
+      handler: () => void this.downloadDocumento(b.referencia),
+    }));
+    if (!botoes.length) return;
+    const folha = await this.actionSheet.create({
+      mode: 'ios',
+      header: 'Arquivos',
+      buttons: [...botoes, { text: 'Cancel', icon: 'close', role: 'cancel' }],
+    });
+    await folha.present();
+  }
+
+  async downloadDocumento(referencia: string): Promise<void> {
+    try {
+      const link = await this.documentosService.downloadDocumento(referencia);
+      if (link) await this.browser.openInApp(link);
+    } catch (err) {
+      console.error('anexo da despesa', causaDoErro(err));
+      const texto = (err as { message?: unknown } | null)?.message;
+      await this.alert.standardAlert(
+        'Atenção',
+        `Não foi possível Realizar o download ${typeof texto === 'string' ? texto : ''}`,
+        'fail',
+      );
+    }
+  }
+}

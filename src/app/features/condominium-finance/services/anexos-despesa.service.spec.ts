@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -74,7 +75,16 @@ describe('AnexosDespesaService', () => {
       new Error('Arquivo não encontrado.'),
       'Não foi possível Realizar o download Arquivo não encontrado.',
     ],
-    ['without one', { status: 0 }, 'Não foi possível Realizar o download '],
+    [
+      "with the server's message",
+      new HttpErrorResponse({ status: 404, error: { message: 'Arquivo removido.' }, url: '/x' }),
+      'Não foi possível Realizar o download Arquivo removido.',
+    ],
+    [
+      'without the HTTP text and its address',
+      new HttpErrorResponse({ status: 502, error: '<html>', url: '/vendarix/api/v3/drive' }),
+      'Não foi possível Realizar o download ',
+    ],
   ])('a link that cannot be resolved: the alert %s', async (_, erro, mensagem) => {
     const { servico, standardAlert, browser } = prepara(() => Promise.reject(erro));
     await servico.downloadDocumento('despesas/101/x.pdf');

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from '@core/icons/close';
 import { downloadOutline } from '@core/icons/download-outline';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { DocumentosService } from '@shell/services/documentos.service';
@@ -45,10 +45,12 @@ export class AnexosDespesaService {
       if (link) await this.browser.openInApp(link);
     } catch (err) {
       console.error('anexo da despesa', causaDoErro(err));
-      const texto = (err as { message?: unknown } | null)?.message;
+      // The server's own words for a refused file; the reason of a link that
+      // could not be read or opened; never the HTTP client's text with its address.
+      const motivo = mensagemDoServidor(err) || (err instanceof Error ? err.message : '');
       await this.alert.standardAlert(
         'Atenção',
-        `Não foi possível Realizar o download ${typeof texto === 'string' ? texto : ''}`,
+        `Não foi possível Realizar o download ${motivo}`,
         'fail',
       );
     }

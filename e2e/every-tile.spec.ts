@@ -23,8 +23,6 @@ const AREAS_POR_VIR = new Set([
 
   'condominio/graficos',
 
-  'sindico/processos',
-
   'sindico/pasta-digital',
 ]);
 

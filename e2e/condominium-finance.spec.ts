@@ -27,20 +27,12 @@ async function escolheNoSelect(page: Page, rotulo: string, opcao: string): Promi
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-const MESES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
+/** "janeiro"…"dezembro", as the picker's wheel writes them. */
+const MESES = Array.from({ length: 12 }, (_, i) =>
+  new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(2024, i, 15),
+  ),
+);
 
 /** Turns a wheel of the month-year picker to the option with that text (a month's name or a year). */
 async function escolheNaRoda(roda: Locator, texto: string): Promise<void> {

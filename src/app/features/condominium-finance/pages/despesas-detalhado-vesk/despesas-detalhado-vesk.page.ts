@@ -7,6 +7,7 @@ import {
   EstadoListaComponent,
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
@@ -22,7 +23,13 @@ import { leGrupos } from '../../utils/despesas';
   selector: 'app-despesas-detalhado-vesk',
   templateUrl: './despesas-detalhado-vesk.page.html',
   styleUrl: './despesas-detalhado-vesk.page.scss',
-  imports: [EstadoListaComponent, HeaderPageComponent, IonContent, ReaisPipe],
+  imports: [
+    NoContentTemplateComponent,
+    EstadoListaComponent,
+    HeaderPageComponent,
+    IonContent,
+    ReaisPipe,
+  ],
 })
 export class DespesasDetalhadoVeskPage {
   private readonly router = inject(Router);

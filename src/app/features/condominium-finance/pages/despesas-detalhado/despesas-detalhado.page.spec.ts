@@ -79,14 +79,15 @@ describe('DespesasDetalhadoPage', () => {
     expect(textos('.total')).toEqual(['TOTAL R$ 12.345,67']);
   });
 
-  it.each<[string, GrupoDespesa[], string[], string[]]>([
-    ['an answer of one group: only the total', [GRUPOS[1]], [], ['TOTAL R$ 12.345,67']],
-    ['an empty answer: the heading alone', [], [], []],
-  ])('%s', async (_, resposta, grupos, total) => {
-    const { textos } = await abre(DespesasDetalhadoPage, [async () => resposta]);
+  it.each<[string, GrupoDespesa[], string[], string[], boolean]>([
+    ['an answer of one group: only the total', [GRUPOS[1]], [], ['TOTAL R$ 12.345,67'], false],
+    ['an empty answer: the heading and a word that nothing was spent', [], [], [], true],
+  ])('%s', async (_, resposta, grupos, total, vazio) => {
+    const { el, textos } = await abre(DespesasDetalhadoPage, [async () => resposta]);
     expect(textos('h2.mes')).toEqual(['Março de 2024']);
     expect(textos('.nome-grupo')).toEqual(grupos);
     expect(textos('.total')).toEqual(total);
+    expect(el.textContent?.includes('Nenhuma despesa lançada neste mês.')).toBe(vazio);
   });
 });
 
@@ -114,6 +115,7 @@ describe.each<[string, Type<{ ionViewWillEnter(): void }>]>([
       async () => GRUPOS,
     ]);
     expect(el.textContent).toContain('Não foi possível carregar as despesas do mês.');
+    expect(el.textContent).not.toContain('Nenhuma despesa lançada');
     expect(textos('.nome-grupo')).toEqual([]);
     (el.querySelector('.falha ion-button') as HTMLElement).click();
     await espera();

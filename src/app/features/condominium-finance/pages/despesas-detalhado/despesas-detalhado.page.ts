@@ -12,6 +12,7 @@ import {
   EstadoListaComponent,
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
@@ -30,6 +31,7 @@ import { leGrupos, mostraMarcaDeAnexo, separaTotal } from '../../utils/despesas'
   templateUrl: './despesas-detalhado.page.html',
   styleUrl: './despesas-detalhado.page.scss',
   imports: [
+    NoContentTemplateComponent,
     ClickEfectDirective,
     EstadoListaComponent,
     HeaderPageComponent,

@@ -62,10 +62,16 @@ describe('DespesasPage', () => {
       async () => MESES,
     ]);
     expect(el.textContent).toContain('Não foi possível carregar as despesas.');
+    expect(el.textContent).not.toContain('Nenhuma despesa lançada.');
     expect(meses()).toEqual([]);
     (el.querySelector('.falha ion-button') as HTMLElement).click();
     await espera();
     expect(meses()).toHaveLength(2);
+  });
+
+  it('an empty answer says there is nothing', async () => {
+    const { el } = await abre(1, [async () => []]);
+    expect(el.textContent).toContain('Nenhuma despesa lançada.');
   });
 
   it('an access switch empties the list while the new one loads', async () => {

@@ -14,6 +14,7 @@ import {
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
+import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { filtraPorSearchName } from '@shell/utils/search';
@@ -37,6 +38,7 @@ type MesDaLista = MesRotulado<MesDespesa>;
   templateUrl: './despesas.page.html',
   styleUrl: './despesas.page.scss',
   imports: [
+    NoContentTemplateComponent,
     EstadoListaComponent,
     ExpansionFilterComponent,
     HeaderPageComponent,

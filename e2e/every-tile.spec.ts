@@ -19,8 +19,6 @@ import {
 const AREAS_POR_VIR = new Set([
   'condominio/despesas',
 
-  'condominio/demonstrativo-mensal',
-
   'condominio/graficos',
 
   'sindico/processos',

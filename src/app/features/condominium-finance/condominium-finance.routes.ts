@@ -15,6 +15,13 @@ export const condominiumFinanceRoutes: Routes = [
       ),
   },
   {
+    path: 'condominio/demonstrativo-mensal',
+    loadChildren: () =>
+      import('./pages/demonstrativo-mensal/demonstrativo-mensal.module').then(
+        (m) => m.DemonstrativoMensalPageModule,
+      ),
+  },
+  {
     path: 'sindico/autorizar-pgto',
     loadChildren: () =>
       import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),

@@ -60,6 +60,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/vencimento-servico',
   'condominio/extrato-bancario',
   'condominio/despesas',
+  'condominio/demonstrativo-mensal',
 
   // Sindico ("sindico")
   'sindico/acordos',

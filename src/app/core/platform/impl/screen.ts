@@ -9,6 +9,10 @@ export class NativeAppScreen extends AppScreen {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
+  unlockOrientation(): Promise<void> {
+    return ScreenOrientation.unlock();
+  }
+
   setStatusBarLight(): Promise<void> {
     // Style.Light is the one with dark text, for the app's light backgrounds.
     return StatusBar.setStyle({ style: Style.Light });
@@ -26,6 +30,9 @@ export class NativeAppScreen extends AppScreen {
 /** A browser tab has no orientation lock, status bar or splash screen to manage. */
 export class BrowserAppScreen extends AppScreen {
   async lockPortrait(): Promise<void> {
+    return undefined;
+  }
+  async unlockOrientation(): Promise<void> {
     return undefined;
   }
   async setStatusBarLight(): Promise<void> {

@@ -317,8 +317,16 @@ export class FakeAppScreen extends AppScreen {
   statusBarStyle: 'light' | 'dark' | '' = '';
   splashHidden = false;
 
+  /** True after unlockOrientation, until the next lockPortrait. */
+  orientationFree = false;
+
   async lockPortrait(): Promise<void> {
     this.portraitLocked = true;
+    this.orientationFree = false;
+  }
+  async unlockOrientation(): Promise<void> {
+    this.portraitLocked = false;
+    this.orientationFree = true;
   }
   async setStatusBarLight(): Promise<void> {
     this.statusBarLight = true;

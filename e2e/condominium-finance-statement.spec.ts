@@ -1,0 +1,101 @@
+import {
+  apiRequests,
+  expect,
+  homeTile,
+  signIn,
+  skipFirstEntryPrompts,
+  test,
+} from './support/fixtures';
+
+test.beforeEach(async ({ context }) => {
+  await skipFirstEntryPrompts(context, 1);
+});
+
+test.describe('monthly statement', () => {
+  test('sindico: searches the months and reads one in the zoom view, nothing of it runs', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Demonstrativo mensal').tap();
+    await expect(page).toHaveURL(/\/home\/condominio\/demonstrativo-mensal$/);
+    const lista = page.locator('app-demonstrativo-mensal');
+    const meses = lista.locator('.meses ion-item');
+    await expect(meses).toHaveCount(6);
+    await expect(meses.first()).toHaveText('JUN 2025');
+    const [pedido] = await apiRequests(api, 'financeiro/demonstrativos', 'GET');
+    expect(pedido.path.startsWith('/vendarix/')).toBe(true);
+    expect(pedido.query).toMatchObject({ tipo: 'S' });
+
+    await lista.locator('ion-searchbar input').fill('março');
+    await expect(meses).toHaveCount(1);
+    await expect(meses).toHaveText('MAR 2025');
+    await lista.locator('ion-searchbar input').fill('022025');
+    await expect(meses).toHaveText('FEV 2025');
+
+    await meses.first().tap();
+    await expect(page).toHaveURL(/\/home\/condominio\/demonstrativo-mensal\/detalhado$/);
+    const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
+    await expect(detalhe.locator('app-header-page')).toContainText('FEV 2025');
+    const documento = detalhe.locator('swiper-container #demonstrativo');
+    await expect(documento).toContainText('Demonstrativo de receitas e despesas - 02/2025');
+    await expect(documento).toContainText('Saldo do mês');
+    // The table keeps its styling: the bold totals and the coloured headings.
+    await expect(documento.locator('th').first()).toHaveCSS('background-color', 'rgb(27, 94, 32)');
+    await expect(documento.locator('b').first()).toHaveCSS('font-weight', '700');
+    expect((await apiRequests(api, 'financeiro/demonstrativos/detalhado/7005', 'GET')).length).toBe(
+      1,
+    );
+
+    // The broken image has had its chance to fire; the link is tapped too.
+    await page.waitForTimeout(300);
+    await documento.getByText('Ver detalhes').tap();
+    const restos = await documento.evaluate((el) => {
+      const raiz = el.shadowRoot!;
+      const todos = [...raiz.querySelectorAll('*')];
+      return {
+        executou: (window as unknown as { __demonstrativoExecutou?: string })
+          .__demonstrativoExecutou,
+        scripts: raiz.querySelectorAll('script').length,
+        handlers: todos.flatMap((e) =>
+          [...e.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+        ),
+        scriptUrls: todos.filter((e) => /javascript:/i.test(e.getAttribute('href') ?? '')).length,
+        imagens: raiz.querySelectorAll('img').length,
+      };
+    });
+    expect(restos).toEqual({
+      executou: undefined,
+      scripts: 0,
+      handlers: [],
+      scriptUrls: 0,
+      imagens: 1,
+    });
+    await expect(page).toHaveURL(/\/home\/condominio\/demonstrativo-mensal\/detalhado$/);
+  });
+
+  test('sindico: a failed statement says so and the retry shows it', async ({ page, api }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Demonstrativo mensal').tap();
+    await api.fail('financeiro/demonstrativos/detalhado/7001', 500);
+    await page.locator('app-demonstrativo-mensal .meses ion-item').first().tap();
+    const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
+    await expect(detalhe).toContainText('Não foi possível carregar o demonstrativo.');
+    await expect(detalhe.locator('swiper-container')).toBeHidden();
+    await detalhe.getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(detalhe.locator('#demonstrativo')).toContainText('Saldo do mês');
+  });
+
+  test('sindicosolar: the classic month label is the title', async ({ page, api }) => {
+    await signIn(page, 'sindicosolar');
+    await homeTile(page, 'Demonstrativo mensal').tap();
+    const meses = page.locator('app-demonstrativo-mensal .meses ion-item');
+    await expect(meses.first()).toHaveText('JUN 2025');
+    const [pedido] = await apiRequests(api, 'financeiro/demonstrativos', 'GET');
+    expect(pedido.path.startsWith('/vdm/')).toBe(true);
+    await meses.first().tap();
+    const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
+    await expect(detalhe.locator('app-header-page')).toContainText('06/2025');
+    await expect(detalhe.locator('#demonstrativo')).toContainText('Edifício Solar das Palmeiras');
+  });
+});

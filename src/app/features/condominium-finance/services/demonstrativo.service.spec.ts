@@ -1,0 +1,75 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { novoUsuario, Usuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
+import { DemonstrativoService } from './demonstrativo.service';
+
+const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S' };
+const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S' };
+
+describe('DemonstrativoService', () => {
+  let http: HttpTestingController;
+  let service: DemonstrativoService;
+
+  function entra(usuario: Partial<Usuario>) {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    service = TestBed.inject(DemonstrativoService);
+  }
+
+  afterEach(() => http.verify());
+
+  it.each<[string, Partial<Usuario>, (s: DemonstrativoService) => Promise<unknown>, string]>([
+    [
+      'months, vendarix',
+      VENDARIX,
+      (s) => s.buscaDemonstrativos(),
+      '/vendarix/api/v3/financeiro/demonstrativos?tipo=S',
+    ],
+    [
+      'months, classic',
+      CLASSICO,
+      (s) => s.buscaDemonstrativos(),
+      '/vdm/api/v3/financeiro/demonstrativos?tipo=S',
+    ],
+    [
+      'one statement, no query',
+      VENDARIX,
+      (s) => s.getDemonstrativo(31),
+      '/vendarix/api/v3/financeiro/demonstrativos/detalhado/31',
+    ],
+    [
+      'an id written as text is one encoded piece',
+      CLASSICO,
+      (s) => s.getDemonstrativo('7/../x'),
+      '/vdm/api/v3/financeiro/demonstrativos/detalhado/7%2F..%2Fx',
+    ],
+  ])('%s', async (_, usuario, chamada, url) => {
+    entra(usuario);
+    const resposta = chamada(service);
+    const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
+    expect(req.request.method).toBe('GET');
+    req.flush([]);
+    await resposta;
+  });
+
+  it.each([
+    [
+      'the first element',
+      [{ conteudo: '<p>1</p>' }, { conteudo: '<p>2</p>' }],
+      { conteudo: '<p>1</p>' },
+    ],
+    ['nothing for an empty list', [], undefined],
+    ['nothing for an answer that is no list', { conteudo: '<p>1</p>' }, undefined],
+  ])('a statement answer gives %s', async (_, corpo, esperado) => {
+    entra(VENDARIX);
+    const resposta = service.getDemonstrativo(5);
+    http.expectOne((r) => r.url.endsWith('/detalhado/5')).flush(corpo);
+    await expect(resposta).resolves.toEqual(esperado);
+  });
+});

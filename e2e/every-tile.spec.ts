@@ -21,8 +21,6 @@ const AREAS_POR_VIR = new Set([
 
   'condominio/demonstrativo-mensal',
 
-  'condominio/graficos',
-
   'sindico/processos',
 
   'sindico/pasta-digital',

@@ -59,6 +59,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/prestadores-servico',
   'condominio/vencimento-servico',
   'condominio/extrato-bancario',
+  'condominio/graficos',
 
   // Sindico ("sindico")
   'sindico/acordos',

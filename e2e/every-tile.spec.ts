@@ -21,8 +21,6 @@ const AREAS_POR_VIR = new Set([
 
   'condominio/demonstrativo-mensal',
 
-  'sindico/processos',
-
   'sindico/pasta-digital',
 ]);
 

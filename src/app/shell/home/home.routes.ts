@@ -74,6 +74,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/unidades',
   'sindico/moradores-sindico',
   'sindico/veiculos-sindico',
+  'sindico/processos',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

@@ -17,8 +17,6 @@ import {
  * area lands, this test fails until its paths leave the list.
  */
 const AREAS_POR_VIR = new Set([
-  'condominio/graficos',
-
   'sindico/pasta-digital',
 ]);
 

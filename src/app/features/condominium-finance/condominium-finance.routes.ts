@@ -22,6 +22,11 @@ export const condominiumFinanceRoutes: Routes = [
       ),
   },
   {
+    path: 'condominio/graficos',
+    loadChildren: () =>
+      import('./pages/graficos/graficos.module').then((m) => m.GraficosPageModule),
+  },
+  {
     path: 'sindico/autorizar-pgto',
     loadChildren: () =>
       import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),

@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import type { Chart } from 'chart.js';
 
 export type ChartClass = typeof Chart;
@@ -19,6 +20,15 @@ export function carregaChart(): Promise<ChartClass> {
     });
   return carregando;
 }
+
+/**
+ * The loader as pages inject it, so a page test can draw into a fake chart
+ * instead of a canvas the test document cannot paint.
+ */
+export const CARREGA_CHART = new InjectionToken<() => Promise<ChartClass>>('carregaChart', {
+  providedIn: 'root',
+  factory: () => carregaChart,
+});
 
 /**
  * A colour of the app's theme ("primary", "success"…) as the CSS variables

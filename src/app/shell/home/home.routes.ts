@@ -61,6 +61,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'condominio/extrato-bancario',
   'condominio/despesas',
   'condominio/demonstrativo-mensal',
+  'condominio/graficos',
 
   // Sindico ("sindico")
   'sindico/acordos',

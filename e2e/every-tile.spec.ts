@@ -24,8 +24,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/graficos',
 
   'sindico/processos',
-
-  'sindico/pasta-digital',
 ]);
 
 interface Resultado {

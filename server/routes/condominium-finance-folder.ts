@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
+import { PDF } from './condominium-finance.ts';
 import { seedPastas, type PastaSeed } from '../seed/condominium-finance-folder.ts';
 
 type Query = Record<string, string | undefined>;
@@ -83,11 +84,3 @@ export default function register(api: Api) {
     return reply.type('application/pdf').send(PDF);
   });
 }
-
-// A blank one-page PDF stands for the month's folder.
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\n' +
-    'trailer<</Root 1 0 R>>\n%%EOF\n',
-);

@@ -12,6 +12,12 @@ export interface OpcaoDeslize {
   travada?: boolean;
 }
 
+/** The options the help sheets' sample item shows behind it. */
+export const OPCOES_AJUDA = [
+  { label: 'RECUSAR', color: 'danger' },
+  { label: 'APROVAR', color: 'primary' },
+];
+
 /**
  * An entry of the sindico's approval lists: it slides left to show its decisions and
  * reports a tap on itself (the page opens its menu). With no option it does not slide.

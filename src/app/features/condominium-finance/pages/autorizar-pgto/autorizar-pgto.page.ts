@@ -4,12 +4,10 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { close } from '@core/icons/close';
 import { downloadOutline } from '@core/icons/download-outline';
@@ -33,6 +31,7 @@ import {
   ItemDecisaoComponent,
   OpcaoDeslize,
 } from '../../components/item-decisao/item-decisao.component';
+import { LinhasEsqueletoComponent } from '../../components/linhas-esqueleto/linhas-esqueleto.component';
 import {
   EntradaMenu,
   MenuAberto,
@@ -95,14 +94,13 @@ const ANEXOS: [keyof AutorizacaoPgto, string][] = [
     HelpAutorizarPgtoComponent,
     IonContent,
     IonIcon,
-    IonItem,
     IonLabel,
     IonList,
     ItemDecisaoComponent,
+    LinhasEsqueletoComponent,
     MenuDecisaoComponent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
     NoContentTemplateComponent,
     ReaisPipe,
     SegmentButtonsComponent,
@@ -136,7 +134,6 @@ export class AutorizarPgtoPage {
   protected readonly menu = signal<MenuAberto | null>(null);
 
   protected readonly metodos = METODOS_AUTORIZACAO;
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7];
 
   protected readonly segmentButtonsStatus: SegmentButton[] = [
     {

@@ -5,10 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from '@core/icons/download-outline';
 
@@ -29,6 +27,7 @@ import {
   ItemDecisaoComponent,
   OpcaoDeslize,
 } from '../../components/item-decisao/item-decisao.component';
+import { LinhasEsqueletoComponent } from '../../components/linhas-esqueleto/linhas-esqueleto.component';
 import {
   EntradaMenu,
   MenuAberto,
@@ -90,11 +89,10 @@ export const FALHA_DECISAO = 'Não foi possível registrar a decisão. Tente nov
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonLabel,
     IonList,
-    IonSkeletonText,
     ItemDecisaoComponent,
+    LinhasEsqueletoComponent,
     MenuDecisaoComponent,
     MesAnoPipe,
   ],
@@ -127,7 +125,6 @@ export class PastaDigitalPage {
     'Não foi possível Realizar o download ',
     'arquivo da pasta digital',
   );
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7];
 
   protected readonly segmentButtonsStatus: SegmentButton[] = [
     {

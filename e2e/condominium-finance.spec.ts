@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   apiRequests,
@@ -25,6 +25,23 @@ async function escolheNoSelect(page: Page, rotulo: string, opcao: string): Promi
   await page.locator('ion-alert .alert-radio-button').filter({ hasText: opcao }).tap();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** "janeiro"…"dezembro", as the picker's wheel writes them. */
+const MESES = Array.from({ length: 12 }, (_, i) =>
+  new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(2024, i, 15),
+  ),
+);
+
+/** Turns a wheel of the month-year picker to the option with that text (a month's name or a year). */
+async function escolheNaRoda(roda: Locator, texto: string): Promise<void> {
+  const opcao = roda.locator('ion-picker-column-option').filter({
+    has: roda.page().getByRole('button', { name: texto, exact: true }),
+  });
+  await opcao.click();
+  // The wheel settles on the option before the picker takes its value.
+  await expect(opcao).toHaveClass(/option-active/);
 }
 
 test.beforeEach(async ({ context }) => {
@@ -141,12 +158,23 @@ test.describe('sindico slips', () => {
     await expect(page).toHaveURL(/\/home\/sindico\/boletos-sindico$/);
     const pagina = page.locator('app-boletos-sindico');
     const paineis = pagina.locator('ion-accordion');
-    await expect(paineis).toHaveCount(3);
+    await expect(paineis).toHaveCount(5);
     await expect(pagina.locator('ion-select')).toHaveCount(0);
     const [pedido] = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
     expect(pedido.query).toMatchObject({ acessoAdm: 'false', id_cliente: '101' });
 
-    // The second slip falls due ahead: its date is locked.
+    // A slip due tomorrow or later has its date locked; one due today may still get a new one.
+    for (const [unidade, travada] of [
+      ['Bloco A - Apto 101', false],
+      ['Bloco B - Apto 201', false],
+      ['Bloco B - Apto 202', true],
+    ] as const) {
+      const painel = paineis.filter({ hasText: unidade }).first();
+      await painel.locator('ion-item[slot="header"]').tap();
+      const campo = painel.locator('ion-input');
+      if (travada) await expect(campo, unidade).toHaveAttribute('disabled', /.*/);
+      else await expect(campo, unidade).not.toHaveAttribute('disabled', /.*/);
+    }
     await paineis.nth(1).locator('ion-item[slot="header"]').tap();
     await expect(paineis.nth(1).locator('ion-input')).toHaveAttribute('disabled', /.*/);
 
@@ -173,6 +201,29 @@ test.describe('sindico slips', () => {
     expect(enviado).toMatch(/^whatsapp:\/\/send\?text=http.*%26id=710001%26novoVcto=10\/05\/2030$/);
   });
 
+  test('the classic sindico asks its own segment and gets the same link', async ({
+    page,
+    context,
+    api,
+  }) => {
+    await recordOpenedWindows(context);
+    await signIn(page, 'sindicosolar');
+    await homeTile(page, 'Boletos do condomínio').tap();
+    const paineis = page.locator('app-boletos-sindico ion-accordion');
+    await expect(paineis).toHaveCount(4);
+    const [pedido] = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
+    expect(pedido.path.startsWith('/vdm/')).toBe(true);
+    expect(pedido.query).toMatchObject({ acessoAdm: 'false', id_cliente: '202' });
+
+    const vencido = paineis.filter({ hasText: 'Rateio extra' });
+    await vencido.locator('ion-item[slot="header"]').tap();
+    await vencido.locator('ion-input input').fill('01/02/2031');
+    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+    await expect.poll(() => openedWindows(page)).toHaveLength(1);
+    const [aberto] = await openedWindows(page);
+    expect(new URL(aberto).search).toMatch(/^\?prcesso\d{13}&id=730001&novoVcto=01\/02\/2031$/);
+  });
+
   test('the administrator picks a building', async ({ page, api }) => {
     await page.goto('/login-adm');
     await page.getByLabel('Login', { exact: true }).fill('adm');
@@ -181,7 +232,7 @@ test.describe('sindico slips', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await homeTile(page, 'Boletos do condomínio').tap();
     const pagina = page.locator('app-boletos-sindico');
-    await expect(pagina.locator('ion-accordion')).toHaveCount(3);
+    await expect(pagina.locator('ion-accordion')).toHaveCount(5);
     let pedidos = await apiRequests(api, 'cobranca/boletos/boletos-sindico', 'GET');
     expect(pedidos.at(-1)!.query).toMatchObject({ acessoAdm: 'true', id_cliente: '101' });
 
@@ -203,10 +254,21 @@ test.describe('revenues', () => {
     const rotulos = await meses.allInnerTexts();
     for (const r of rotulos) expect(r.trim()).toMatch(/^[A-Z]{3} \d{4}$/);
 
+    // The range's end moved back to the older month leaves that month alone.
     await pagina.getByRole('button', { name: 'Filtros' }).tap();
-    await pagina.locator('.faixa ion-item').filter({ hasText: 'Inicio' }).tap();
-    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
+    await pagina.locator('.faixa ion-item').filter({ hasText: 'Fim' }).tap();
+    const roda = page.locator('ion-popover ion-datetime');
+    await expect(roda).toBeVisible();
+    const [sigla, ano] = rotulos[1].trim().split(' ');
+    const mes = MESES.find((m) => m.slice(0, 3).toUpperCase() === sigla)!;
+    await escolheNaRoda(roda, ano);
+    await escolheNaRoda(roda, mes);
+    await expect(meses).toHaveText([rotulos[1].trim()]);
     await page.keyboard.press('Escape');
+    await expect(pagina.locator('.faixa .fim')).toContainText(ano);
+    await expect(meses).toHaveText([rotulos[1].trim()]);
+    // Closing the filters shows every month again.
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
     await expect(meses).toHaveCount(2);
 
     await meses.first().tap();

@@ -22,8 +22,6 @@ const AREAS_POR_VIR = new Set([
   'condominio/demonstrativo-mensal',
 
   'condominio/graficos',
-
-  'sindico/processos',
 ]);
 
 interface Resultado {

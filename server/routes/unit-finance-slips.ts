@@ -109,7 +109,10 @@ export default function register(api: Api) {
     if (!equipe && id_cliente !== usuario.id_cliente) {
       api.error(404, 'Condomínio não encontrado.');
     }
-    return registrosDe(id_cliente).flatMap((r) => copia(estado().pendentes.get(r.id_usuario)));
+    return [
+      ...registrosDe(id_cliente).flatMap((r) => copia(estado().pendentes.get(r.id_usuario))),
+      ...copia(estado().semApp.get(id_cliente)),
+    ];
   });
 
   api.get('cobranca/boletos/download', (req) => {

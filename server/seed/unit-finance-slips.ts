@@ -41,6 +41,8 @@ export interface EstadoCobranca {
   carta: Map<number, 0 | 1>;
   /** Download keys handed out by "download", to the slip they open. */
   downloads: Map<string, number>;
+  /** Open slips of units whose people do not use the app, by condominium: the sindico sees them too. */
+  semApp: Map<number, Boleto[]>;
 }
 
 interface Dono {
@@ -212,5 +214,27 @@ export function seedUnitFinanceSlips(agora: number): EstadoCobranca {
       [2302, 0],
     ]),
     downloads: new Map(),
+    semApp: new Map([
+      [
+        101,
+        [
+          // One due today (its date may still change), one due tomorrow (locked).
+          boleto(
+            750001,
+            { unidade: 'Bloco B - Apto 201', nome: 'Rita Gomes' },
+            'Condomínio',
+            em(0),
+            523.7,
+          ),
+          boleto(
+            750002,
+            { unidade: 'Bloco B - Apto 202', nome: 'Paulo Lima' },
+            'Condomínio',
+            em(1),
+            523.7,
+          ),
+        ],
+      ],
+    ]),
   };
 }

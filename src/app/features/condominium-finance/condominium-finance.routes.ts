@@ -39,6 +39,11 @@ export const condominiumFinanceRoutes: Routes = [
       ),
   },
   {
+    path: 'sindico/processos',
+    loadChildren: () =>
+      import('./pages/processos/processos.module').then((m) => m.ProcessosPageModule),
+  },
+  {
     path: 'sindico/unidades',
     loadChildren: () =>
       import('./pages/unidades/unidades.module').then((m) => m.UnidadesPageModule),

@@ -73,6 +73,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/unidades',
   'sindico/moradores-sindico',
   'sindico/veiculos-sindico',
+  'sindico/processos',
   'sindico/pasta-digital',
 
   // Doorman ("porteiro"), staff ("adm") and others

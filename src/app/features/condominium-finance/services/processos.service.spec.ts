@@ -1,0 +1,55 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { novoUsuario, Usuario } from '@core/models/usuario';
+import { UsuarioService } from '@core/services/usuario.service';
+import { ProcessosService } from './processos.service';
+
+describe('ProcessosService', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, Partial<Usuario>, number | undefined, string]>([
+    [
+      'vendarix, the tile’s menu id',
+      { vendarix: 1, tipo: 'S' },
+      601,
+      '/vendarix/api/v3/sindico/processos?id_menu=601',
+    ],
+    [
+      'classic, the tile’s menu id',
+      { vendarix: 0, tipo: 'S' },
+      601,
+      '/vdm/api/v3/sindico/processos?id_menu=601',
+    ],
+    [
+      'no menu id: 0',
+      { vendarix: 1, tipo: 'S' },
+      undefined,
+      '/vendarix/api/v3/sindico/processos?id_menu=0',
+    ],
+  ])('%s', async (_, usuario, idMenu, url) => {
+    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    const resposta = TestBed.inject(ProcessosService).buscaProcessos(idMenu);
+    const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
+    expect(req.request.method).toBe('GET');
+    req.flush([{ processo: 'P-1' }]);
+    await expect(resposta).resolves.toEqual([{ processo: 'P-1' }]);
+  });
+
+  it('rejects with the request error', async () => {
+    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), vendarix: 1 });
+    const resposta = TestBed.inject(ProcessosService).buscaProcessos(601);
+    http.expectOne(() => true).flush({ message: 'x' }, { status: 422, statusText: 'x' });
+    await expect(resposta).rejects.toMatchObject({ status: 422 });
+  });
+});

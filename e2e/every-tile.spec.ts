@@ -11,15 +11,6 @@ import {
   test,
 } from './support/fixtures';
 
-/**
- * Menu paths whose area is built on a branch of its own and not merged here
- * yet. Each entry is a page the menu offers and the app cannot open: when an
- * area lands, this test fails until its paths leave the list.
- */
-const AREAS_POR_VIR = new Set([
-  'sindico/pasta-digital',
-]);
-
 interface Resultado {
   titulo: string;
   /** The page opened, the web address handed on, or the path the app could not open. */
@@ -108,13 +99,9 @@ for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro
     else await signIn(page, login);
     const resultados = await tocaCadaTile(page);
     const faltando = resultados
-      .filter((r) => r.indisponivel && !AREAS_POR_VIR.has(r.indisponivel))
+      .filter((r) => r.indisponivel)
       .map((r) => `${r.titulo} (${r.indisponivel})`);
     expect(faltando, 'tiles whose page is missing').toEqual([]);
-    const chegaram = resultados
-      .filter((r) => r.abriu && AREAS_POR_VIR.has(r.abriu.replace(/^\/home\//, '')))
-      .map((r) => r.abriu);
-    expect(chegaram, 'pages that now exist: take them off the list above').toEqual([]);
     // Only a tile the menu marks as still in development may do nothing.
     const parados = resultados
       .filter((r) => !r.abriu && !r.web && !r.indisponivel)

@@ -128,7 +128,8 @@ export default function register(api: Api) {
   });
 }
 
-const PDF = Buffer.from(
+/** A blank one-page PDF, standing for any stored document of the sindico's pages. */
+export const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
     '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\n' +

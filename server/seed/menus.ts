@@ -267,6 +267,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(701, 'Leituras offline', 'sindico/fluvimet-offline', 'agua', 5),
         opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 5),
         opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 5),
+        opcao(643, 'Pasta digital', 'sindico/pasta-digital', 'documentos', 5),
       ],
     ],
   ]);

@@ -32,6 +32,11 @@ export const condominiumFinanceRoutes: Routes = [
       import('./pages/autorizar-pgto/autorizar-pgto.module').then((m) => m.AutorizarPgtoPageModule),
   },
   {
+    path: 'sindico/pasta-digital',
+    loadChildren: () =>
+      import('./pages/pasta-digital/pasta-digital.module').then((m) => m.PastaDigitalPageModule),
+  },
+  {
     path: 'sindico/devedores',
     loadChildren: () =>
       import('./pages/devedores/devedores.module').then((m) => m.DevedoresPageModule),

@@ -77,6 +77,7 @@ export const ORDEM_DOS_CAMINHOS: readonly string[] = [
   'sindico/moradores-sindico',
   'sindico/veiculos-sindico',
   'sindico/processos',
+  'sindico/pasta-digital',
 
   // Doorman ("porteiro"), staff ("adm") and others
   'porteiro/reservas',

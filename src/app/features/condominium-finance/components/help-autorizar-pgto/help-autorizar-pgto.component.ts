@@ -7,6 +7,7 @@ import { downloadOutline } from '@core/icons/download-outline';
 import { IonItemSlidingHelpModelComponent } from '@shell/components/ion-item-sliding-help/ion-item-sliding-help-model.component';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
+import { OPCOES_AJUDA } from '../item-decisao/item-decisao.component';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 
 /** How the payment list's gestures work, with a live sample item. */
@@ -43,10 +44,7 @@ import { ReaisPipe } from '@shell/pipes/reais.pipe';
 })
 export class HelpAutorizarPgtoComponent {
   protected readonly agora = new Date();
-  protected readonly opcoes = [
-    { label: 'RECUSAR', color: 'danger' },
-    { label: 'APROVAR', color: 'primary' },
-  ];
+  protected readonly opcoes = OPCOES_AJUDA;
 
   constructor() {
     addIcons({ downloadOutline });

@@ -4,23 +4,15 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { close } from '@core/icons/close';
 import { downloadOutline } from '@core/icons/download-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
-import { BrowserOpener } from '@core/platform/browser';
-import { CustomAlertService, ValoresConfirmacao } from '@core/services/custom-alert.service';
 import {
   EstadoListaComponent,
   FaseCarga,
@@ -33,11 +25,23 @@ import { SegmentButtonsComponent } from '@shell/components/segment-buttons/segme
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { DocumentosService } from '@shell/services/documentos.service';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { HelpAutorizarPgtoComponent } from '../../components/help-autorizar-pgto/help-autorizar-pgto.component';
+import {
+  ItemDecisaoComponent,
+  OpcaoDeslize,
+} from '../../components/item-decisao/item-decisao.component';
+import { LinhasEsqueletoComponent } from '../../components/linhas-esqueleto/linhas-esqueleto.component';
+import {
+  EntradaMenu,
+  MenuAberto,
+  MenuDecisaoComponent,
+  linhaDaNota,
+} from '../../components/menu-decisao/menu-decisao.component';
 import { AutorizacaoPgto, EstadoPgto } from '../../models/autorizacao-pgto';
 import { AutorizarPgtoService } from '../../services/autorizar-pgto.service';
+import { ArquivoGuardado } from '../../utils/arquivo-guardado';
+import { FluxoDecisao } from '../../utils/decisao';
 
 interface EstadoAutorizar {
   titulo: string;
@@ -90,16 +94,13 @@ const ANEXOS: [keyof AutorizacaoPgto, string][] = [
     HelpAutorizarPgtoComponent,
     IonContent,
     IonIcon,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonLabel,
     IonList,
-    IonPopover,
+    ItemDecisaoComponent,
+    LinhasEsqueletoComponent,
+    MenuDecisaoComponent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
     NoContentTemplateComponent,
     ReaisPipe,
     SegmentButtonsComponent,
@@ -109,9 +110,6 @@ export class AutorizarPgtoPage {
   private readonly router = inject(Router);
   private readonly navegacao = inject(NavegacaoService);
   private readonly autorizarPgtoService = inject(AutorizarPgtoService);
-  private readonly documentosService = inject(DocumentosService);
-  private readonly alert = inject(CustomAlertService);
-  private readonly browser = inject(BrowserOpener);
   private readonly actionSheet = inject(ActionSheetController);
 
   private readonly estado = estadoNavegacao<EstadoAutorizar>(this.router);
@@ -127,12 +125,15 @@ export class AutorizarPgtoPage {
   protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly painelAberto = signal(false);
   protected readonly busca = signal('');
-  /** A decision on its way: the options stay locked until it has been answered. */
-  protected readonly enviando = signal(false);
-  protected readonly menu = signal<{ pgto: AutorizacaoPgto; evento: Event } | null>(null);
+  protected readonly decisao = new FluxoDecisao();
+  private readonly arquivo = new ArquivoGuardado(
+    'Alerta',
+    'Não foi possível realizar o download ',
+    'anexo do pagamento',
+  );
+  protected readonly menu = signal<MenuAberto | null>(null);
 
   protected readonly metodos = METODOS_AUTORIZACAO;
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7];
 
   protected readonly segmentButtonsStatus: SegmentButton[] = [
     {
@@ -159,6 +160,9 @@ export class AutorizarPgtoPage {
   }));
 
   protected readonly vazio = computed(() => this.despesasFiltradas().length === 0);
+  protected readonly linhas = computed(() =>
+    this.despesasFiltradas().map((pgto) => ({ pgto, opcoes: this.opcoes(pgto) })),
+  );
 
   /** A list overtaken by a later one (another filter, a switch of access) is dropped on arrival. */
   private readonly pedidos = new UltimoPedido();
@@ -226,21 +230,63 @@ export class AutorizarPgtoPage {
   }
 
   protected abreMenu(pgto: AutorizacaoPgto, evento: Event): void {
-    this.menu.set({ pgto, evento });
+    const estado = this.estadoDe(pgto);
+    const decide = (texto: string, novo: 2 | 3 | 4): EntradaMenu => ({
+      texto,
+      decisao: true,
+      acao: () => void this.autorizacao(pgto, novo),
+    });
+    const decisoes: EntradaMenu[] = [];
+    if (estado === 1 || estado === 4) decisoes.push(decide('Aprovar pagamento', 2));
+    if (estado === 1) decisoes.push(decide('Recusar pagamento', 3));
+    if (estado === 2) decisoes.push(decide('Suspender pagamento', 4));
+    const arquivo: EntradaMenu = pgto.temAnexo
+      ? { texto: 'Baixar arquivo', acao: () => void this.presentActionSheet(pgto) }
+      : { texto: 'Nenhum arquivo anexado' };
+    this.menu.set({
+      evento,
+      entradas: [...linhaDaNota(pgto.obs, estado === 3), ...decisoes, arquivo],
+    });
+  }
+
+  /** What the item shows when slid, by its state. */
+  private opcoes(pgto: AutorizacaoPgto): OpcaoDeslize[] {
+    const decide = (novo: 2 | 3 | 4) => () => void this.autorizacao(pgto, novo);
+    switch (this.estadoDe(pgto)) {
+      case 1:
+        return [
+          { texto: 'Recusar', cor: 'danger', acao: decide(3) },
+          { texto: 'Aprovar', cor: 'primary', acao: decide(2) },
+        ];
+      case 2:
+        return [{ texto: 'Suspender', cor: 'warning', acao: decide(4) }];
+      case 4:
+        return [{ texto: 'Suspender', cor: 'warning', travada: true }];
+      default:
+        return [];
+    }
   }
 
   protected async autorizacao(pgto: AutorizacaoPgto, novo: 2 | 3 | 4): Promise<void> {
     this.menu.set(null);
-    if (this.enviando()) return;
+    // A copy carries the new state: the listed payment stays as the server gave it.
     const copia: AutorizacaoPgto = { ...pgto, autorizacao: novo };
     const textos = METODOS_AUTORIZACAO[novo];
-    await this.alert.confirmation({
-      title: textos.titulo,
-      message: textos.mensagem,
-      okText: textos.botao,
-      cancelText: 'Cancelar',
-      okFunction: (valores?: ValoresConfirmacao) =>
-        this.envia(copia, textos, valores?.motivo ?? ''),
+    await this.decisao.pede({
+      titulo: textos.titulo,
+      mensagem: textos.mensagem,
+      botao: textos.botao,
+      sucesso: 'standard',
+      resultado: textos.resultado,
+      envia: (motivo) =>
+        this.autorizarPgtoService.autorizacao({
+          id_autorizacao: copia.id_autorizacao,
+          autorizacao: copia.autorizacao,
+          motivoNegado: motivo,
+        }),
+      falha: (err) => ({ titulo: `Falha ao ${textos.titulo}`, mensagem: mensagemDoServidor(err) }),
+      registro: 'decisão do pagamento',
+      depois: () => void this.buscaDespesasPendentes(),
     });
   }
 
@@ -260,25 +306,8 @@ export class AutorizarPgtoPage {
     await folha.present();
   }
 
-  protected async downloadDocumento(referencia: string): Promise<void> {
-    try {
-      const link = await this.documentosService.downloadDocumento(referencia);
-      if (link) await this.browser.openInApp(link);
-    } catch (err) {
-      console.error('anexo do pagamento', causaDoErro(err));
-      const texto = (err as { message?: unknown } | null)?.message;
-      const motivo = typeof texto === 'string' ? texto : '';
-      await this.alert.standardAlert(
-        'Alerta',
-        `Não foi possível realizar o download ${motivo}`,
-        'fail',
-      );
-    }
-  }
-
-  protected nota(pgto: AutorizacaoPgto): string {
-    if (!pgto.obs) return '';
-    return `${pgto.autorizacao === 3 ? 'Motivo desaprovação:' : 'Observação:'} ${pgto.obs}`;
+  protected downloadDocumento(referencia: string): Promise<void> {
+    return this.arquivo.abre(referencia);
   }
 
   protected estadoDe(pgto: AutorizacaoPgto): EstadoPgto {
@@ -299,27 +328,5 @@ export class AutorizarPgtoPage {
     if (dias === this.peridoAutorizacao()) return;
     this.peridoAutorizacao.set(dias);
     void this.buscaDespesasPendentes(true);
-  }
-
-  private async envia(
-    copia: AutorizacaoPgto,
-    textos: (typeof METODOS_AUTORIZACAO)[2],
-    motivo: string,
-  ): Promise<void> {
-    this.enviando.set(true);
-    try {
-      await this.autorizarPgtoService.autorizacao({
-        id_autorizacao: copia.id_autorizacao,
-        autorizacao: copia.autorizacao,
-        motivoNegado: motivo,
-      });
-      await this.alert.standardAlert(textos.resultado, '', 'standard');
-      void this.buscaDespesasPendentes();
-    } catch (err) {
-      console.error('decisão do pagamento', causaDoErro(err));
-      await this.alert.standardAlert(`Falha ao ${textos.titulo}`, mensagemDoServidor(err), 'fail');
-    } finally {
-      this.enviando.set(false);
-    }
   }
 }

@@ -258,6 +258,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(641, 'Demonstrativo mensal', 'condominio/demonstrativo-mensal', 'documentos', 2),
         opcao(601, 'Processos', 'sindico/processos', 'processos', 3),
         opcao(632, 'Boletos do condomínio', 'sindico/boletos-sindico', 'boleto', 3),
+        opcao(642, 'Gráficos', 'condominio/graficos', 'debitos', 2),
       ],
     ],
     [

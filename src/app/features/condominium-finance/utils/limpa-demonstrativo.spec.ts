@@ -11,6 +11,8 @@ describe('limpaDemonstrativo', () => {
     ],
     ['a script URL', '<a href="javascript:alert(1)">ver</a>', '<a>ver</a>'],
     ['a script URL in disguise', '<a href=" JaVaScRiPt:alert(1)">ver</a>', '<a>ver</a>'],
+    ['a scheme the app does not open', '<a href="ftp://example.com/x">ver</a>', '<a>ver</a>'],
+    ['an intent address', '<a href="intent://scan#Intent;end">ver</a>', '<a>ver</a>'],
     ['an SVG that runs on load', '<svg onload="a()"><circle r="1"/></svg>ok', 'ok'],
     ['a frame', '<iframe src="https://example.com"></iframe>ok', 'ok'],
     ['an embedded object', '<object data="x.swf"></object><embed src="x.swf">ok', 'ok'],
@@ -49,6 +51,13 @@ describe('limpaDemonstrativo', () => {
   ])('keeps %s', (_, html) => {
     expect(limpaDemonstrativo(html)).toBe(html);
   });
+
+  it.each(['mailto:sindico@example.com', 'tel:+5511999990000', 'whatsapp://send?text=oi'])(
+    'keeps a %s link',
+    (href) => {
+      expect(limpaDemonstrativo(`<a href="${href}">x</a>`)).toContain(`href="${href}"`);
+    },
+  );
 
   it('a link opens outside the app', () => {
     expect(limpaDemonstrativo('<a href="https://example.com/nota.pdf">nota</a>')).toBe(

@@ -27,6 +27,8 @@ const REGRAS: Config = {
     'base',
   ],
   FORBID_ATTR: ['action', 'formaction'],
+  // Links and pictures may be web, mail, phone or WhatsApp addresses, or relative ones; no other scheme.
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|whatsapp):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   ALLOW_DATA_ATTR: false,
 };
 

@@ -82,6 +82,28 @@ test.describe('bank statement', () => {
       await expect(pendente.locator('.figura').nth(1)).toContainText('R$ 28.535,74');
       await expect(pendente).toContainText('Depósito em cheque');
       await expect(pendente).toContainText('R$ 300,00');
+
+      // A start a year back asks again and brings the month's movements in.
+      const [dia, mes, ano] = hojeBrasilia().split('/');
+      await pagina.locator('ion-item.data.inicio').tap();
+      const roda = page.locator('ion-popover ion-datetime');
+      await expect(roda).toBeVisible();
+      await escolheNaRoda(roda, String(Number(ano) - 1));
+      await expect
+        .poll(
+          async () =>
+            (await apiRequests(api, 'financeiro/extrato-bancario/detalhado', 'GET')).length,
+        )
+        .toBe(2);
+      const pedidos = await apiRequests(api, 'financeiro/extrato-bancario/detalhado', 'GET');
+      expect(pedidos[1].query).toMatchObject({
+        banco: '341',
+        data1: `${dia}/${mes}/${Number(ano) - 1}`,
+        data2: hojeBrasilia(),
+      });
+      await page.keyboard.press('Escape');
+      await expect(pagina.locator('ion-item.data.inicio')).toContainText(String(Number(ano) - 1));
+      await expect(extrato).toContainText('Manutenção do elevador');
     });
   }
 });

@@ -59,6 +59,11 @@ test.describe('condominium expenses, vendarix', () => {
     }
     await busca.fill('outubro');
     await expect(pagina.getByText('Nenhum resultado para “outubro”')).toBeVisible();
+
+    await pagina.getByRole('button', { name: 'Ajuda' }).tap();
+    const ajuda = page.locator('ion-modal help-despesas-modal');
+    await expect(ajuda).toContainText('Na barra de busca você pode filtrar seus depesas por');
+    await expect(ajuda.locator('li')).toHaveText(['Mês', 'Ano']);
   });
 
   test("a month's groups, bold last items, the total, the attachments and a file", async ({

@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
-import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
+import { FaseCarga } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDemonstrativoModalComponent } from '../../components/help-demonstrativo-modal/help-demonstrativo-modal.component';
 import { DemonstrativoMes } from '../../models/demonstrativo';
 import { DemonstrativoService } from '../../services/demonstrativo.service';
@@ -33,19 +25,7 @@ type MesDemonstrativo = MesRotulado<DemonstrativoMes>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-demonstrativo-mensal',
   templateUrl: './demonstrativo-mensal.page.html',
-  styleUrl: './demonstrativo-mensal.page.scss',
-  imports: [
-    EstadoListaComponent,
-    ExpansionFilterComponent,
-    HeaderPageComponent,
-    HelpDemonstrativoModalComponent,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSkeletonText,
-    NoContentTemplateComponent,
-  ],
+  imports: [HeaderPageComponent, HelpDemonstrativoModalComponent, IonContent, ListaMesesComponent],
 })
 export class DemonstrativoMensalPage {
   private readonly router = inject(Router);
@@ -59,10 +39,6 @@ export class DemonstrativoMensalPage {
   protected readonly isLoading = signal(false);
   protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly demonstrativos = signal<MesDemonstrativo[]>([]);
-  protected readonly demonstrativosFiltrados = signal<MesDemonstrativo[]>([]);
-  protected readonly busca = signal('');
-
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
   private readonly pedidos = new UltimoPedido();
   private carregou = false;
 
@@ -82,8 +58,6 @@ export class DemonstrativoMensalPage {
       if (!atual()) return;
       const meses = rotulaMeses<DemonstrativoMes>(resposta);
       this.demonstrativos.set(meses);
-      this.demonstrativosFiltrados.set(meses);
-      this.busca.set('');
       this.fase.set('pronto');
     } catch (err) {
       console.error('meses de demonstrativos', causaDoErro(err));
@@ -96,7 +70,6 @@ export class DemonstrativoMensalPage {
   /** An access switch: the other condominium's months never show while the new ones load. */
   protected recarrega(): void {
     this.demonstrativos.set([]);
-    this.demonstrativosFiltrados.set([]);
     void this.getData();
   }
 

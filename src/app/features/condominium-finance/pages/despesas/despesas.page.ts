@@ -1,24 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { segmentFor } from '@core/config/environment';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
-import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
-import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
+import { FaseCarga } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { filtraPorSearchName } from '@shell/utils/search';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDespesasModalComponent } from '../../components/help-despesas-modal/help-despesas-modal.component';
 import { EstadoDespesaMes, MesDespesa } from '../../models/despesa';
 import { DespesaService } from '../../services/despesa.service';
@@ -36,19 +27,7 @@ type MesDaLista = MesRotulado<MesDespesa>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-despesas',
   templateUrl: './despesas.page.html',
-  styleUrl: './despesas.page.scss',
-  imports: [
-    NoContentTemplateComponent,
-    EstadoListaComponent,
-    ExpansionFilterComponent,
-    HeaderPageComponent,
-    HelpDespesasModalComponent,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSkeletonText,
-  ],
+  imports: [HeaderPageComponent, HelpDespesasModalComponent, IonContent, ListaMesesComponent],
 })
 export class DespesasPage {
   private readonly router = inject(Router);
@@ -61,12 +40,8 @@ export class DespesasPage {
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
   protected readonly despesas = signal<MesDaLista[]>([]);
-  protected readonly despesasFiltradas = signal<MesDaLista[]>([]);
   protected readonly isLoading = signal(false);
   protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly busca = signal('');
-  protected readonly vazio = computed(() => this.despesasFiltradas().length === 0);
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
 
   private readonly pedidos = new UltimoPedido();
   private carregou = false;
@@ -88,8 +63,6 @@ export class DespesasPage {
       if (!Array.isArray(resposta)) throw new Error('A lista de meses veio em formato inesperado.');
       const meses = rotulaMeses<MesDespesa>(resposta);
       this.despesas.set(meses);
-      // The text still in the search bar keeps applying to the new list.
-      this.despesasFiltradas.set(filtraPorSearchName(meses, this.busca()));
       this.fase.set('pronto');
     } catch (err) {
       console.error('meses de despesas', causaDoErro(err));
@@ -102,7 +75,6 @@ export class DespesasPage {
   /** An access switch: nothing of the previous condominium stays while the new list loads. */
   protected recarrega(): void {
     this.despesas.set([]);
-    this.despesasFiltradas.set([]);
     void this.getData();
   }
 

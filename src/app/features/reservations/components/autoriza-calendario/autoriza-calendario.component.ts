@@ -2,48 +2,31 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  computed,
-  input,
   inject,
+  input,
   output,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { chevronBack } from '@core/icons/chevron-back';
-import { chevronDown } from '@core/icons/chevron-down';
-import { chevronForward } from '@core/icons/chevron-forward';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
-import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CalendarioMesComponent, DiaDaGrade } from '../calendario-mes/calendario-mes.component';
 import { LocalEvento, PageControlEvent, Reserva, novoLocalEvento } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { meiaNoiteIso } from '../../utils/datas-reserva';
 
 /** One cell of the approval grid. */
-export interface DiaCalendario extends CelulaMes {
+export interface DiaCalendario extends DiaDaGrade {
   /** How many bookings the day holds (every status); 0 for fillers. */
   temEvento: number;
   eventos: Reserva[];
-  dataIndisponivel: boolean;
 }
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 /** How far ahead the sindico may look. */
 const DIAS_A_FRENTE = 1800;
-
-const indiceMes = (d: Date) => d.getFullYear() * 12 + d.getMonth();
-
-function anoMes(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-}
 
 /** True when the date, at local midnight, is before today; no date counts as before. */
 export function verificaDataAnterior(data: Date | undefined, agora = new Date()): boolean {
@@ -61,15 +44,7 @@ export function verificaDataAnterior(data: Date | undefined, agora = new Date())
   templateUrl: './autoriza-calendario.component.html',
   styleUrl: './autoriza-calendario.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EstadoListaComponent,
-    IonButton,
-    IonDatetime,
-    IonIcon,
-    IonPopover,
-    IonSkeletonText,
-    MesAnoPipe,
-  ],
+  imports: [CalendarioMesComponent, EstadoListaComponent],
 })
 export class AutorizaCalendarioComponent implements OnInit {
   private readonly reservasService = inject(ReservasService);
@@ -80,29 +55,17 @@ export class AutorizaCalendarioComponent implements OnInit {
   protected readonly diasDaSemana = ['DOM', 'SEG', 'TER', 'QUA', 'QUIN', 'SEX', 'SAB'];
 
   protected readonly date = signal(new Date());
-  private readonly minDate = new Date();
-  private readonly maxDate = new Date(this.minDate.getTime() + DIAS_A_FRENTE * DIA_MS);
+  protected readonly minDate = new Date();
+  protected readonly maxDate = new Date(this.minDate.getTime() + DIAS_A_FRENTE * DIA_MS);
   protected readonly semanas = signal<DiaCalendario[][]>([]);
   protected readonly loadingCalendar = signal(false);
   protected readonly falhou = signal(false);
-  protected readonly pickerAberto = signal(false);
-
-  protected readonly semAnterior = computed(
-    () => indiceMes(this.date()) <= indiceMes(this.minDate),
-  );
-  protected readonly semSeguinte = computed(
-    () => indiceMes(this.date()) >= indiceMes(this.maxDate),
-  );
-  protected readonly pickerMin = anoMes(this.minDate);
-  protected readonly pickerMax = anoMes(this.maxDate);
-  protected readonly pickerValor = computed(() => anoMes(this.date()));
   protected readonly anterior = verificaDataAnterior;
+  /** Greyed only: the sindico still opens a past day's bookings. */
+  protected readonly indisponivel = (dia: DiaCalendario): boolean =>
+    dia.dataIndisponivel || verificaDataAnterior(dia.fullDate);
 
   private readonly pedidos = new UltimoPedido();
-
-  constructor() {
-    addIcons({ chevronBack, chevronDown, chevronForward });
-  }
 
   ngOnInit(): void {
     void this.getDaysOfMonth();
@@ -151,33 +114,12 @@ export class AutorizaCalendarioComponent implements OnInit {
     this.loadingCalendar.set(true);
   }
 
-  protected linhaVisivel(i: number, semana: DiaCalendario[]): boolean {
-    return i < 5 || (semana.length > 0 && semana[0].day >= 14);
-  }
-
   protected clickDay(dia: DiaCalendario): void {
     this.clickDayEvent.emit({ next: true, date: dia.fullDate, listAgenda: dia.eventos });
   }
 
-  protected goToLastMonth(): void {
-    if (this.semAnterior()) return;
-    this.vaiPara(this.date().getFullYear(), this.date().getMonth() - 1);
-  }
-
-  protected goToNextMonth(): void {
-    if (this.semSeguinte()) return;
-    this.vaiPara(this.date().getFullYear(), this.date().getMonth() + 1);
-  }
-
-  protected changeMonthYear(valor: unknown): void {
-    this.pickerAberto.set(false);
-    const m = typeof valor === 'string' ? /^(\d{4})-(\d{2})/.exec(valor) : null;
-    if (!m || `${m[1]}-${m[2]}` === anoMes(this.date())) return;
-    this.vaiPara(+m[1], +m[2] - 1);
-  }
-
-  private vaiPara(ano: number, mes: number): void {
-    this.date.set(new Date(ano, mes + 1, 0));
+  protected mostraMes(dia: Date): void {
+    this.date.set(dia);
     void this.getDaysOfMonth();
   }
 

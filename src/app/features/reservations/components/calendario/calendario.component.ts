@@ -8,43 +8,26 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { chevronBack } from '@core/icons/chevron-back';
-import { chevronDown } from '@core/icons/chevron-down';
-import { chevronForward } from '@core/icons/chevron-forward';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { brToNewline } from '@core/services/text-safety';
 import { AppToast } from '@core/platform/toast';
-import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CalendarioMesComponent, DiaDaGrade } from '../calendario-mes/calendario-mes.component';
 import { LocalEvento, PageControlEvent, Reserva, novoLocalEvento } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { meiaNoiteIso } from '../../utils/datas-reserva';
 
-export interface DiaCalendario extends CelulaMes {
+export interface DiaCalendario extends DiaDaGrade {
   temEvento?: Reserva[];
-  dataIndisponivel: boolean;
 }
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
-const indiceMes = (d: Date) => d.getFullYear() * 12 + d.getMonth();
-
 function meiaNoite(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/** "YYYY-MM" of a date, the month picker's value. */
-function anoMes(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
 /**
@@ -57,7 +40,7 @@ function anoMes(d: Date): string {
   templateUrl: './calendario.component.html',
   styleUrl: './calendario.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonDatetime, IonIcon, IonPopover, IonSkeletonText, MesAnoPipe, ReaisPipe],
+  imports: [CalendarioMesComponent, ReaisPipe],
 })
 export class CalendarioComponent implements OnInit {
   private readonly reservasService = inject(ReservasService);
@@ -74,25 +57,10 @@ export class CalendarioComponent implements OnInit {
   protected readonly maxDate = signal(new Date());
   protected readonly semanas = signal<DiaCalendario[][]>([]);
   protected readonly loadingCalendar = signal(false);
-  protected readonly pickerAberto = signal(false);
-
-  protected readonly semAnterior = computed(
-    () => indiceMes(this.date()) <= indiceMes(this.minDate()),
-  );
-  protected readonly semSeguinte = computed(
-    () => indiceMes(this.date()) >= indiceMes(this.maxDate()),
-  );
-  protected readonly pickerMin = computed(() => anoMes(this.minDate()));
-  protected readonly pickerMax = computed(() => anoMes(this.maxDate()));
-  protected readonly pickerValor = computed(() => anoMes(this.date()));
   protected readonly descricao = computed(() => brToNewline(this.espaco().descricaoComplemento));
   protected readonly obs = computed(() => brToNewline(this.espaco().obs));
 
   private readonly pedidos = new UltimoPedido();
-
-  constructor() {
-    addIcons({ chevronBack, chevronDown, chevronForward });
-  }
 
   ngOnInit(): void {
     const agora = Date.now();
@@ -126,13 +94,8 @@ export class CalendarioComponent implements OnInit {
     this.loadingCalendar.set(false);
   }
 
-  protected linhaVisivel(i: number, semana: DiaCalendario[]): boolean {
-    return i < 5 || (semana.length > 0 && semana[0].day >= 14);
-  }
-
-  protected indisponivel(dia: DiaCalendario): boolean {
-    return dia.dataIndisponivel || dia.fullDate.getTime() < meiaNoite(new Date());
-  }
+  protected readonly indisponivel = (dia: DiaCalendario): boolean =>
+    dia.dataIndisponivel || dia.fullDate.getTime() < meiaNoite(new Date());
 
   protected async clickDay(dia: DiaCalendario): Promise<void> {
     if (dia.month !== 'this') return;
@@ -144,25 +107,8 @@ export class CalendarioComponent implements OnInit {
     this.clickDayEvent.emit({ next: true, date: dia.fullDate, listAgenda: dia.temEvento });
   }
 
-  protected mesAnterior(): void {
-    if (this.semAnterior()) return;
-    this.vaiPara(this.date().getFullYear(), this.date().getMonth() - 1);
-  }
-
-  protected mesSeguinte(): void {
-    if (this.semSeguinte()) return;
-    this.vaiPara(this.date().getFullYear(), this.date().getMonth() + 1);
-  }
-
-  protected escolheMes(valor: unknown): void {
-    this.pickerAberto.set(false);
-    const m = typeof valor === 'string' ? /^(\d{4})-(\d{2})/.exec(valor) : null;
-    if (!m || `${m[1]}-${m[2]}` === anoMes(this.date())) return;
-    this.vaiPara(+m[1], +m[2] - 1);
-  }
-
-  private vaiPara(ano: number, mes: number): void {
-    this.date.set(new Date(ano, mes + 1, 0));
+  protected mostraMes(dia: Date): void {
+    this.date.set(dia);
     void this.getDaysOfMonth();
   }
 

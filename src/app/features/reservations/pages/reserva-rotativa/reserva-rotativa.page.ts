@@ -19,6 +19,7 @@ import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { EspacoRotativo } from '../../models/reserva-rotativa';
 import { ReservaRotativaService } from '../../services/reserva-rotativa.service';
 import { ReservasService } from '../../services/reservas.service';
+import { carregaImagens } from '../../utils/imagens-espaco';
 
 interface EstadoRotativa {
   titulo: string;
@@ -86,40 +87,17 @@ export class ReservaRotativaPage {
       const resposta = await this.reservaRotativaService.buscaReservaRotativa();
       if (!atual()) return;
       const espacos = Array.isArray(resposta) ? resposta.map((e) => ({ ...e })) : [];
-      if (this.flag() === 1) void this.loadImages(espacos, atual);
-      else this.loadImagesVesk(espacos);
+      void carregaImagens(this.reservasService, espacos, {
+        doDrive: this.flag() === 1,
+        atual,
+        mostra: () => this.espacos.update((lista) => [...lista]),
+        log: 'imagem do espaço rotativo',
+      });
       this.espacos.set(espacos);
       this.fase.set('pronto');
     } catch (err) {
       console.error('espaços da reserva rotativa', causaDoErro(err));
       if (atual()) this.fase.set('falhou');
-    }
-  }
-
-  /** One lookup at a time, in list order; a failed one costs only that area its picture. */
-  private async loadImages(espacos: EspacoRotativo[], atual: () => boolean): Promise<void> {
-    for (const espaco of espacos) {
-      if (espaco.urlArquivo === '') continue;
-      try {
-        const link = await this.reservasService.buscaImgEspaco(
-          espaco.urlArquivo ?? espaco.id_localEvento,
-          espaco.id_imagem,
-        );
-        if (!atual()) return;
-        espaco.urlImage = link;
-        this.espacos.update((lista) => [...lista]);
-      } catch (err) {
-        console.error('imagem do espaço rotativo', causaDoErro(err));
-      }
-    }
-  }
-
-  private loadImagesVesk(espacos: EspacoRotativo[]): void {
-    for (const espaco of espacos) {
-      espaco.urlImage = this.reservasService.buscaImgEspaco(
-        espaco.id_localEvento,
-        espaco.id_imagem,
-      ) as string;
     }
   }
 

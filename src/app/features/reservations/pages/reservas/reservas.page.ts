@@ -26,6 +26,7 @@ import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
 import { LocalEvento, Reserva } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
+import { carregaImagens } from '../../utils/imagens-espaco';
 
 interface EstadoReservas {
   titulo: string;
@@ -120,8 +121,12 @@ export class ReservasPage {
       const espacos = Array.isArray(resposta) ? resposta.map((e) => ({ ...e })) : [];
       this.espacos.set(espacos);
       this.faseEspacos.set('pronto');
-      if (this.vendarix()) void this.loadImages(espacos, atual);
-      else this.loadImagesVesk(espacos);
+      void carregaImagens(this.reservasService, espacos, {
+        doDrive: this.vendarix(),
+        atual,
+        mostra: () => this.espacos.update((lista) => [...lista]),
+        log: 'imagem do espaço',
+      });
     } catch (err) {
       console.error('espaços de reserva', causaDoErro(err));
       if (atual()) this.faseEspacos.set('falhou');
@@ -140,34 +145,6 @@ export class ReservasPage {
       console.error('minhas reservas', causaDoErro(err));
       if (atual()) this.faseMinhas.set('falhou');
     }
-  }
-
-  /** One link at a time, in list order; a failed lookup costs only that area its picture. */
-  private async loadImages(espacos: LocalEvento[], atual: () => boolean): Promise<void> {
-    for (const espaco of espacos) {
-      if (espaco.urlArquivo === '') continue;
-      try {
-        const link = await this.reservasService.buscaImgEspaco(
-          espaco.urlArquivo ?? espaco.id_localEvento,
-          espaco.id_imagem,
-        );
-        if (!atual()) return;
-        espaco.urlImage = link;
-        this.espacos.update((lista) => [...lista]);
-      } catch (err) {
-        console.error('imagem do espaço', causaDoErro(err));
-      }
-    }
-  }
-
-  private loadImagesVesk(espacos: LocalEvento[]): void {
-    for (const espaco of espacos) {
-      espaco.urlImage = this.reservasService.buscaImgEspaco(
-        espaco.id_localEvento,
-        espaco.id_imagem,
-      ) as string;
-    }
-    this.espacos.update((lista) => [...lista]);
   }
 
   protected temImagem(espaco: LocalEvento): boolean {

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -14,13 +12,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@core/icons/close-circle';
 import { filter } from '@core/icons/filter';
-import { search } from '@core/icons/search';
 import { swapHorizontal } from '@core/icons/swap-horizontal';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
-import { MasksService } from '@shell/services/masks.service';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { PropostaTroca, SemanaPeriodo } from '@features/reservations/models/troca-reserva';
 import { TrocaReservaService } from '@features/reservations/services/troca-reserva.service';
@@ -32,6 +28,7 @@ import {
   filterQuinta,
   semanasEntre,
 } from '@features/reservations/utils/troca-semana';
+import { PeriodoDatasComponent } from '../periodo-datas/periodo-datas.component';
 
 type EstadoFiltro = 'todos' | 'livres' | 'anunciados';
 
@@ -47,20 +44,18 @@ type EstadoFiltro = 'todos' | 'livres' | 'anunciados';
     IonAccordionGroup,
     IonButton,
     IonIcon,
-    IonInput,
     IonItem,
     IonLabel,
     IonSegment,
     IonSegmentButton,
     IonSkeletonText,
-    MaskitoDirective,
+    PeriodoDatasComponent,
     NgTemplateOutlet,
   ],
 })
 export class AnunciarSemanaComponent {
   private readonly trocaReservaService = inject(TrocaReservaService);
   private readonly alert = inject(CustomAlertService);
-  protected readonly masks = inject(MasksService);
 
   protected readonly texto = TEXTO_ACAO;
   protected readonly acao = acaoDaSemana;
@@ -97,7 +92,7 @@ export class AnunciarSemanaComponent {
   private readonly cargaOfertas = new UltimoPedido();
 
   constructor() {
-    addIcons({ closeCircle, filter, search, swapHorizontal });
+    addIcons({ closeCircle, filter, swapHorizontal });
     void this.getMinhasSemanas();
   }
 
@@ -275,9 +270,5 @@ export class AnunciarSemanaComponent {
 
   protected numero(valor: unknown): number {
     return Number(valor);
-  }
-
-  protected texto1(valor: unknown): string | null {
-    return typeof valor === 'string' ? valor : valor == null ? null : String(valor);
   }
 }

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@core/icons/arrow-forward';
 import { close } from '@core/icons/close';
-import { search } from '@core/icons/search';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
-import { MasksService } from '@shell/services/masks.service';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { SemanaMural, SemanaOferta } from '@features/reservations/models/troca-reserva';
 import { TrocaReservaService } from '@features/reservations/services/troca-reserva.service';
@@ -22,6 +18,7 @@ import {
   agrupaMural,
   datasPadraoMural,
 } from '@features/reservations/utils/troca-semana';
+import { PeriodoDatasComponent } from '../periodo-datas/periodo-datas.component';
 
 /** The board of announced weeks, and the offer of own weeks for one of them. */
 @Component({
@@ -33,16 +30,14 @@ import {
     EstadoListaComponent,
     IonButton,
     IonIcon,
-    IonInput,
     IonSkeletonText,
-    MaskitoDirective,
     NgTemplateOutlet,
+    PeriodoDatasComponent,
   ],
 })
 export class MuralSemanaComponent {
   private readonly trocaReservaService = inject(TrocaReservaService);
   private readonly alert = inject(CustomAlertService);
-  protected readonly masks = inject(MasksService);
 
   protected readonly padrao = datasPadraoMural(new Date());
   /** null: the field holds no value (emptied after the first request); '' was typed and cleared. */
@@ -68,7 +63,7 @@ export class MuralSemanaComponent {
   private readonly cargaMinhas = new UltimoPedido();
 
   constructor() {
-    addIcons({ arrowForward, close, search });
+    addIcons({ arrowForward, close });
     const primeira = this.search('onInit');
     // Once the first request is on its way the fields empty, leaving the defaults as placeholders.
     this.inicio.set(null);
@@ -192,9 +187,5 @@ export class MuralSemanaComponent {
 
   protected numero(valor: unknown): number {
     return Number(valor);
-  }
-
-  protected texto(valor: unknown): string {
-    return typeof valor === 'string' ? valor : valor == null ? '' : String(valor);
   }
 }

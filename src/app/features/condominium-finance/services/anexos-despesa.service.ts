@@ -18,6 +18,8 @@ export class AnexosDespesaService {
   private readonly documentosService = inject(DocumentosService);
   private readonly browser = inject(BrowserOpener);
   private readonly alert = inject(CustomAlertService);
+  /** A second tap while the sheet is on its way (or open) opens no second sheet. */
+  private aberta = false;
 
   constructor() {
     addIcons({ close, downloadOutline });
@@ -30,13 +32,20 @@ export class AnexosDespesaService {
       icon: 'download-outline',
       handler: () => void this.downloadDocumento(b.referencia),
     }));
-    if (!botoes.length) return;
-    const folha = await this.actionSheet.create({
-      mode: 'ios',
-      header: 'Arquivos',
-      buttons: [...botoes, { text: 'Cancel', icon: 'close', role: 'cancel' }],
-    });
-    await folha.present();
+    if (!botoes.length || this.aberta) return;
+    this.aberta = true;
+    try {
+      const folha = await this.actionSheet.create({
+        mode: 'ios',
+        header: 'Arquivos',
+        buttons: [...botoes, { text: 'Cancel', icon: 'close', role: 'cancel' }],
+      });
+      void folha.onDidDismiss().then(() => (this.aberta = false));
+      await folha.present();
+    } catch (err) {
+      this.aberta = false;
+      throw err;
+    }
   }
 
   async downloadDocumento(referencia: string): Promise<void> {

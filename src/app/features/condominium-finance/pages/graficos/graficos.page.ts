@@ -38,6 +38,7 @@ import {
   comparativoDoMes,
   descreveGrafico,
   fatiasDoDonut,
+  limitesDaRoda,
   mesDoSeletor,
   valorDoSeletor,
 } from '../../utils/graficos';
@@ -109,6 +110,7 @@ export class GraficosPage {
 
   protected readonly data = signal(new Date());
   protected readonly valorDoSeletor = valorDoSeletor;
+  protected readonly roda = limitesDaRoda(this.data());
 
   protected readonly areas = [
     new AreaGrafico('despesas', 'Despesas', 'as despesas', true),

@@ -144,7 +144,21 @@ export class GraficosPage {
 
   protected changeMonthYear(mes: Date): void {
     this.data.set(mes);
-    for (const area of this.areas) void this.carrega(area);
+    void this.despesasChart();
+    void this.receitasChart();
+    void this.despesasXreceitasChart();
+  }
+
+  protected despesasChart(): Promise<void> {
+    return this.carrega(this.areas[0]);
+  }
+
+  protected receitasChart(): Promise<void> {
+    return this.carrega(this.areas[1]);
+  }
+
+  protected despesasXreceitasChart(): Promise<void> {
+    return this.carrega(this.areas[2]);
   }
 
   protected async carrega(area: AreaGrafico): Promise<void> {

@@ -38,15 +38,13 @@ import {
   FooterTabsPageComponent,
 } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { ModalImageComponent } from '@shell/components/modal-image/modal-image.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { CapturaFotoService } from '@shell/services/captura-foto.service';
-import { ModalAnimationsService } from '@shell/services/modal-animations.service';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { FolhasDaBaixaComponent } from '../../components/folhas-da-baixa/folhas-da-baixa.component';
 import { HelpControleEncomendasComponent } from '../../components/help-controle-encomendas/help-controle-encomendas.component';
 import { ItemInfosControDeEncomendasComponent } from '../../components/item-infos-contro-de-encomendas/item-infos-contro-de-encomendas.component';
-import { SignaturePadComponent } from '../../components/signature-pad/signature-pad.component';
 import { CampoImagem, Encomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService, FalhaNaBaixa } from '../../services/encomendas.service';
 import { foiEntregue, preparaParaPortaria, tituloEncomenda } from '../../utils/regras-encomenda';
@@ -76,6 +74,7 @@ function semPrefixo(dataUrl: string): string {
   imports: [
     CustomAddButtonComponent,
     EstadoListaComponent,
+    FolhasDaBaixaComponent,
     FooterTabsPageComponent,
     HeaderPageComponent,
     HelpControleEncomendasComponent,
@@ -93,8 +92,6 @@ function semPrefixo(dataUrl: string): string {
     IonTitle,
     IonToolbar,
     ItemInfosControDeEncomendasComponent,
-    ModalImageComponent,
-    SignaturePadComponent,
   ],
 })
 export class ControleDeEncomendasPage implements OnDestroy {
@@ -104,7 +101,6 @@ export class ControleDeEncomendasPage implements OnDestroy {
   private readonly alert = inject(CustomAlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly fotos = inject(CapturaFotoService);
-  protected readonly modalAnimations = inject(ModalAnimationsService);
 
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
   protected readonly titulo = this.estado.titulo ?? 'Encomendas';

@@ -10,17 +10,11 @@ import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -29,15 +23,13 @@ import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { ModalImageComponent } from '@shell/components/modal-image/modal-image.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { ModalAnimationsService } from '@shell/services/modal-animations.service';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { filtraPorSearchName } from '@shell/utils/search';
+import { FolhasDaBaixaComponent } from '../../components/folhas-da-baixa/folhas-da-baixa.component';
 import { HelpEncomendasModalComponent } from '../../components/help-encomendas-modal/help-encomendas-modal.component';
 import { ItemInfosControDeEncomendasComponent } from '../../components/item-infos-contro-de-encomendas/item-infos-contro-de-encomendas.component';
-import { SignaturePadComponent } from '../../components/signature-pad/signature-pad.component';
 import { CampoImagem, Encomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService } from '../../services/encomendas.service';
 import {
@@ -71,24 +63,17 @@ type Visao =
     CustomDotIonItemComponent,
     EstadoListaComponent,
     ExpansionFilterComponent,
+    FolhasDaBaixaComponent,
     HeaderPageComponent,
     HelpEncomendasModalComponent,
     IonAccordion,
     IonAccordionGroup,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,
     IonLabel,
-    IonModal,
-    IonTitle,
-    IonToolbar,
     ItemInfosControDeEncomendasComponent,
-    ModalImageComponent,
-    SignaturePadComponent,
   ],
 })
 export class EncomendasPage {
@@ -97,7 +82,6 @@ export class EncomendasPage {
   private readonly encomendasService = inject(EncomendasService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly alert = inject(CustomAlertService);
-  protected readonly modalAnimations = inject(ModalAnimationsService);
 
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
   protected readonly titulo = this.estado.titulo ?? 'Encomendas';

@@ -60,9 +60,18 @@ async function escolheMes(page: Page, nome: string, ano: number): Promise<void> 
     roda
       .locator('ion-picker-column-option')
       .filter({ hasText: new RegExp(`^\\s*${texto}\\s*$`, 'i') });
-  await opcao(nome).tap();
-  if ((await roda.getAttribute('value'))?.slice(0, 4) !== String(ano))
-    await opcao(String(ano)).tap();
+  const ativa = (texto: string) =>
+    opcao(texto).evaluate((e) => e.classList.contains('option-active'));
+  // A tap that lands while the wheel still glides from the last pick can be lost: tap again
+  // until the header names the month (a lost tap sent nothing, so nothing is asked twice).
+  await expect(async () => {
+    if (!(await ativa(nome))) await opcao(nome).tap();
+    if (!(await ativa(String(ano)))) await opcao(String(ano)).tap();
+    await expect(pagina(page).locator('.mes-escolhido')).toContainText(
+      new RegExp(`${nome} de ${ano}`, 'i'),
+      { timeout: 1500 },
+    );
+  }).toPass({ timeout: 10_000 });
 }
 
 async function ultimosMeses(api: DemoApi): Promise<unknown[]> {

@@ -86,6 +86,55 @@ test.describe('monthly statement', () => {
     await expect(detalhe.locator('#demonstrativo')).toContainText('Saldo do mês');
   });
 
+  test('sindico: the statement grows with the orientation and a pinch anywhere on the page zooms it', async ({
+    page,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Demonstrativo mensal').tap();
+    await page.locator('app-demonstrativo-mensal .meses ion-item').first().tap();
+    const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
+    const documento = detalhe.locator('#demonstrativo');
+    await expect(documento).toContainText('Saldo do mês');
+
+    const fonte = () => documento.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    for (const [largura, altura, parte] of [
+      [844, 390, 0.022],
+      [390, 844, 0.015],
+    ]) {
+      await page.setViewportSize({ width: largura, height: altura });
+      await expect.poll(fonte).toBeCloseTo(largura * parte, 1);
+    }
+
+    // Swiper has started its zoom and laid out again for the new size.
+    await expect
+      .poll(() =>
+        detalhe
+          .locator('swiper-container')
+          .evaluate(
+            (el) =>
+              (el as unknown as { swiper?: { zoom?: { enabled?: boolean } } }).swiper?.zoom
+                ?.enabled,
+          ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(300);
+    // Two fingers spread apart low on the screen, well below the short portrait statement.
+    const largura = () => documento.evaluate((el) => el.getBoundingClientRect().width);
+    const antes = await largura();
+    const cdp = await page.context().newCDPSession(page);
+    const dedos = (d: number) => [
+      { x: 195 - d, y: 640, id: 0 },
+      { x: 195 + d, y: 640, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(20) });
+    for (let d = 25; d <= 60; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos(d) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(largura).toBeGreaterThan(antes * 2);
+  });
+
   test('sindicosolar: the classic month label is the title', async ({ page, api }) => {
     await signIn(page, 'sindicosolar');
     await homeTile(page, 'Demonstrativo mensal').tap();

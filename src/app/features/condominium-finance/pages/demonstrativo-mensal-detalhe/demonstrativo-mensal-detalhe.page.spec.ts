@@ -75,12 +75,20 @@ describe('DemonstrativoMensalDetalhePage', () => {
   });
 
   it.each([
-    ['no first element', async () => undefined],
-    ['markup with nothing that may be shown', async () => ({ conteudo: '<script>x()</script>' })],
-  ])('%s: a word instead of an empty view', async (_, resposta) => {
+    ['no first element', async () => undefined, 1],
+    [
+      'markup with nothing that may be shown',
+      async () => ({ conteudo: '<script>x()</script>' }),
+      0,
+    ],
+  ])('%s: a word instead of an empty view', async (_, resposta, registros) => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    erro.mockClear();
     const { el } = await abre(1, [resposta]);
     expect(el.textContent).toContain('Este demonstrativo não tem conteúdo.');
     expect(el.querySelector('swiper-container')?.classList).toContain('oculto');
+    expect(erro.mock.calls.filter(([o]) => o === 'demonstrativo')).toHaveLength(registros);
+    erro.mockRestore();
   });
 
   it('a spinner while the statement loads', async () => {

@@ -81,6 +81,7 @@ export class DemonstrativoMensalDetalhePage {
       if (id === undefined || id === null || id === '') throw new Error('Mês sem demonstrativo.');
       const resposta = await this.demonstrativoService.getDemonstrativo(id);
       if (!atual()) return;
+      if (!resposta) console.error('demonstrativo', 'resposta sem o documento');
       const limpo = limpaDemonstrativo(resposta?.conteudo);
       this.mostra(limpo);
       this.vazio.set(!limpo.trim());

@@ -30,7 +30,11 @@ function meses() {
     ano: d.getFullYear(),
     nome: MESES[d.getMonth()].toLowerCase(),
   });
-  return { atual: mes(hoje), anterior: mes(new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1)) };
+  return {
+    atual: mes(hoje),
+    anterior: mes(new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1)),
+    seguinte: mes(new Date(hoje.getFullYear(), hoje.getMonth() + 1, 1)),
+  };
 }
 
 const pagina = (page: Page) => page.locator('app-graficos');
@@ -131,6 +135,31 @@ test.describe('finance charts', () => {
       new RegExp(`${anterior.servidor} — Receitas: R\\$ 26\\.172,29; Depesas: R\\$ 0,00$`),
     );
     expect(atual.chave).not.toBe(anterior.chave);
+  });
+
+  test('the wheel reaches the month after this one and five years back, no further', async ({
+    page,
+    api,
+  }) => {
+    const { atual, seguinte } = meses();
+    await abre(page);
+    await expect(legenda(page, 'despesas')).toHaveCount(5);
+    await pagina(page).locator('.mes-escolhido').tap();
+    const anos = pagina(page)
+      .locator('ion-datetime ion-picker-column')
+      .last()
+      .locator('ion-picker-column-option');
+    const esperados = [];
+    for (let ano = atual.ano - 5; ano <= seguinte.ano; ano++) esperados.push(String(ano));
+    await expect(anos).toHaveText(esperados);
+
+    await escolheMes(page, seguinte.nome, seguinte.ano);
+    await expect(pagina(page).locator('.mes-escolhido')).toHaveText(seguinte.rotulo);
+    await expect
+      .poll(() => ultimosMeses(api))
+      .toEqual([seguinte.chave, seguinte.chave, seguinte.chave]);
+    // The demo books the next month ahead: its expenses draw.
+    await expect(legenda(page, 'despesas').first()).toHaveText('Folha de pagamento R$ 12.839,50');
   });
 
   test('a late answer for a month left behind is dropped', async ({ page, api }) => {

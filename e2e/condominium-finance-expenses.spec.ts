@@ -64,6 +64,11 @@ test.describe('condominium expenses, vendarix', () => {
     const ajuda = page.locator('ion-modal help-despesas-modal');
     await expect(ajuda).toContainText('Na barra de busca você pode filtrar seus depesas por');
     await expect(ajuda.locator('li')).toHaveText(['Mês', 'Ano']);
+    // The example bar reads like the real one: disabled, yet not faded.
+    const exemplo = ajuda.locator('ion-searchbar');
+    await expect(exemplo.locator('input')).toHaveAttribute('placeholder', 'Buscar depesa');
+    await expect(exemplo.locator('input')).toBeDisabled();
+    expect(await exemplo.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
   });
 
   test("a month's groups, bold last items, the total, the attachments and a file", async ({
@@ -156,6 +161,12 @@ test.describe('condominium expenses, vendarix', () => {
     const [aberto] = await openedWindows(page);
     expect(new URL(aberto).pathname).toBe('/arquivos/despesas/101/nf-limpeza-202503.pdf');
     expect((await page.request.get(aberto)).headers()['content-type']).toBe('application/pdf');
+
+    // Back on the month list, which stays as it was: no second read.
+    await pagina.locator('app-header-page .voltar').tap();
+    await expect(page).toHaveURL(/\/home\/condominio\/despesas$/);
+    await expect(meses(lista)).toHaveCount(6);
+    expect(await apiRequests(api, 'financeiro/despesas', 'GET')).toHaveLength(1);
   });
 
   test('a file the server refuses: the alert with its message', async ({ page, api }) => {

@@ -120,6 +120,59 @@ test.describe('digital folder approval', () => {
     expect(await janelas(api)).toEqual(['0:0-50', '1:1-50', '1:51-100']);
   });
 
+  test('state buttons lock while a list loads; a double tap shows the last state', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    const pagina = await abrePastas(page);
+    await pagina.getByRole('button', { name: 'Filtros' }).tap();
+    const botao = (nome: string) =>
+      pagina.locator('app-segment-buttons ion-button').filter({ hasText: nome });
+    const itens = pagina.locator('app-item-decisao');
+
+    await api.delay(LISTA, 1500);
+    await botao('Autorizados').tap();
+    await expect(botao('Recusados')).toHaveAttribute('disabled', '');
+    await expect(itens).toHaveCount(50);
+    await expect(botao('Recusados')).not.toHaveAttribute('disabled', '');
+
+    // Both taps land before the lock shows; the slower answer to the first comes last.
+    await api.delay(LISTA, 1500);
+    await botao('Recusados').evaluate((b) => {
+      (b as HTMLElement).click();
+      (b.previousElementSibling as HTMLElement).click();
+    });
+    await expect.poll(() => janelas(api)).toEqual(['0:0-50', '1:1-50', '2:1-50', '1:1-50']);
+    await page.waitForTimeout(2000);
+    await expect(itens).toHaveCount(50);
+    await expect(itens.first()).not.toContainText('Maio de 2025');
+    await expect(botao('Autorizados')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the search finds a folder by the short date of its submission; the help sheet', async ({
+    page,
+  }) => {
+    await signIn(page, 'sindico');
+    const pagina = await abrePastas(page);
+    const busca = pagina.locator('ion-searchbar input');
+    await busca.fill('03/06/25, 09:00');
+    await expect(pagina.locator('app-item-decisao')).toHaveCount(1);
+    await expect(pagina.locator('app-item-decisao')).toContainText('Maio de 2025');
+    await busca.fill('');
+
+    await pagina.getByRole('button', { name: 'Ajuda' }).tap();
+    const ajuda = page.locator('ion-modal app-help-pasta-digital');
+    await expect(ajuda.locator('p').first()).toHaveText(
+      'Deslize a pasta digital para a esquerda para apresentar as opções de Recusar e Aprovar.',
+    );
+    await expect(ajuda.locator('p i')).toHaveText(['Recusar', 'Aprovar']);
+    await expect(ajuda.locator('ion-item-option')).toHaveText(['RECUSAR', 'APROVAR']);
+    await expect(ajuda.locator('p').last()).toHaveText(
+      'Clique apenas uma vez em cima da pasta digital para iniciar o download.',
+    );
+  });
+
   test("the firm's staff open the page and see the folders", async ({ page, api }) => {
     await page.goto('/login-adm');
     await page.getByLabel('Login', { exact: true }).fill('adm');

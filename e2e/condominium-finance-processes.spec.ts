@@ -50,6 +50,12 @@ test('sindico: the processes of the tile’s menu, one process’s parties, date
   await expect(detalhe.locator('.advogado')).toContainText('Carlos Eduardo Nunes');
   await expect(detalhe.locator('.datas .inicio')).toHaveText(/Início\s*10\/08\/2023/);
   await expect(detalhe.locator('.datas .fim')).toHaveText(/Fim\s*01\/02\/2024/);
+  // The middle movement is a "Z"-marked date-time: read on the device's calendar, the same day.
+  await expect(detalhe.locator('.movimento')).toHaveText([
+    /10\/08\/2023\s*Distribuição da ação/,
+    /20\/11\/2023\s*Sentença de procedência/,
+    /01\/02\/2024\s*Acordo homologado e processo arquivado/,
+  ]);
   await detalhe.locator('ion-button.voltar').tap();
 
   // No movements: the heading with nothing under it.

@@ -39,4 +39,21 @@ describe('legal processes', () => {
     assert.ok(jardim.some((p: { movimentos: unknown[] }) => p.movimentos.length === 0));
     assert.ok(jardim.every((p: object) => !('id_cliente' in p)));
   });
+
+  // The app shows a date alone from its digits and a date-time on the device's calendar: every
+  // date-time the demo sends must fall on its written day in Brasília, or the page shows the day before.
+  it('every date is ISO and keeps its written day on a device in Brasília', async () => {
+    const dia = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' });
+    const todos = [
+      ...(await lista('vendarix', 'sindico')).json,
+      ...(await lista('vdm', 'sindicosolar')).json,
+    ] as { inicio: string; fim: string; movimentos: { data: string }[] }[];
+    const datas = todos.flatMap((p) => [p.inicio, p.fim, ...p.movimentos.map((m) => m.data)]);
+    const comHora = datas.filter((t) => t.length > 10);
+    assert.ok(comHora.some((t) => t.endsWith('Z')) && comHora.some((t) => /-03:00$/.test(t)));
+    for (const t of datas.filter((t) => t !== '')) {
+      assert.match(t, /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d{3})?(Z|[+-]\d{2}:\d{2}))?$/);
+      if (t.length > 10) assert.equal(dia.format(new Date(t)), t.slice(0, 10), t);
+    }
+  });
 });

@@ -16,7 +16,12 @@ describe('AnexosDespesaService', () => {
   function prepara(link: () => Promise<string | undefined>) {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const present = vi.fn(async () => undefined);
-    const create = vi.fn(async (_: { header: string; buttons: Botao[] }) => ({ present }));
+    let fecha = () => undefined as void;
+    const onDidDismiss = () => new Promise<void>((r) => (fecha = r));
+    const create = vi.fn(async (_: { header: string; buttons: Botao[] }) => ({
+      present,
+      onDidDismiss,
+    }));
     const downloadDocumento = vi.fn(link);
     const standardAlert = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -35,6 +40,7 @@ describe('AnexosDespesaService', () => {
       downloadDocumento,
       standardAlert,
       browser,
+      fecha: () => fecha(),
     };
   }
 
@@ -61,6 +67,17 @@ describe('AnexosDespesaService', () => {
       expect(browser.opened).toEqual([{ url: 'https://demo/nf.pdf', mode: 'inApp' }]),
     );
     expect(downloadDocumento).toHaveBeenCalledWith('despesas/101/nf.pdf');
+  });
+
+  it('a second tap while the sheet is open opens no second one; after it closes, it opens again', async () => {
+    const { servico, create, fecha } = prepara(async () => undefined);
+    await Promise.all([servico.presentActionSheet(SO_NF), servico.presentActionSheet(SO_NF)]);
+    await servico.presentActionSheet(SO_NF);
+    expect(create).toHaveBeenCalledTimes(1);
+    fecha();
+    await new Promise((r) => setTimeout(r));
+    await servico.presentActionSheet(SO_NF);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it('an item without files opens no sheet', async () => {

@@ -68,8 +68,9 @@ describe('AutorizarPastaService', () => {
 
   it.each([
     // The server's Brasília digits marked "Z": the month and the time as the list shows them.
-    ['2024-03-01T00:00:00Z', '2024-04-02T14:30:00Z', 'março de 2024 02/04/2024, 14:30'],
-    ['2024-12-01T00:00:00Z', '2025-01-01T00:05:00Z', 'dezembro de 2024 01/01/2025, 00:05'],
+    ['2024-03-01T00:00:00Z', '2024-04-02T14:30:00Z', 'março de 2024 02/04/24, 14:30'],
+    ['2024-12-01T00:00:00Z', '2025-01-01T00:05:00Z', 'dezembro de 2024 01/01/25, 00:05'],
+    ['2009-07-01T00:00:00Z', '2009-08-09T21:59:00Z', 'julho de 2009 09/08/09, 21:59'],
     [undefined, 'nada', ' '],
   ])('searchName of %s submitted %s', async (mesAnoISO, dataInsertISO, searchName) => {
     entra(VENDARIX);

@@ -2,13 +2,16 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from '@core/services/api.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { UTC_MENOS_3 } from '@shell/pipes/date-rules';
-import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
+import {
+  UTC_MENOS_3,
+  doisDigitos,
+  formataHoraMinuto,
+  lerDataComFuso,
+} from '@shell/pipes/date-rules';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { DecisaoPasta, PastaDigital } from '../models/pasta-digital';
 
 const mesAno = new MesAnoPipe();
-const dataHora = new DataHoraPipe();
 
 /** The monthly digital folders awaiting the sindico's approval; served by the "vendarix" back end only. */
 @Injectable({ providedIn: 'root' })
@@ -49,8 +52,11 @@ export class AutorizarPastaService {
     return mesAno.transform(iso, UTC_MENOS_3);
   }
 
-  /** "05/03/2024, 14:30": the submission as the item's note shows it. */
+  /** "05/03/24, 14:30": the submission with a two-digit year, as pt-BR writes it short. */
   formDateTime(iso: unknown): string {
-    return dataHora.transform(iso, UTC_MENOS_3);
+    const data = lerDataComFuso(iso, UTC_MENOS_3);
+    if (!data) return '';
+    const dia = `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}`;
+    return `${dia}/${doisDigitos(data.getFullYear() % 100)}, ${formataHoraMinuto(data)}`;
   }
 }

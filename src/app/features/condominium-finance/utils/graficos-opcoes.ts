@@ -92,6 +92,8 @@ export function opcoesBarras(mes: ComparativoMes): ChartConfiguration<'bar'> {
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
+      // The amount axis reads "25.000" whatever language the device speaks.
+      locale: 'pt-BR',
       // One series at a time, found without touching the bar itself.
       interaction: { mode: 'nearest', intersect: false, axis: 'x' },
       scales: { y: { beginAtZero: true } },

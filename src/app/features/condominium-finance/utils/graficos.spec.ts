@@ -4,6 +4,7 @@ import {
   comparativoDoMes,
   descreveGrafico,
   fatiasDoDonut,
+  limitesDaRoda,
   mesDoSeletor,
   valorDoSeletor,
 } from './graficos';
@@ -43,6 +44,16 @@ describe('month key', () => {
   ])('the wheel value %j is the month %j', (valor, chave) => {
     const mes = mesDoSeletor(valor);
     expect(mes ? chaveDoMes(mes) : null).toBe(chave);
+  });
+});
+
+describe('month wheel', () => {
+  it.each<[Date, string, string]>([
+    [new Date(2026, 11, 26, 20), '2021-01', '2027-01'],
+    [new Date(2025, 5, 10), '2020-01', '2025-07'],
+    [new Date(2024, 0, 31, 23, 59), '2019-01', '2024-02'],
+  ])('on %s runs from %s to %s', (hoje, min, max) => {
+    expect(limitesDaRoda(hoje)).toEqual({ min, max });
   });
 });
 

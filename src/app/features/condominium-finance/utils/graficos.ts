@@ -42,6 +42,21 @@ export function valorDoSeletor(dia: Date): string {
   return `${dia.getFullYear()}-${doisDigitos(dia.getMonth() + 1)}`;
 }
 
+/** How many years back the month wheel reaches: condominium accounts are kept for five. */
+export const ANOS_NA_RODA = 5;
+
+/**
+ * The months the wheel offers, as its "yyyy-mm" bounds: from January five
+ * years back to the month after the current one (the next month's charges
+ * are booked ahead), so that in December the wheel still reaches January.
+ */
+export function limitesDaRoda(hoje: Date): { min: string; max: string } {
+  return {
+    min: `${hoje.getFullYear() - ANOS_NA_RODA}-01`,
+    max: valorDoSeletor(new Date(hoje.getFullYear(), hoje.getMonth() + 1, 1)),
+  };
+}
+
 /**
  * The month a wheel reports ("2024-12", "2024-12-01T10:00:00-03:00"…), read
  * from its digits as the first of that month on the device's calendar: the

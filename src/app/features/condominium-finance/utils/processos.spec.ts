@@ -67,6 +67,18 @@ describe('the process page record', () => {
     expect(ficha.movimentos).toHaveLength(movimentos);
   });
 
+  it.each<[string, string]>([
+    ['MARIA DA SILVA', 'Maria Da Silva'],
+    ['carlos eduardo nunes', 'Carlos Eduardo Nunes'],
+    // Only white space parts words: a hyphen or an apostrophe does not start one.
+    ['ANA-MARIA D’ÁVILA', 'Ana-maria D’ávila'],
+    ['JOSÉ\tDE  SOUZA\u00a0NETO', 'José\tDe  Souza\u00a0Neto'],
+    ['ÉRICA', 'Érica'],
+  ])('the names %j show as %j', (nome, esperado) => {
+    const ficha = fichaDoProcesso({ ...base, proprietario: nome, advogado: nome })!;
+    expect([ficha.proprietario, ficha.advogado]).toEqual([esperado, esperado]);
+  });
+
   it.each([undefined, null, 'x', 7, []])('no record handed over (%j) is null', (registro) => {
     expect(fichaDoProcesso(registro)).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { preparaPagina } from '@shell/testing/paginas';
+import { StubHeaderPage, preparaPagina } from '@shell/testing/paginas';
 import { GrupoDespesa } from '../../models/despesa';
 import { AnexosDespesaService } from '../../services/anexos-despesa.service';
 import { DespesaService } from '../../services/despesa.service';
@@ -53,7 +54,9 @@ async function abre(
       .replace(/\s+/g, ' ')
       .trim();
   const textos = (seletor: string) => [...el.querySelectorAll(seletor)].map(texto);
-  return { el, espera, textos, presentActionSheet, buscaMesReferenciaDespesaDetalhado };
+  const cabecalho = fixture.debugElement.query(By.directive(StubHeaderPage))
+    .componentInstance as StubHeaderPage;
+  return { el, espera, textos, cabecalho, presentActionSheet, buscaMesReferenciaDespesaDetalhado };
 }
 
 describe('DespesasDetalhadoPage', () => {
@@ -109,6 +112,11 @@ describe.each<[string, Type<{ ionViewWillEnter(): void }>]>([
   ['vendarix', DespesasDetalhadoPage],
   ['classic', DespesasDetalhadoVeskPage],
 ])('the %s detail', (_, pagina) => {
+  it('keeps the access switch of its header disabled', async () => {
+    const { cabecalho } = await abre(pagina, [async () => GRUPOS]);
+    expect(cabecalho.disabled()).toBe(true);
+  });
+
   it('a failed read shows the failure, not an empty month, and the retry loads it', async () => {
     const { el, espera, textos } = await abre(pagina, [
       () => Promise.reject(new Error('sem rede')),

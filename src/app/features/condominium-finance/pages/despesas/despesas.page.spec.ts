@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { adiado, preparaPagina } from '@shell/testing/paginas';
+import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
 import { DespesaService } from '../../services/despesa.service';
 import { DespesasPage } from './despesas.page';
 
@@ -9,8 +10,6 @@ const MESES = [
   { mes: 'Mar/2024', mesOrdem: '202403' },
   { mes: 'Ajuste 13º/2023', mesOrdem: '202312' },
 ];
-
-type Pagina = { recarrega(): void };
 
 describe('DespesasPage', () => {
   async function abre(vendarix: number, respostas: (() => Promise<unknown>)[]) {
@@ -30,13 +29,12 @@ describe('DespesasPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const meses = () =>
       [...el.querySelectorAll('.meses ion-label')].map((l) => l.textContent?.trim());
-    return {
-      el,
-      espera,
-      meses,
-      abrirNaHome,
-      pagina: fixture.componentInstance as unknown as Pagina,
-    };
+    // The header reports that the user switched to another access.
+    const trocaAcesso = () =>
+      (
+        fixture.debugElement.query(By.directive(StubHeaderPage)).componentInstance as StubHeaderPage
+      ).switchUserFunction.emit();
+    return { el, espera, meses, abrirNaHome, trocaAcesso };
   }
 
   it.each([
@@ -76,13 +74,35 @@ describe('DespesasPage', () => {
 
   it('an access switch empties the list while the new one loads', async () => {
     const nova = adiado<unknown>();
-    const { el, espera, meses, pagina } = await abre(1, [async () => MESES, () => nova.promise]);
-    pagina.recarrega();
+    const { el, espera, meses, trocaAcesso } = await abre(1, [
+      async () => MESES,
+      () => nova.promise,
+    ]);
+    trocaAcesso();
     await espera();
     expect(meses()).toEqual([]);
     expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(6);
     nova.resolve([{ mes: 'Jan/2025', mesOrdem: '202501' }]);
     await espera();
     expect(meses()).toEqual(['JAN 2025']);
+  });
+
+  it.each<[string, (antiga: ReturnType<typeof adiado<unknown>>) => void]>([
+    ['answer', (antiga) => antiga.resolve(MESES)],
+    ['failure', (antiga) => antiga.reject(new Error('sem rede'))],
+  ])('a late %s of the access before the switch is dropped', async (_, chegaTarde) => {
+    const antiga = adiado<unknown>();
+    const nova = adiado<unknown>();
+    const { el, espera, meses, trocaAcesso } = await abre(1, [
+      () => antiga.promise,
+      () => nova.promise,
+    ]);
+    trocaAcesso();
+    nova.resolve([{ mes: 'Jan/2025', mesOrdem: '202501' }]);
+    await espera();
+    chegaTarde(antiga);
+    await espera();
+    expect(meses()).toEqual(['JAN 2025']);
+    expect(el.textContent).not.toContain('Não foi possível carregar');
   });
 });

@@ -38,6 +38,7 @@ import {
   comparativoDoMes,
   descreveGrafico,
   fatiasDoDonut,
+  limitesDaRoda,
   mesDoSeletor,
   valorDoSeletor,
 } from '../../utils/graficos';
@@ -109,6 +110,7 @@ export class GraficosPage {
 
   protected readonly data = signal(new Date());
   protected readonly valorDoSeletor = valorDoSeletor;
+  protected readonly roda = limitesDaRoda(this.data());
 
   protected readonly areas = [
     new AreaGrafico('despesas', 'Despesas', 'as despesas', true),
@@ -142,7 +144,21 @@ export class GraficosPage {
 
   protected changeMonthYear(mes: Date): void {
     this.data.set(mes);
-    for (const area of this.areas) void this.carrega(area);
+    void this.despesasChart();
+    void this.receitasChart();
+    void this.despesasXreceitasChart();
+  }
+
+  protected despesasChart(): Promise<void> {
+    return this.carrega(this.areas[0]);
+  }
+
+  protected receitasChart(): Promise<void> {
+    return this.carrega(this.areas[1]);
+  }
+
+  protected despesasXreceitasChart(): Promise<void> {
+    return this.carrega(this.areas[2]);
   }
 
   protected async carrega(area: AreaGrafico): Promise<void> {

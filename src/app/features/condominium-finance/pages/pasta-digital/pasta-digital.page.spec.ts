@@ -23,6 +23,8 @@ type Pagina = {
   loadData(e: unknown): Promise<void>;
   recarrega(): void;
   aprovarReprovar(p: PastaDigital, status: 1 | 2): Promise<void>;
+  abreMenu(p: PastaDigital, e: Event): void;
+  menu(): { entradas: { texto: string }[] } | null;
   segmentButtonsStatus: SegmentButton[];
   pastasFiltradas(): PastaDigital[];
   hasData(): boolean;
@@ -80,6 +82,16 @@ describe('PastaDigitalPage', () => {
   }
 
   const itens = (el: HTMLElement) => el.querySelectorAll('app-item-decisao').length;
+  const tentaDeNovo = (el: HTMLElement) =>
+    (
+      [...el.querySelectorAll('ion-button')].find((b) =>
+        b.textContent?.includes('Tentar de novo'),
+      ) as HTMLElement
+    ).click();
+  const rolaEm = async (pagina: Pagina, espera: () => Promise<void>) => {
+    await pagina.loadData({ target: { complete: async () => undefined } });
+    await espera();
+  };
 
   it('the awaiting list asks for records 0 to 50 and pages no further', async () => {
     const { el, pagina, janelas } = await abre([async () => pastas(50)]);
@@ -124,6 +136,66 @@ describe('PastaDigitalPage', () => {
     expect(janelas()).toEqual(['0:0-50', '2:1-50', '2:1-50']);
   });
 
+  // The state buttons are locked while a list loads, but a quick tap may get through before
+  // the lock shows: whatever the order of the answers, the panel's list is the state's, and
+  // closing it shows the awaiting list without asking again.
+  it.each([
+    ['a state chosen, its answer first', [0], ['estado', 'pendentes']],
+    ['a state chosen, the awaiting answer first', [0], ['pendentes', 'estado']],
+    ['two states chosen, answers backwards', [0, 1], ['estado2', 'estado', 'pendentes']],
+  ] as const)('while the awaiting list loads: %s', async (_, botoes, ordem) => {
+    const chegam = {
+      pendentes: adiado<PastaDigital[]>(),
+      estado: adiado<PastaDigital[]>(),
+      estado2: adiado<PastaDigital[]>(),
+    };
+    const { pagina, espera, janelas, escolhe, el } = await abre([
+      () => chegam.pendentes.promise,
+      () => chegam.estado.promise,
+      () => chegam.estado2.promise,
+    ]);
+    pagina.toggleFilter(true);
+    for (const b of botoes) await escolhe(b);
+    const listas = { pendentes: pastas(3), estado: pastas(5, 100, 1), estado2: pastas(2, 200, 2) };
+    for (const qual of ordem) {
+      chegam[qual].resolve(listas[qual]);
+      await espera();
+    }
+    const ultimo = botoes.length === 2 ? 'estado2' : botoes.length ? 'estado' : 'pendentes';
+    expect(pagina.pastasFiltradas()).toEqual(listas[ultimo]);
+    const pedidos = janelas().length;
+    pagina.toggleFilter(false);
+    await espera();
+    expect(pagina.pastasFiltradas()).toEqual(listas.pendentes);
+    expect(itens(el)).toBe(3);
+    expect(janelas().length).toBe(pedidos);
+  });
+
+  it.each([
+    ['at the page start', false],
+    ['after a decision taken in a state list', true],
+  ])(
+    'the panel closed while the awaiting list loads shows it when it comes (%s)',
+    async (_, decidiu) => {
+      const pendentes = adiado<PastaDigital[]>();
+      const respostas = [async () => pastas(2), () => new Promise<PastaDigital[]>(() => undefined)];
+      const { el, pagina, espera, escolhe } = await abre(
+        decidiu ? [...respostas, () => pendentes.promise] : [() => pendentes.promise],
+      );
+      pagina.toggleFilter(true);
+      if (decidiu) {
+        await escolhe(0);
+        pagina.recarrega();
+      }
+      pagina.toggleFilter(false);
+      await espera();
+      expect(el.querySelector('app-linhas-esqueleto')).not.toBeNull();
+      pendentes.resolve(pastas(4, 10));
+      await espera();
+      expect(itens(el)).toBe(4);
+    },
+  );
+
   it('shows only the answer to the latest state, first and further pages alike', async () => {
     const autorizados = adiado<PastaDigital[]>();
     const recusados = adiado<PastaDigital[]>();
@@ -160,11 +232,8 @@ describe('PastaDigitalPage', () => {
       async () => pastas(50, 100, 1),
       async () => Promise.reject(new Error('fora do ar')),
     ]);
-    const retry = [...el.querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Tentar de novo'),
-    ) as HTMLElement;
     expect(el.textContent).toContain('Não foi possível carregar as pastas digitais.');
-    retry.click();
+    tentaDeNovo(el);
     await new Promise((r) => setTimeout(r));
     pagina.toggleFilter(true);
     await escolhe(0);
@@ -174,6 +243,55 @@ describe('PastaDigitalPage', () => {
     expect(el.textContent).not.toContain('Não foi possível carregar');
     expect(pagina.hasData()).toBe(false);
   });
+
+  it('a retry after a failed reload asks again for the list that failed', async () => {
+    const { el, pagina, escolhe, janelas, espera } = await abre([
+      async () => pastas(2),
+      async () => pastas(50, 100, 1),
+      async () => pastas(50, 200, 1),
+      async () => Promise.reject(new Error('fora do ar')),
+      async () => pastas(1, 7),
+    ]);
+    pagina.toggleFilter(true);
+    await escolhe(0);
+    await rolaEm(pagina, espera);
+    // A decision deep in the approved list reloads the awaiting list from record 0.
+    pagina.recarrega();
+    await espera();
+    tentaDeNovo(el);
+    await espera();
+    expect(janelas()).toEqual(['0:0-50', '1:1-50', '1:51-100', '0:0-50', '0:0-50']);
+    expect(pagina.pastasFiltradas().map((p) => p.id_aprovacao)).toEqual([7]);
+  });
+
+  it.each([
+    [0, '', ['Aprovar', 'Recusar'], ['Aprovar pasta', 'Recusar pasta', 'Baixar pasta']],
+    [
+      0,
+      'Reenviada',
+      ['Aprovar', 'Recusar'],
+      ['Aprovar pasta', 'Recusar pasta', 'Observação: Reenviada', 'Baixar pasta'],
+    ],
+    [1, 'Conferida', [], ['Observação: Conferida', 'Baixar pasta']],
+    [1, '', [], ['Baixar pasta']],
+    [2, 'Falta a NF', [], ['Motivo desaprovação: Falta a NF', 'Baixar pasta']],
+  ] as const)(
+    'a folder in state %i with note "%s" slides to %j; its menu holds %j',
+    async (aprovacao, obs, deslize, menu) => {
+      const { el, pagina, espera } = await abre([
+        async () => [{ ...pastas(1, 1, aprovacao)[0], obs }],
+      ]);
+      const item = el.querySelector('app-item-decisao')!;
+      const opcoes = [...item.querySelectorAll('ion-item-option')].map((o) =>
+        o.textContent?.trim(),
+      );
+      expect(opcoes).toEqual(deslize);
+      expect(item.querySelector('ion-item-sliding')!.disabled).toBe(deslize.length === 0);
+      pagina.abreMenu(pagina.pastasFiltradas()[0], new Event('click'));
+      await espera();
+      expect(pagina.menu()!.entradas.map((e) => e.texto)).toEqual(menu);
+    },
+  );
 
   it('an access switch empties the list before the new one arrives', async () => {
     const nova = adiado<PastaDigital[]>();

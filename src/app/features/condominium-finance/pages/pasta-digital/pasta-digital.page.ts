@@ -115,7 +115,6 @@ export class PastaDigitalPage {
   protected readonly loadingInfinte = signal(false);
   protected readonly hasData = signal(false);
   protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly painelAberto = signal(false);
   protected readonly busca = signal('');
   protected readonly menu = signal<MenuAberto | null>(null);
 
@@ -144,8 +143,18 @@ export class PastaDigitalPage {
   );
   protected readonly vazio = computed(() => this.pastasFiltradas().length === 0);
 
-  /** First and further pages alike: an answer overtaken by a later query is dropped. */
-  private readonly pedidos = new UltimoPedido();
+  /**
+   * The awaiting list and a state's list load apart: a state's answer (first or further
+   * page) overtaken by a later query is dropped, while an awaiting answer overtaken only
+   * by a state's query is still kept for when the panel closes. An access switch starts a
+   * new awaiting load, so the previous access's answer goes too.
+   */
+  private readonly pedidosEstado = new UltimoPedido();
+  private readonly pedidosPendentes = new UltimoPedido();
+  /** Which list the page shows: the awaiting one, or the chosen state's. */
+  private mostra: 'pendentes' | 'estado' = 'pendentes';
+  private pendentesACaminho = false;
+  private fasePendentes: FaseCarga = 'carregando';
   private carregou = false;
 
   constructor() {
@@ -160,7 +169,10 @@ export class PastaDigitalPage {
 
   /** The first page: of the awaiting list, or (`filtrado`) of the chosen state's from record 1. */
   protected async getData(filtrado = false): Promise<void> {
-    const atual = this.pedidos.novo();
+    this.mostra = filtrado ? 'estado' : 'pendentes';
+    const doEstado = this.pedidosEstado.novo();
+    const pendente = filtrado ? null : this.pedidosPendentes.novo();
+    if (pendente) this.pendentesACaminho = true;
     const status = filtrado ? this.statusAutorizacao() : 0;
     const janela = filtrado ? PRIMEIRA_JANELA : JANELA_PENDENTES;
     this.janela = janela;
@@ -174,26 +186,38 @@ export class PastaDigitalPage {
         janela.regInicio,
         janela.regFim,
       );
-      if (!atual()) return;
-      this.pastas.set(lista);
-      this.pastasFiltradas.set(lista);
-      if (filtrado) this.canLoadData();
-      else this.pastasPendentes = lista;
-      this.fase.set('pronto');
+      if (pendente) {
+        if (!pendente()) return;
+        this.pendentesACaminho = false;
+        this.pastasPendentes = lista;
+        this.fasePendentes = 'pronto';
+        if (this.mostra === 'pendentes') this.exibe(lista, 'pronto');
+        return;
+      }
+      if (!doEstado()) return;
+      this.exibe(lista, 'pronto');
+      this.canLoadData();
     } catch (err) {
       console.error('pastas digitais', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
+      if (pendente) {
+        if (!pendente()) return;
+        this.pendentesACaminho = false;
+        this.fasePendentes = 'falhou';
+        if (this.mostra === 'pendentes') this.exibe(this.pastasPendentes, 'falhou');
+      } else if (doEstado()) {
+        // What was shown before stays, under the failure's message.
+        this.loading.set(false);
+        this.fase.set('falhou');
+      }
     }
   }
 
   protected async loadData(evento: InfiniteScrollCustomEvent): Promise<void> {
-    if (!this.hasData() || this.loading() || this.loadingInfinte()) {
+    if (this.mostra !== 'estado' || !this.hasData() || this.loading() || this.loadingInfinte()) {
       await evento.target.complete();
       return;
     }
-    const atual = this.pedidos.novo();
+    const atual = this.pedidosEstado.novo();
     const janela = proximaJanela(this.janela);
     this.loadingInfinte.set(true);
     try {
@@ -229,20 +253,27 @@ export class PastaDigitalPage {
     void this.getData();
   }
 
+  protected tentaDeNovo(): void {
+    void this.getData(this.mostra === 'estado');
+  }
+
   protected toggleFilter(aberto: boolean): void {
-    this.painelAberto.set(aberto);
     if (aberto) {
       if (this.statusAutorizacao()) void this.getData(true);
       return;
     }
-    // Back to the awaiting list held since its last load, without asking again.
-    this.pedidos.novo();
-    this.loading.set(false);
+    // Back to the awaiting list held since its last load, without asking again; one
+    // still on its way shows when it comes.
+    this.mostra = 'pendentes';
+    this.pedidosEstado.novo();
     this.loadingInfinte.set(false);
     this.hasData.set(false);
-    this.fase.set('pronto');
-    this.pastas.set(this.pastasPendentes);
-    this.pastasFiltradas.set(this.pastasPendentes);
+    if (this.pendentesACaminho) {
+      this.loading.set(true);
+      this.fase.set('carregando');
+    } else {
+      this.exibe(this.pastasPendentes, this.fasePendentes);
+    }
   }
 
   protected abreMenu(pasta: PastaDigital, evento: Event): void {
@@ -289,6 +320,13 @@ export class PastaDigitalPage {
 
   protected voltar(): void {
     void this.navegacao.voltarParaHome();
+  }
+
+  private exibe(lista: PastaDigital[], fase: FaseCarga): void {
+    this.loading.set(false);
+    this.fase.set(fase);
+    this.pastas.set(lista);
+    this.pastasFiltradas.set(lista);
   }
 
   private aguarda(pasta: PastaDigital): boolean {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abreDaHome,
   apiRequests,
   expect,
   homeTile,
@@ -17,12 +18,6 @@ test.beforeEach(async ({ context }) => {
   await recordOpenedWindows(context);
 });
 
-async function abre(page: Page, login: string, tile: string, caminho: string): Promise<void> {
-  await signIn(page, login);
-  await homeTile(page, tile).tap();
-  await page.waitForURL((u) => u.pathname === `/home/${caminho}`);
-}
-
 const alerta = (page: Page) => page.locator('ion-alert');
 async function fechaAlerta(page: Page, texto: string): Promise<void> {
   const este = alerta(page).filter({ hasText: texto });
@@ -38,7 +33,7 @@ test.describe('maintenance requests', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Manutenção', 'condominio/manutencao');
+    await abreDaHome(page, 'morador', 'Manutenção', 'condominio/manutencao');
     await expect(linhas(page)).toHaveCount(50);
     await expect(linhas(page).first()).toContainText(/Registrado: \d{2}\/\d{2}\/\d{4}/);
     await page
@@ -87,7 +82,7 @@ test.describe('maintenance requests', () => {
     page,
     api,
   }) => {
-    await abre(page, 'sindico', 'Manutenção', 'condominio/manutencao');
+    await abreDaHome(page, 'sindico', 'Manutenção', 'condominio/manutencao');
     const pendente = linhas(page)
       .filter({ has: page.locator('.status-pendente') })
       .first();
@@ -113,7 +108,7 @@ test.describe('maintenance requests', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Manutenção', 'condominio/manutencao');
+    await abreDaHome(page, 'morador', 'Manutenção', 'condominio/manutencao');
     await expect(linhas(page)).toHaveCount(50);
     const alvo = linhas(page).first();
     const valor = await alvo.getAttribute('value');
@@ -143,7 +138,7 @@ test.describe('maintenance requests', () => {
 
 test.describe("the unit's maintenance requests, classic flavour", () => {
   test('the list comes from vendarix, photos and writes go to vdm', async ({ page, api }) => {
-    await abre(page, 'classico', 'Manutenções', 'unidade/manutencao-unidade');
+    await abreDaHome(page, 'classico', 'Manutenções', 'unidade/manutencao-unidade');
     const cartoes = page.locator('app-manutencao-unidade ion-card');
     await expect(cartoes).toHaveCount(3);
     const [lista] = await apiRequests(api, 'condominio/manutencao-multi', 'GET');
@@ -198,7 +193,7 @@ test.describe('documents', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Documentos', 'condominio/documentos');
+    await abreDaHome(page, 'morador', 'Documentos', 'condominio/documentos');
     await expect(linhas(page)).toHaveCount(4);
     await expect(linhas(page).first()).toContainText('Ata da assembleia de março');
     await expect(linhas(page).first()).toContainText('28/03/2025, 19:30');
@@ -239,7 +234,7 @@ test.describe('documents', () => {
   test('a classic document opens the web site page, each tap with a new processo', async ({
     page,
   }) => {
-    await abre(page, 'classico', 'Documentos', 'condominio/documentos');
+    await abreDaHome(page, 'classico', 'Documentos', 'condominio/documentos');
     await expect(linhas(page)).toHaveCount(2);
     await expect(linhas(page).first()).toContainText('24/04/2025 20:00');
     await linhas(page).first().getByRole('button').click();
@@ -256,7 +251,7 @@ test.describe('documents', () => {
 
   test('a failed first read offers a retry', async ({ page, api }) => {
     await api.fail('administrativo/documentos', 500, { times: 1 });
-    await abre(page, 'morador', 'Documentos', 'condominio/documentos');
+    await abreDaHome(page, 'morador', 'Documentos', 'condominio/documentos');
     await expect(page.getByText('Não foi possível carregar os documentos.')).toBeVisible();
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
     await expect(linhas(page)).toHaveCount(4);
@@ -272,7 +267,7 @@ test.describe('contact with the management firm', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Fale Conosco', 'condominio/fale-conosco');
+    await abreDaHome(page, 'morador', 'Fale Conosco', 'condominio/fale-conosco');
     await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
     const [pedido] = await apiRequests(api, 'administradora', 'GET');
     expect(pedido!.query).toEqual({ isSindico: '0' });
@@ -304,7 +299,7 @@ test.describe('contact with the management firm', () => {
   });
 
   test('the sindico from the tile asks for the manager line', async ({ page, api }) => {
-    await abre(page, 'sindico', 'Fale Conosco', 'condominio/fale-conosco');
+    await abreDaHome(page, 'sindico', 'Fale Conosco', 'condominio/fale-conosco');
     await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
     expect((await apiRequests(api, 'administradora', 'GET'))[0]!.query).toEqual({ isSindico: '1' });
     await acao(page, 'Telefone').click();
@@ -314,7 +309,7 @@ test.describe('contact with the management firm', () => {
   test('a classic firm without both coordinates is mapped by its address; its site gets http://', async ({
     page,
   }) => {
-    await abre(page, 'classico', 'Fale Conosco', 'condominio/fale-conosco');
+    await abreDaHome(page, 'classico', 'Fale Conosco', 'condominio/fale-conosco');
     await expect(pagina(page).locator('.logo img')).toHaveAttribute(
       'src',
       '/app/Imagem/logoAdministradora.aspx?id=417',
@@ -356,7 +351,7 @@ test.describe('contact with the management firm', () => {
 
 test.describe('reference lists', () => {
   test('useful links open in the browser, only as web addresses', async ({ page }) => {
-    await abre(page, 'morador', 'Links úteis', 'condominio/links-uteis');
+    await abreDaHome(page, 'morador', 'Links úteis', 'condominio/links-uteis');
     const linhas = page.locator('app-links-uteis ion-item.linha');
     await expect(linhas).toHaveCount(3);
     await expect(linhas.nth(1)).toContainText('http://coleta.example/calendario?bairro=bela-vista');
@@ -372,7 +367,7 @@ test.describe('reference lists', () => {
   test('equipment is searched by any part of its line, the warranty date included', async ({
     page,
   }) => {
-    await abre(page, 'morador', 'Equipamentos', 'condominio/equipamentos');
+    await abreDaHome(page, 'morador', 'Equipamentos', 'condominio/equipamentos');
     const linhas = page.locator('app-equipamentos ion-item.linha');
     await expect(linhas).toHaveCount(3);
     await expect(linhas.first()).toContainText('Garantia até: 15/08/2026');
@@ -386,7 +381,7 @@ test.describe('reference lists', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await abre(page, 'morador', 'Prestadores de serviço', 'condominio/prestadores-servico');
+    await abreDaHome(page, 'morador', 'Prestadores de serviço', 'condominio/prestadores-servico');
     const linhas = page.locator('app-prestador-servico ion-accordion.prestador');
     await expect(linhas).toHaveCount(4);
     await expect(linhas.nth(2)).toHaveClass(/accordion-disabled/);
@@ -426,7 +421,7 @@ test.describe('reference lists', () => {
   test('due dates show their value as R$ 1.234,50 and only the lines they have', async ({
     page,
   }) => {
-    await abre(page, 'morador', 'Vencimento de serviços', 'condominio/vencimento-servico');
+    await abreDaHome(page, 'morador', 'Vencimento de serviços', 'condominio/vencimento-servico');
     const linhas = page.locator('app-vencimento-servico ion-accordion.vencimento');
     await expect(linhas).toHaveCount(3);
     await expect(linhas.first()).toContainText('Próximo vcto: 10/07/2026');
@@ -445,7 +440,7 @@ test.describe('reference lists', () => {
     api,
   }) => {
     await api.fail('servicos/vencimento-servico', 500, { times: 1 });
-    await abre(page, 'classico', 'Vencimento de serviços', 'condominio/vencimento-servico');
+    await abreDaHome(page, 'classico', 'Vencimento de serviços', 'condominio/vencimento-servico');
     await expect(
       page.getByText('Não foi possível carregar os vencimentos de serviço.'),
     ).toBeVisible();

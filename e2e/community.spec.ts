@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abreDaHome,
   apiRequests,
   expect,
-  homeTile,
   ionFill,
   openedWindows,
   recordOpenedWindows,
-  signIn,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -16,12 +15,6 @@ test.beforeEach(async ({ context }) => {
   await skipFirstEntryPrompts(context, 1);
   await recordOpenedWindows(context);
 });
-
-async function abre(page: Page, login: string, tile: string, caminho: string): Promise<void> {
-  await signIn(page, login);
-  await homeTile(page, tile).tap();
-  await page.waitForURL((u) => u.pathname === `/home/${caminho}`);
-}
 
 /** Scrolls the page's content to its end, where the infinite scroll asks the next window. */
 async function rolaAteOFim(page: Page, seletor: string): Promise<void> {
@@ -41,7 +34,7 @@ async function fechaAlerta(page: Page, texto: string): Promise<void> {
 
 test.describe('notices', () => {
   test('the notices come 50 at a time and paging ends below regFim', async ({ page, api }) => {
-    await abre(page, 'morador', 'Comunicados', 'condominio/comunicados');
+    await abreDaHome(page, 'morador', 'Comunicados', 'condominio/comunicados');
     const linhas = page.locator('app-comunicados ion-accordion');
     await expect(linhas).toHaveCount(50);
     await expect(page.getByText('Adicionar comunicado')).toHaveCount(0);
@@ -58,7 +51,7 @@ test.describe('notices', () => {
 
   test('a failed first read offers a retry', async ({ page, api }) => {
     await api.fail('condominio/comunicados', 500, { method: 'GET' });
-    await abre(page, 'morador', 'Comunicados', 'condominio/comunicados');
+    await abreDaHome(page, 'morador', 'Comunicados', 'condominio/comunicados');
     await expect(page.getByText('Não foi possível carregar os comunicados.')).toBeVisible();
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
     await expect(page.locator('app-comunicados ion-accordion')).toHaveCount(50);
@@ -68,7 +61,7 @@ test.describe('notices', () => {
     page,
     api,
   }) => {
-    await abre(page, 'sindico', 'Comunicados', 'condominio/comunicados');
+    await abreDaHome(page, 'sindico', 'Comunicados', 'condominio/comunicados');
     await expect(page.locator('app-comunicados ion-accordion')).toHaveCount(50);
     await page.getByText('Adicionar comunicado').click();
     const folha = page.locator('ion-modal').filter({ hasText: 'Novo comunicado' });
@@ -94,7 +87,7 @@ test.describe('occurrence book', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    await abreDaHome(page, 'morador', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
     await expect(page.locator('app-livro-ocorrencias ion-accordion')).toHaveCount(50);
     await page.getByText('Adicionar ocorrência').click();
     await page.waitForURL('**/livro-ocorrencias/editar-ocorrencias');
@@ -136,7 +129,7 @@ test.describe('occurrence book', () => {
   });
 
   test('the sindico replies in place, with no reload', async ({ page, api }) => {
-    await abre(page, 'sindico', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    await abreDaHome(page, 'sindico', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
     const pendente = page
       .locator('app-livro-ocorrencias ion-accordion')
       .filter({ has: page.locator('.status-pendente') })
@@ -165,7 +158,7 @@ test.describe('occurrence book', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    await abreDaHome(page, 'morador', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
     const linhas = page.locator('app-livro-ocorrencias ion-accordion');
     await expect(linhas).toHaveCount(50);
     const [lista] = await apiRequests(api, 'condominio/livro-ocorrencias', 'GET');
@@ -196,7 +189,7 @@ test.describe('occurrence book, classic flavour', () => {
     page,
     api,
   }) => {
-    await abre(page, 'classico', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    await abreDaHome(page, 'classico', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
     const linhas = page.locator('app-livro-ocorrencias ion-accordion');
     await expect(linhas).toHaveCount(4);
     const comFoto = linhas.filter({ has: page.locator('ion-icon[name="image-outline"]') }).first();
@@ -233,7 +226,7 @@ test.describe('lost and found', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    await abreDaHome(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
     const achados = slide(page, 0).locator('ion-accordion');
     const perdidos = slide(page, 1).locator('ion-accordion');
     await expect(achados).toHaveCount(25);
@@ -264,7 +257,7 @@ test.describe('lost and found', () => {
   });
 
   test('a found object saved and then returned', async ({ page, api }) => {
-    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    await abreDaHome(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
     await expect(slide(page, 0).locator('ion-accordion')).toHaveCount(25);
     await slide(page, 0).getByText('Adicionar item encontrado').click();
     await page.waitForURL('**/achados-e-perdidos/editar-achados-e-perdidos');
@@ -308,7 +301,7 @@ test.describe('lost and found', () => {
     ['classico', /^blob:/],
   ] as const) {
     test(`${login}: "Ver foto" opens the object's photo in the viewer`, async ({ page }) => {
-      await abre(page, login, 'Achados e perdidos', 'condominio/achados-e-perdidos');
+      await abreDaHome(page, login, 'Achados e perdidos', 'condominio/achados-e-perdidos');
       const comFoto = slide(page, 0)
         .locator('ion-accordion')
         .filter({ has: page.locator('ion-icon[name="image-outline"]') })
@@ -324,7 +317,7 @@ test.describe('lost and found', () => {
   }
 
   test("a neighbour's chat link carries the digits with the country code", async ({ page }) => {
-    await abre(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
+    await abreDaHome(page, 'morador', 'Achados e perdidos', 'condominio/achados-e-perdidos');
     const deOutro = slide(page, 0)
       .locator('ion-accordion')
       .filter({ has: page.locator('ion-icon[name="logo-whatsapp"]') })
@@ -350,7 +343,7 @@ test.describe('internal market', () => {
   }
 
   test('newest first, paging by ten, filters and the title search', async ({ page, api }) => {
-    await abre(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
     await expect(cartoes(page)).toHaveCount(10);
     await expect(cartoes(page).first()).toContainText('Sofá de 3 lugares 1');
     await expect(cartoes(page).first()).toContainText('R$ 1.234,50');
@@ -385,7 +378,7 @@ test.describe('internal market', () => {
     page,
     api,
   }) => {
-    await abre(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
     await expect(cartoes(page)).toHaveCount(10);
     await mercado(page).getByText('Adicionar item').click();
     await page.waitForURL('**/mercado-interno/editar-item-a-venda');

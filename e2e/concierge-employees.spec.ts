@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abreDaHome,
   apiRequests,
   expect,
-  homeTile,
   ionFill,
-  signIn,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -29,9 +28,7 @@ const lista = (page: Page) => page.locator('app-funcionarios');
 const editor = (page: Page) => page.locator('app-editar-funcionario');
 
 async function abre(page: Page, login: string): Promise<void> {
-  await signIn(page, login);
-  await homeTile(page, 'Funcionários').tap();
-  await page.waitForURL((u) => u.pathname === '/home/unidade/funcionarios');
+  await abreDaHome(page, login, 'Funcionários', 'unidade/funcionarios');
 }
 
 test.describe('household employees, vendarix', () => {

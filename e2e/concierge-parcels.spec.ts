@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  abreDaHome,
   apiRequests,
   expect,
   homeTile,
@@ -20,9 +21,7 @@ const linhaAguardando = (page: Page, protocolo: number) =>
     .filter({ hasText: `Protocolo: ${protocolo}` });
 
 async function abreControle(page: Page, login: string): Promise<void> {
-  await signIn(page, login);
-  await homeTile(page, 'Encomendas').tap();
-  await page.waitForURL((u) => u.pathname === '/home/condominio/controle-de-encomendas');
+  await abreDaHome(page, login, 'Encomendas', 'condominio/controle-de-encomendas');
 }
 
 /** Draws a stroke on the open signature pad and saves it. */

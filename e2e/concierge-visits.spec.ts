@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  abreDaHome,
   apiRequests,
   expect,
   homeTile,
@@ -35,9 +36,7 @@ async function escolhe(datetime: Locator, valor: string): Promise<void> {
 test.describe('resident visits', () => {
   const pagina = (page: Page) => page.locator('app-visitas');
   const abre = async (page: Page, login = 'morador') => {
-    await signIn(page, login);
-    await homeTile(page, 'Visitas').tap();
-    await page.waitForURL((u) => u.pathname === '/home/unidade/visitas');
+    await abreDaHome(page, login, 'Visitas', 'unidade/visitas');
   };
 
   test('lists pending and past visits, searches without accents and cancels one', async ({

@@ -14,7 +14,7 @@ export {
   type RequestFilter,
 } from './api';
 export { DIA, MESES } from './dates';
-export { homeTile } from './home';
+export { abreDaHome, homeTile } from './home';
 export { ionFill } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';

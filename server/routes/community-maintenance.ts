@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import {
   corpoComFoto,
-  ehSindico,
   imagemDo,
   inteiro,
   janela,
@@ -13,6 +12,7 @@ import {
   type Query,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
+import { rotasRespondiveis } from '../respondiveis.ts';
 import { guardaNoDrive } from '../drive.ts';
 import {
   dataCadastroDe,
@@ -107,38 +107,29 @@ export default function register(api: Api) {
   api.post('condominio/manutencao', registra);
   api.post('condominio/manutencao-multi', registra);
 
-  api.post('condominio/manutencao/resposta', (req) => {
-    const usuario = api.currentUser(req);
-    if (!ehSindico(usuario)) api.error(422, 'Somente o síndico responde manutenções.');
-    const { id_manutencao, resposta } = api.body(req, {
-      id_manutencao: 'number',
-      resposta: 'string',
-    });
-    const m = doCondominio(usuario).find((x) => x.id_manutencao === Number(id_manutencao));
-    if (!m) return api.error(404, 'Manutenção não encontrada.');
-    if (m.dataRespostaISO) api.error(409, 'Esta manutenção já foi respondida.');
-    if (!resposta.trim()) api.error(400, 'Escreva a resposta.');
-    m.resposta = resposta;
-    m.dataRespostaISO = isoBrasilia(api.store.now());
-    return { ok: true };
-  });
-
-  api.delete('condominio/manutencao', (req) => {
-    const usuario = api.currentUser(req);
-    const q = req.query as Query;
-    const m = doCondominio(usuario).find((x) => x.id_manutencao === inteiro(q['id_manutencao']));
-    if (!m) return api.error(404, 'Manutenção não encontrada.');
-    if (m.id_usuario !== usuario.id_usuario)
-      api.error(422, 'Somente o autor cancela a manutenção.');
-    if (m.dataRespostaISO) api.error(409, 'A manutenção já foi respondida.');
-    // The stored reference, not an address a sheet resolved from it.
-    if ((q['urlArquivo'] ?? '') !== urlDe(req, m)) {
-      api.error(400, 'O arquivo informado não é o da manutenção.');
-    }
-    const lista = estado().manutencoes;
-    lista.splice(lista.indexOf(m), 1);
-    estado().imagens.delete(m.id_manutencao);
-    return { ok: true };
+  rotasRespondiveis(api, {
+    caminho: 'condominio/manutencao',
+    campoId: 'id_manutencao',
+    id: (m) => m.id_manutencao,
+    todos: () => estado().manutencoes,
+    doCondominio,
+    imagens: () => estado().imagens,
+    respondidaEm: (m) => m.dataRespostaISO,
+    marcaResposta: (m, resposta, data) => {
+      m.resposta = resposta;
+      m.dataRespostaISO = data;
+    },
+    urlDe,
+    arquivos: '/arquivos/manutencoes',
+    legenda: (m) => `Manutenção ${m.id_manutencao}`,
+    mensagens: {
+      soSindico: 'Somente o síndico responde manutenções.',
+      naoEncontrado: 'Manutenção não encontrada.',
+      jaRespondidoAntes: 'Esta manutenção já foi respondida.',
+      soAutor: 'Somente o autor cancela a manutenção.',
+      jaRespondido: 'A manutenção já foi respondida.',
+      arquivoErrado: 'O arquivo informado não é o da manutenção.',
+    },
   });
 
   // The viewer of "vendarix" users loads the address as it is, without the token.
@@ -158,12 +149,5 @@ export default function register(api: Api) {
     const m = doCondominio(usuario).find((x) => x.urlArquivo === arquivo);
     if (!m) api.error(404, 'Arquivo não encontrado.');
     return api.absoluteUrl(req, `/arquivos/manutencoes/${m.id_manutencao}`);
-  });
-
-  api.raw('GET', '/arquivos/manutencoes/:id', (req, reply) => {
-    const id = inteiro((req.params as { id: string }).id);
-    const m = estado().manutencoes.find((x) => x.id_manutencao === id && x.temFoto);
-    if (!m) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
-    return mandaImagem(reply, estado().imagens.get(m.id_manutencao), `Manutenção ${id}`);
   });
 }

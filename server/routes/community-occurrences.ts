@@ -13,6 +13,7 @@ import {
   type Query,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
+import { rotasRespondiveis } from '../respondiveis.ts';
 import { guardaNoDrive } from '../drive.ts';
 import {
   LINK_PROPRIO,
@@ -99,37 +100,29 @@ export default function register(api: Api) {
     return { id_ocorrencia: id };
   });
 
-  api.post('condominio/livro-ocorrencias/resposta', (req) => {
-    const usuario = api.currentUser(req);
-    if (!ehSindico(usuario)) api.error(422, 'Somente o síndico responde ocorrências.');
-    const { id_ocorrencia, resposta } = api.body(req, {
-      id_ocorrencia: 'number',
-      resposta: 'string',
-    });
-    const o = doCondominio(usuario).find((x) => x.id_ocorrencia === Number(id_ocorrencia));
-    if (!o) return api.error(404, 'Ocorrência não encontrada.');
-    if (o.dataOcorrenciaResposta) api.error(409, 'Esta ocorrência já foi respondida.');
-    if (!resposta.trim()) api.error(400, 'Escreva a resposta.');
-    o.resposta = resposta;
-    o.dataOcorrenciaResposta = isoBrasilia(api.store.now());
-    return { ok: true };
-  });
-
-  api.delete('condominio/livro-ocorrencias', (req) => {
-    const usuario = api.currentUser(req);
-    const q = req.query as Query;
-    const id = inteiro(q['id_ocorrencia']);
-    const o = doCondominio(usuario).find((x) => x.id_ocorrencia === id);
-    if (!o) return api.error(404, 'Ocorrência não encontrada.');
-    if (o.id_usuario !== usuario.id_usuario) api.error(422, 'Somente o autor retira a ocorrência.');
-    if (o.dataOcorrenciaResposta) api.error(409, 'A ocorrência já foi respondida.');
-    if ((q['urlArquivo'] ?? '') !== urlDe(req, o)) {
-      api.error(400, 'O arquivo informado não é o da ocorrência.');
-    }
-    const lista = estado().ocorrencias;
-    lista.splice(lista.indexOf(o), 1);
-    estado().imagens.delete(o.id_ocorrencia);
-    return { ok: true };
+  rotasRespondiveis(api, {
+    caminho: 'condominio/livro-ocorrencias',
+    campoId: 'id_ocorrencia',
+    id: (o) => o.id_ocorrencia,
+    todos: () => estado().ocorrencias,
+    doCondominio,
+    imagens: () => estado().imagens,
+    respondidaEm: (o) => o.dataOcorrenciaResposta,
+    marcaResposta: (o, resposta, data) => {
+      o.resposta = resposta;
+      o.dataOcorrenciaResposta = data;
+    },
+    urlDe,
+    arquivos: '/arquivos/ocorrencias',
+    legenda: (o) => `Ocorrência ${o.id_ocorrencia}`,
+    mensagens: {
+      soSindico: 'Somente o síndico responde ocorrências.',
+      naoEncontrado: 'Ocorrência não encontrada.',
+      jaRespondidoAntes: 'Esta ocorrência já foi respondida.',
+      soAutor: 'Somente o autor retira a ocorrência.',
+      jaRespondido: 'A ocorrência já foi respondida.',
+      arquivoErrado: 'O arquivo informado não é o da ocorrência.',
+    },
   });
 
   // The viewer of "vendarix" users loads the address as it is, without the token.
@@ -155,16 +148,5 @@ export default function register(api: Api) {
     const o = estado().ocorrencias.find((x) => x.urlArquivo === arquivo);
     if (!o) api.error(404, 'Arquivo não encontrado.');
     return api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`);
-  });
-
-  api.raw('GET', '/arquivos/ocorrencias/:id', (req, reply) => {
-    const id = inteiro((req.params as { id: string }).id);
-    const o = estado().ocorrencias.find((x) => x.id_ocorrencia === id && x.temFoto);
-    if (!o) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
-    return mandaImagem(
-      reply,
-      estado().imagens.get(o.id_ocorrencia),
-      `Ocorrência ${o.id_ocorrencia}`,
-    );
   });
 }

@@ -8,21 +8,6 @@ let morador: string;
 let sindico: string;
 let classico: string;
 
-async function pede(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  token: string,
-  payload?: object,
-) {
-  const r = await d.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
-  return { status: r.statusCode, json: r.json() };
-}
-
 function multipart(campos: Record<string, string>) {
   const limite = '----demo';
   const corpo =
@@ -42,7 +27,7 @@ describe('assemblies', () => {
   after(() => d.app.close());
 
   it('lists the condominium own assemblies, open ones first, with the per-flavour files', async () => {
-    const jardim = await pede('GET', '/vendarix/api/v3/condominio/assembleia', morador);
+    const jardim = await d.pede('GET', '/vendarix/api/v3/condominio/assembleia', morador);
     assert.equal(jardim.status, 200);
     assert.deepEqual(
       jardim.json.map((a: any) => [a.id_assembleia, a.ativa, !!a.dataTermino]),
@@ -53,7 +38,7 @@ describe('assemblies', () => {
       ],
     );
     assert.equal(jardim.json[0].arrayFiles.length, 2);
-    const solar = await pede('GET', '/vdm/api/v3/condominio/assembleia', classico);
+    const solar = await d.pede('GET', '/vdm/api/v3/condominio/assembleia', classico);
     assert.deepEqual(
       solar.json.map((a: any) => a.id_assembleia),
       [4, 5],
@@ -63,10 +48,10 @@ describe('assemblies', () => {
 
   it('takes one vote per user and poll and counts it', async () => {
     const url = '/vendarix/api/v3/condominio/assembleia/1/102/voto';
-    assert.equal((await pede('POST', url, morador, { id_alternativa: 1021 })).status, 200);
-    const segundo = await pede('POST', url, morador, { id_alternativa: 1022 });
+    assert.equal((await d.pede('POST', url, morador, { id_alternativa: 1021 })).status, 200);
+    const segundo = await d.pede('POST', url, morador, { id_alternativa: 1022 });
     assert.equal(segundo.status, 409);
-    const enquetes = await pede(
+    const enquetes = await d.pede(
       'GET',
       '/vendarix/api/v3/condominio/assembleia/1/enquetes?novoAPP=1',
       morador,
@@ -80,7 +65,7 @@ describe('assemblies', () => {
   it('refuses a vote on an ended assembly and another condominium assembly', async () => {
     assert.equal(
       (
-        await pede('POST', '/vendarix/api/v3/condominio/assembleia/3/103/voto', morador, {
+        await d.pede('POST', '/vendarix/api/v3/condominio/assembleia/3/103/voto', morador, {
           id_alternativa: 1031,
         })
       ).status,
@@ -88,7 +73,7 @@ describe('assemblies', () => {
     );
     assert.equal(
       (
-        await pede('POST', '/vdm/api/v3/condominio/assembleia/1/101/voto', classico, {
+        await d.pede('POST', '/vdm/api/v3/condominio/assembleia/1/101/voto', classico, {
           id_alternativa: 1011,
         })
       ).status,
@@ -114,7 +99,7 @@ describe('assemblies', () => {
     assert.equal(r.statusCode, 422);
     assert.equal(
       (
-        await pede(
+        await d.pede(
           'GET',
           '/vendarix/api/v3/condominio/assembleia-chat/417/101/2?id_usuario=1202',
           morador,
@@ -124,7 +109,7 @@ describe('assemblies', () => {
     );
     assert.equal(
       (
-        await pede('PUT', '/vendarix/api/v3/condominio/assembleia/enquete', morador, {
+        await d.pede('PUT', '/vendarix/api/v3/condominio/assembleia/enquete', morador, {
           id_assembleia: 1,
           id_enquete: 101,
           encerrado: 1,
@@ -148,7 +133,7 @@ describe('assemblies', () => {
   it('stand-alone polls: one vote, suspension by the sindico only', async () => {
     assert.equal(
       (
-        await pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
+        await d.pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
           id_enquete: 202,
           id_alternativa: 2021,
         })
@@ -157,7 +142,7 @@ describe('assemblies', () => {
     );
     assert.equal(
       (
-        await pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
+        await d.pede('POST', '/vendarix/api/v3/enquetes/votar', morador, {
           id_enquete: 202,
           id_alternativa: 2022,
         })
@@ -166,7 +151,7 @@ describe('assemblies', () => {
     );
     assert.equal(
       (
-        await pede('PUT', '/vendarix/api/v3/enquetes/suspender', morador, {
+        await d.pede('PUT', '/vendarix/api/v3/enquetes/suspender', morador, {
           id_enquete: 201,
           showEnquete: '1',
         })
@@ -175,14 +160,14 @@ describe('assemblies', () => {
     );
     assert.equal(
       (
-        await pede('PUT', '/vendarix/api/v3/enquetes/suspender', sindico, {
+        await d.pede('PUT', '/vendarix/api/v3/enquetes/suspender', sindico, {
           id_enquete: 201,
           showEnquete: '1',
         })
       ).status,
       200,
     );
-    const lista = await pede(
+    const lista = await d.pede(
       'GET',
       '/vendarix/api/v3/enquetes?tipo=S&isSindico=1&novoAPP=1',
       sindico,
@@ -245,7 +230,7 @@ describe('assembly chat socket', () => {
     const sala = 'vendarix/417/101/1';
     const a = await entra(morador, sala);
     const aviso = new Promise<any>((ok) => a.once('closeRoom', ok));
-    const r = await pede(
+    const r = await d.pede(
       'GET',
       '/vendarix/api/v3/condominio/assembleia-chat/417/101/1?id_usuario=1102',
       sindico,

@@ -10,43 +10,6 @@ let classico: string;
 const V = '/vendarix/api/v3';
 const C = '/vdm/api/v3';
 
-function multipart(partes: [string, string | { arquivo: string; bytes: Buffer }][]) {
-  const fronteira = 'xFRONTEIRAx';
-  const pedacos: Buffer[] = [];
-  for (const [nome, valor] of partes) {
-    const cab =
-      typeof valor === 'string'
-        ? `Content-Disposition: form-data; name="${nome}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${nome}"; filename="${valor.arquivo}"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    pedacos.push(Buffer.from(`--${fronteira}\r\n${cab}`));
-    pedacos.push(typeof valor === 'string' ? Buffer.from(valor) : valor.bytes);
-    pedacos.push(Buffer.from('\r\n'));
-  }
-  pedacos.push(Buffer.from(`--${fronteira}--\r\n`));
-  return { payload: Buffer.concat(pedacos), tipo: `multipart/form-data; boundary=${fronteira}` };
-}
-
-async function pede(method: 'POST' | 'DELETE', url: string, token: string, body?: unknown) {
-  const res = await d.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { payload: body as object }),
-  });
-  return { status: res.statusCode, json: res.json() };
-}
-
-async function envia(url: string, token: string, partes: Parameters<typeof multipart>[0]) {
-  const { payload, tipo } = multipart(partes);
-  const res = await d.app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { authorization: `Bearer ${token}`, 'content-type': tipo },
-  });
-  return { status: res.statusCode, json: res.json() };
-}
-
 const vazia = { arquivo: 'image.jpg', bytes: Buffer.alloc(0) };
 const nova = (titulo: string, detalhe: string, id_usuario = '1101') =>
   [
@@ -63,10 +26,7 @@ before(async () => {
   d = await demo();
 });
 beforeEach(async () => {
-  await d.post('/__test/reset');
-  morador = (await d.entrar('morador')).token;
-  sindico = (await d.entrar('sindico')).token;
-  classico = (await d.entrar('classico')).token;
+  [morador, sindico, classico] = await d.reinicia('morador', 'sindico', 'classico');
 });
 after(() => d.app.close());
 
@@ -92,16 +52,19 @@ describe('maintenance requests', () => {
 
   it('takes the form with an empty photo on both endpoints, and the classic JSON', async () => {
     assert.equal(
-      (await envia(`${V}/condominio/manutencao`, morador, nova('Luz', 'Queimada'))).status,
+      (await d.envia(`${V}/condominio/manutencao`, morador, nova('Luz', 'Queimada'))).status,
       200,
     );
     assert.equal(
-      (await envia(`${V}/condominio/manutencao-multi`, morador, nova(' ', 'Pia'))).status,
+      (await d.envia(`${V}/condominio/manutencao-multi`, morador, nova(' ', 'Pia'))).status,
       200,
     );
-    assert.equal((await envia(`${V}/condominio/manutencao`, morador, nova('', 'Pia'))).status, 400);
     assert.equal(
-      (await envia(`${V}/condominio/manutencao`, morador, nova('Luz', 'Pia', '1102'))).status,
+      (await d.envia(`${V}/condominio/manutencao`, morador, nova('', 'Pia'))).status,
+      400,
+    );
+    assert.equal(
+      (await d.envia(`${V}/condominio/manutencao`, morador, nova('Luz', 'Pia', '1102'))).status,
       422,
     );
     const json = {
@@ -114,10 +77,10 @@ describe('maintenance requests', () => {
       imagem64: '',
     };
     assert.equal(
-      (await pede('POST', `${C}/condominio/manutencao-multi`, classico, json)).status,
+      (await d.pede('POST', `${C}/condominio/manutencao-multi`, classico, json)).status,
       200,
     );
-    assert.equal((await pede('POST', `${V}/condominio/manutencao`, morador, json)).status, 400);
+    assert.equal((await d.pede('POST', `${V}/condominio/manutencao`, morador, json)).status, 400);
     const meus = await d.get(`${V}/condominio/manutencao-multi?id_unidade=2101`, classico);
     assert.equal(meus.json[0].detalhe, 'Torneira');
   });
@@ -128,9 +91,9 @@ describe('maintenance requests', () => {
     );
     const corpo = { id_manutencao: aberta.id_manutencao, resposta: 'Ok' };
     const url = `${V}/condominio/manutencao/resposta`;
-    assert.equal((await pede('POST', url, morador, corpo)).status, 422);
-    assert.equal((await pede('POST', url, sindico, corpo)).status, 200);
-    assert.equal((await pede('POST', url, sindico, corpo)).status, 409);
+    assert.equal((await d.pede('POST', url, morador, corpo)).status, 422);
+    assert.equal((await d.pede('POST', url, sindico, corpo)).status, 200);
+    assert.equal((await d.pede('POST', url, sindico, corpo)).status, 409);
   });
 
   it('the author cancels an open one with its stored path; others may not', async () => {
@@ -138,12 +101,12 @@ describe('maintenance requests', () => {
     assert.equal(alvo.urlArquivo, 'manutencoes/101/foto-0.jpg');
     const url = (arquivo: string) =>
       `${V}/condominio/manutencao?id_manutencao=${alvo.id_manutencao}&urlArquivo=${encodeURIComponent(arquivo)}`;
-    assert.equal((await pede('DELETE', url(alvo.urlArquivo), sindico)).status, 422);
+    assert.equal((await d.pede('DELETE', url(alvo.urlArquivo), sindico)).status, 422);
     assert.equal(
-      (await pede('DELETE', url('http://x/arquivos/manutencoes/1'), morador)).status,
+      (await d.pede('DELETE', url('http://x/arquivos/manutencoes/1'), morador)).status,
       400,
     );
-    assert.equal((await pede('DELETE', url(alvo.urlArquivo), morador)).status, 200);
+    assert.equal((await d.pede('DELETE', url(alvo.urlArquivo), morador)).status, 200);
     assert.equal((await lista(morador, 51, 100)).json.length, 1);
   });
 });

@@ -10,53 +10,13 @@ let classico: string;
 const V = '/vendarix/api/v3/condominio';
 const C = '/vdm/api/v3/condominio';
 
-function multipart(partes: [string, string | { arquivo: string; bytes: Buffer }][]) {
-  const fronteira = 'xFRONTEIRAx';
-  const pedacos: Buffer[] = [];
-  for (const [nome, valor] of partes) {
-    const cab =
-      typeof valor === 'string'
-        ? `Content-Disposition: form-data; name="${nome}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${nome}"; filename="${valor.arquivo}"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    pedacos.push(Buffer.from(`--${fronteira}\r\n${cab}`));
-    pedacos.push(typeof valor === 'string' ? Buffer.from(valor) : valor.bytes);
-    pedacos.push(Buffer.from('\r\n'));
-  }
-  pedacos.push(Buffer.from(`--${fronteira}--\r\n`));
-  return { payload: Buffer.concat(pedacos), tipo: `multipart/form-data; boundary=${fronteira}` };
-}
-
-async function pede(method: 'POST' | 'DELETE', url: string, token: string, body?: unknown) {
-  const res = await d.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { payload: body as object }),
-  });
-  return { status: res.statusCode, json: res.json() };
-}
-
-async function envia(url: string, token: string, partes: Parameters<typeof multipart>[0]) {
-  const { payload, tipo } = multipart(partes);
-  const res = await d.app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { authorization: `Bearer ${token}`, 'content-type': tipo },
-  });
-  return { status: res.statusCode, json: res.json() };
-}
-
 const vazia = { arquivo: 'image.jpg', bytes: Buffer.alloc(0) };
 
 before(async () => {
   d = await demo();
 });
 beforeEach(async () => {
-  await d.post('/__test/reset');
-  morador = (await d.entrar('morador')).token;
-  sindico = (await d.entrar('sindico')).token;
-  classico = (await d.entrar('classico')).token;
+  [morador, sindico, classico] = await d.reinicia('morador', 'sindico', 'classico');
 });
 after(() => d.app.close());
 
@@ -72,8 +32,8 @@ describe('notices', () => {
 
   it('only the sindico posts, and the new notice comes first', async () => {
     const corpo = { assunto: 'Festa junina', mensagem: 'Sábado às 18h.' };
-    assert.equal((await pede('POST', `${V}/comunicados`, morador, corpo)).status, 422);
-    assert.equal((await pede('POST', `${V}/comunicados`, sindico, corpo)).status, 200);
+    assert.equal((await d.pede('POST', `${V}/comunicados`, morador, corpo)).status, 422);
+    assert.equal((await d.pede('POST', `${V}/comunicados`, sindico, corpo)).status, 200);
     const lista = await d.get(`${V}/comunicados?regInicio=0&regFim=50&tipo=S`, sindico);
     assert.equal(lista.json[0].assunto, 'Festa junina');
   });
@@ -104,7 +64,7 @@ describe('occurrence book', () => {
   });
 
   it('takes the multipart form with an empty photo, and the classic JSON', async () => {
-    assert.equal((await envia(`${V}/livro-ocorrencias`, morador, nova())).status, 200);
+    assert.equal((await d.envia(`${V}/livro-ocorrencias`, morador, nova())).status, 200);
     const json = {
       id_usuario: '2101',
       id_empresa: '417',
@@ -116,22 +76,22 @@ describe('occurrence book', () => {
       id_usuarioCitado: '',
       ocorrencia: 'Vazamento',
     };
-    assert.equal((await pede('POST', `${C}/livro-ocorrencias`, classico, json)).status, 200);
-    assert.equal((await pede('POST', `${V}/livro-ocorrencias`, morador, json)).status, 400);
+    assert.equal((await d.pede('POST', `${C}/livro-ocorrencias`, classico, json)).status, 200);
+    assert.equal((await d.pede('POST', `${V}/livro-ocorrencias`, morador, json)).status, 400);
   });
 
   it('only the sindico answers, once', async () => {
     const corpo = { id_ocorrencia: 56, resposta: 'Resolvido' };
     assert.equal(
-      (await pede('POST', `${V}/livro-ocorrencias/resposta`, morador, corpo)).status,
+      (await d.pede('POST', `${V}/livro-ocorrencias/resposta`, morador, corpo)).status,
       422,
     );
     assert.equal(
-      (await pede('POST', `${V}/livro-ocorrencias/resposta`, sindico, corpo)).status,
+      (await d.pede('POST', `${V}/livro-ocorrencias/resposta`, sindico, corpo)).status,
       200,
     );
     assert.equal(
-      (await pede('POST', `${V}/livro-ocorrencias/resposta`, sindico, corpo)).status,
+      (await d.pede('POST', `${V}/livro-ocorrencias/resposta`, sindico, corpo)).status,
       409,
     );
   });
@@ -146,9 +106,9 @@ describe('occurrence book', () => {
     );
     const url = (arquivo: string) =>
       `${V}/livro-ocorrencias?id_ocorrencia=${aberta.id_ocorrencia}&urlArquivo=${encodeURIComponent(arquivo)}`;
-    assert.equal((await pede('DELETE', url(aberta.urlArquivo), sindico)).status, 422);
-    assert.equal((await pede('DELETE', url('http://x/y.jpg'), morador)).status, 400);
-    assert.equal((await pede('DELETE', url(aberta.urlArquivo), morador)).status, 200);
+    assert.equal((await d.pede('DELETE', url(aberta.urlArquivo), sindico)).status, 422);
+    assert.equal((await d.pede('DELETE', url('http://x/y.jpg'), morador)).status, 400);
+    assert.equal((await d.pede('DELETE', url(aberta.urlArquivo), morador)).status, 200);
   });
 
   it('answers photo bytes by number and a link for a stored path', async () => {
@@ -176,7 +136,7 @@ describe('lost and found', () => {
     const deOutro = lista.find((i: { id_usuario: number }) => i.id_usuario !== 1101);
     const meu = lista.find((i: { id_usuario: number }) => i.id_usuario === 1101);
     const encerra = (id: number) =>
-      pede('POST', `${V}/achados-perdidos/encerra`, morador, { id_achadosPerdidos: id });
+      d.pede('POST', `${V}/achados-perdidos/encerra`, morador, { id_achadosPerdidos: id });
     assert.equal((await encerra(deOutro.id_achadosPerdidos)).status, 422);
     assert.equal((await encerra(meu.id_achadosPerdidos)).status, 200);
   });
@@ -190,7 +150,7 @@ describe('lost and found', () => {
       imagem64: '',
     };
     const com = (tipo: unknown) =>
-      pede('POST', `${C}/achados-perdidos`, classico, { ...corpo, id_tipoAchadosPerdidos: tipo });
+      d.pede('POST', `${C}/achados-perdidos`, classico, { ...corpo, id_tipoAchadosPerdidos: tipo });
     assert.equal((await com('1')).status, 400);
     assert.equal((await com(2)).status, 200);
   });
@@ -217,7 +177,7 @@ describe('internal market', () => {
     ['1234,56', 400],
   ] as const) {
     it(`takes the price ${valor} with ${status}`, async () => {
-      assert.equal((await envia(`${V}/mercado-interno`, morador, partes(valor))).status, status);
+      assert.equal((await d.envia(`${V}/mercado-interno`, morador, partes(valor))).status, status);
     });
   }
 
@@ -227,7 +187,7 @@ describe('internal market', () => {
     const deOutro = lista.find((i: { id_usuario: number }) => i.id_usuario !== 1101);
     const meu = lista.find((i: { id_usuario: number }) => i.id_usuario === 1101);
     const encerra = (id: number) =>
-      pede('POST', `${V}/mercado-interno/encerrar`, morador, { id_mercadoInterno: id });
+      d.pede('POST', `${V}/mercado-interno/encerrar`, morador, { id_mercadoInterno: id });
     assert.equal((await encerra(deOutro.id_mercadoInterno)).status, 422);
     assert.equal((await encerra(meu.id_mercadoInterno)).status, 200);
   });

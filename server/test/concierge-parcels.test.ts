@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { demo, type Demo } from './helpers.ts';
+import { demo, type Demo, type Partes } from './helpers.ts';
 
 let d: Demo;
 let morador: string;
@@ -10,43 +10,13 @@ let portaria: string;
 const V = '/vendarix/api/v3/condominio/encomendas';
 const C = '/vdm/api/v3/condominio/encomendas';
 
-function multipart(partes: [string, string | { arquivo: string; bytes: Buffer }][]) {
-  const fronteira = 'xFRONTEIRAx';
-  const pedacos: Buffer[] = [];
-  for (const [nome, valor] of partes) {
-    const cab =
-      typeof valor === 'string'
-        ? `Content-Disposition: form-data; name="${nome}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${nome}"; filename="${valor.arquivo}"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    pedacos.push(Buffer.from(`--${fronteira}\r\n${cab}`));
-    pedacos.push(typeof valor === 'string' ? Buffer.from(valor) : valor.bytes);
-    pedacos.push(Buffer.from('\r\n'));
-  }
-  pedacos.push(Buffer.from(`--${fronteira}--\r\n`));
-  return { payload: Buffer.concat(pedacos), tipo: `multipart/form-data; boundary=${fronteira}` };
-}
-
-async function envia(url: string, token: string, partes: Parameters<typeof multipart>[0]) {
-  const { payload, tipo } = multipart(partes);
-  const res = await d.app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { authorization: `Bearer ${token}`, 'content-type': tipo },
-  });
-  return { status: res.statusCode, json: res.json() };
-}
-
 const imagem = { arquivo: 'image.jpg', bytes: Buffer.from([1, 2, 3]) };
 
 before(async () => {
   d = await demo();
 });
 beforeEach(async () => {
-  await d.post('/__test/reset');
-  morador = (await d.entrar('morador')).token;
-  porteiro = (await d.entrar('porteiro')).token;
-  portaria = (await d.entrar('portaria')).token;
+  [morador, porteiro, portaria] = await d.reinicia('morador', 'porteiro', 'portaria');
 });
 after(() => d.app.close());
 
@@ -79,7 +49,7 @@ describe('parcels', () => {
     ['a resident handing several over', () => morador, '/baixa-list', 422],
   ] as const) {
     it(`refuses ${quem}`, async () => {
-      const r = await envia(`${V}${caminho}`, token(), [
+      const r = await d.envia(`${V}${caminho}`, token(), [
         ['image', imagem],
         ['listaEncomenda', '57'],
         ['id_usuario', '1101'],
@@ -89,7 +59,7 @@ describe('parcels', () => {
   }
 
   it('hands several parcels over from one form and refuses a parcel already handed over', async () => {
-    const partes = (lista: string): Parameters<typeof multipart>[0] => [
+    const partes = (lista: string): Partes => [
       ['image', imagem],
       ['id_empresa', '417'],
       ['id_cliente', '101'],
@@ -98,8 +68,8 @@ describe('parcels', () => {
       ['listaEncomenda', lista],
       ['id_encomenda', lista.split(';')[0]!],
     ];
-    assert.equal((await envia(`${V}/baixa-list`, porteiro, partes('57;58'))).status, 200);
-    assert.equal((await envia(`${V}/baixa-list`, porteiro, partes('59;57'))).status, 409);
+    assert.equal((await d.envia(`${V}/baixa-list`, porteiro, partes('57;58'))).status, 200);
+    assert.equal((await d.envia(`${V}/baixa-list`, porteiro, partes('59;57'))).status, 409);
     const espera = (await d.get(`${V}/aguardando?id_usuario=0&regInicio=0&regFim=1000`, porteiro))
       .json;
     assert.ok(!espera.some((e: any) => [57, 58].includes(e.id_encomenda)));

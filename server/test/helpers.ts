@@ -15,6 +15,36 @@ export interface Demo {
   ): Promise<{ status: number; json: any; text: string }>;
   get(url: string, token?: string): Promise<{ status: number; json: any; text: string }>;
   entrar(login: string, extra?: Record<string, unknown>): Promise<any>;
+  /** Back to the seed, then these users signed in again: their tokens, in order. */
+  reinicia(...logins: string[]): Promise<string[]>;
+  /** A JSON request as a user; the answer must be JSON. */
+  pede(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    token: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: any }>;
+  /** A multipart POST as a user; the answer must be JSON. */
+  envia(url: string, token: string, partes: Partes): Promise<{ status: number; json: any }>;
+}
+
+/** Multipart fields in order: text, or a file with its name and bytes. */
+export type Partes = [string, string | { arquivo: string; bytes: Buffer }][];
+
+export function multipart(partes: Partes) {
+  const fronteira = 'xFRONTEIRAx';
+  const pedacos: Buffer[] = [];
+  for (const [nome, valor] of partes) {
+    const cab =
+      typeof valor === 'string'
+        ? `Content-Disposition: form-data; name="${nome}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${nome}"; filename="${valor.arquivo}"\r\nContent-Type: image/jpeg\r\n\r\n`;
+    pedacos.push(Buffer.from(`--${fronteira}\r\n${cab}`));
+    pedacos.push(typeof valor === 'string' ? Buffer.from(valor) : valor.bytes);
+    pedacos.push(Buffer.from('\r\n'));
+  }
+  pedacos.push(Buffer.from(`--${fronteira}--\r\n`));
+  return { payload: Buffer.concat(pedacos), tipo: `multipart/form-data; boundary=${fronteira}` };
 }
 
 export async function demo(opts: ServerOptions = {}): Promise<Demo> {
@@ -49,6 +79,31 @@ export async function demo(opts: ServerOptions = {}): Promise<Demo> {
         ...extra,
       });
       return r.json;
+    },
+    async reinicia(...logins) {
+      await d.post('/__test/reset');
+      const tokens: string[] = [];
+      for (const login of logins) tokens.push((await d.entrar(login)).token);
+      return tokens;
+    },
+    async pede(method, url, token, body) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: { authorization: `Bearer ${token}` },
+        ...(body === undefined ? {} : { payload: body as object }),
+      });
+      return { status: res.statusCode, json: res.json() };
+    },
+    async envia(url, token, partes) {
+      const { payload, tipo } = multipart(partes);
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { authorization: `Bearer ${token}`, 'content-type': tipo },
+      });
+      return { status: res.statusCode, json: res.json() };
     },
   };
   return d;

@@ -1,5 +1,5 @@
 import { novaManutencao, Manutencao } from '../models/manutencao';
-import { referenciaFoto } from './foto-manutencao';
+import { referenciaFoto } from '../../components/lista-com-resposta/lista-com-resposta';
 import { dataDoCartao, podeCancelar, semResposta } from './regras-manutencao';
 
 const m = (extra: Partial<Manutencao>): Manutencao => ({
@@ -58,6 +58,7 @@ describe('maintenance rules', () => {
     ['a number', { urlArquivo: '123' }, undefined, 'busca:123'],
     ['no reference (its own id)', { urlArquivo: '' }, undefined, 'busca:4'],
   ])('finds the photo of %s', (_n, extra, resolvida, esperado) => {
-    expect(referenciaFoto(m(extra), resolvida, busca)).toBe(esperado);
+    const r = m(extra);
+    expect(referenciaFoto(r.urlArquivo, r.id_manutencao, resolvida, busca)).toBe(esperado);
   });
 });

@@ -1,15 +1,9 @@
-import { ligado } from '@core/util/coercoes';
+import { podeRetirarOProprio } from '../../components/lista-com-resposta/lista-com-resposta';
 import { Manutencao } from '../models/manutencao';
 
 /** The author cancels an unanswered request only where the server allows it. */
-export function podeCancelar(m: Manutencao, idUsuario: number | undefined): boolean {
-  return (
-    idUsuario !== undefined &&
-    Number(m.id_usuario) === Number(idUsuario) &&
-    m.respondido === 'Não' &&
-    ligado(m.permitirExcluirOcorrenciaPropria)
-  );
-}
+export const podeCancelar: (m: Manutencao, idUsuario: number | undefined) => boolean =
+  podeRetirarOProprio;
 
 /** Answered once: a request with an answer date takes no other. */
 export function semResposta(m: Manutencao): boolean {

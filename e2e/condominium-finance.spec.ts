@@ -348,7 +348,7 @@ test.describe('registers', () => {
       const registro = page.locator(seletor);
       await expect(registro.locator('ion-accordion').first()).toContainText(cabecalho);
       const [p] = await apiRequests(api, pedido, 'GET');
-      expect(JSON.parse(p.query.arrayId_usuario)).toEqual(expect.arrayContaining([1101]));
+      expect(JSON.parse(String(p.query.arrayId_usuario))).toEqual(expect.arrayContaining([1101]));
       await registro.locator('ion-searchbar input').fill('nada assim');
       await expect(registro.locator('ion-accordion')).toHaveCount(0);
       await expect(registro).not.toContainText('cadastrado');

@@ -13,7 +13,7 @@ export function inteiro(valor: unknown): number | undefined {
   return Number(valor.trim());
 }
 
-function ehFormulario(corpo: unknown): corpo is Record<string, unknown> {
+function ehFormulario(corpo: unknown): boolean {
   return (
     typeof corpo === 'object' &&
     corpo !== null &&

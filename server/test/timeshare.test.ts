@@ -222,7 +222,7 @@ describe('timeshare check-in', () => {
           tokens.morador,
         )
       ).json as any[];
-      assert.equal(semana.at(-1).horaDe, reservado == 1 ? '14:00' : '00:00');
+      assert.equal(semana.at(-1).horaDe, Number(reservado) === 1 ? '14:00' : '00:00');
     });
   }
 

@@ -2,21 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { HelpLoginModalModule } from '../../components/help-login-modal/help-login-modal.module';
 import { LoginAdmModel } from '../../models/login-adm';
 import { NetworkStatus } from '../../platform/network';
 import { AuthAdmService } from '../../services/auth-adm.service';
+import { AjudaLoginComponent } from '../login/ajuda-login.component';
 import { mesmoCodigo, textoDaFalhaDeLogin } from '../login/login-comum';
 import { PaginaDeLogin } from '../login/pagina-de-login';
 
@@ -37,17 +32,12 @@ const SEM_INTERNET = 'Sem acesso a internet, apenas opções offline estarão ha
     ReactiveFormsModule,
     RouterLink,
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonInput,
     IonIcon,
     IonToggle,
     IonSpinner,
-    IonModal,
-    HelpLoginModalModule,
+    AjudaLoginComponent,
   ],
 })
 export class LoginAdmPage extends PaginaDeLogin {

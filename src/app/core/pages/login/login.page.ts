@@ -3,25 +3,20 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from '../../icons/finger-print';
 
-import { HelpLoginModalComponent } from '../../components/help-login-modal/help-login-modal.component';
 import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
 import { AuthService } from '../../services/auth.service';
 import { ligado } from '../../util/coercoes';
+import { AjudaLoginComponent } from './ajuda-login.component';
 import { mensagemDaFalha, textoDaFalhaDeLogin } from './login-comum';
 import { PaginaDeLogin } from './pagina-de-login';
 
@@ -47,17 +42,12 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
     ReactiveFormsModule,
     RouterLink,
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonInput,
     IonIcon,
     IonToggle,
     IonSpinner,
-    IonModal,
-    HelpLoginModalComponent,
+    AjudaLoginComponent,
   ],
 })
 export class LoginPage extends PaginaDeLogin {

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline } from '../../icons/eye-off-outline';
 import { eyeOutline } from '../../icons/eye-outline';
@@ -40,7 +39,7 @@ interface PassosDoLogin {
 /**
  * What the residents' and the staff's sign-in pages share: the code, login and
  * password form, the password eye, "Lembrar senha", the locked "Entrar" button,
- * the help sheet, the footer's version and the keyboard. Each page keeps its own
+ * the footer's version and the keyboard. Each page keeps its own
  * texts, its checks and the way it signs in.
  */
 @Directive()
@@ -74,7 +73,6 @@ export abstract class PaginaDeLogin {
   /** The footer shows the build's version where the device tells none. */
   protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
   protected readonly tecladoAberto = signal(false);
-  protected readonly ajudaAberta = signal(false);
 
   protected readonly formValido = toSignal(
     this.form.statusChanges.pipe(map((s) => s === 'VALID')),
@@ -86,7 +84,6 @@ export abstract class PaginaDeLogin {
 
   private readonly loginInput = viewChild<IonInput>('loginInput');
   private readonly senhaInput = viewChild<IonInput>('senhaInput');
-  private readonly ajudaSheet = viewChild<IonModal>('ajudaSheet');
 
   private desligaTeclado: (() => void)[] = [];
 
@@ -179,18 +176,6 @@ export abstract class PaginaDeLogin {
 
   protected urlLoja(): string {
     return urlLojaDaFirma(this.form.controls.codigo.value, this.deviceInfo.platform());
-  }
-
-  protected async openHelp(): Promise<void> {
-    if (this.ajudaAberta()) {
-      await this.ajudaSheet()?.dismiss();
-      this.ajudaAberta.set(false);
-    }
-    this.ajudaAberta.set(true);
-  }
-
-  protected fechaAjuda(): void {
-    this.ajudaAberta.set(false);
   }
 
   protected pageBkg(): string | null {

@@ -141,9 +141,11 @@ test.describe('parcel control', () => {
       'Não foi possível realizar registro. Servidor ocupado.',
     );
     await page.locator('ion-alert').getByRole('button').click();
+    // The failure's alert has finished leaving before the second try's own shows.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(previa(page).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await previa(page).getByRole('button', { name: 'Salvar' }).click();
-    await expect(page.locator('ion-alert')).toContainText(
+    await expect(page.locator('ion-alert.success-custom-alert')).toContainText(
       'Baixa na encomenda registrada com sucesso.',
     );
     expect(await apiRequests(api, 'condominio/encomendas/baixa', 'POST')).toHaveLength(2);

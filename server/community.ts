@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Api } from './api.ts';
 import type { ParteArquivo } from './multipart.ts';
+import type { Registro } from './store.ts';
 
 /** What the community board's routes share: bodies of both flavours, windows and pictures. */
 
@@ -93,3 +94,46 @@ export function mandaImagem(reply: FastifyReply, imagem: Imagem | undefined, leg
 }
 
 export const ehSindico = (r: { tipo: string }) => r.tipo === 'S';
+
+/** One kind of record of a condominium board and the photos sent with them, by the record's id. */
+export interface AreaComFotos<T> {
+  itens: T[];
+  imagens: Map<number, Imagem>;
+}
+
+/** The store's area of one kind of record, seeded on its first read after a reset. */
+export function areaComFotos<T>(api: Api, nome: string, semente: () => T[]) {
+  return (): AreaComFotos<T> =>
+    api.store.area(nome, () => ({ itens: semente(), imagens: new Map<number, Imagem>() }));
+}
+
+/** The id a new record takes (one past the highest), with its photo kept under it. */
+export function proximoId<T>(
+  area: AreaComFotos<T>,
+  id: (t: T) => number,
+  imagem: Imagem | undefined,
+): number {
+  const novo = Math.max(0, ...area.itens.map(id)) + 1;
+  if (imagem) area.imagens.set(novo, imagem);
+  return novo;
+}
+
+/** An ad its poster closes: it leaves the open list. */
+export function rotaEncerra<T extends { id_usuario: number; encerrado: boolean }>(
+  api: Api,
+  caminho: string,
+  campoId: string,
+  abertos: (usuario: Registro) => T[],
+  id: (t: T) => number,
+) {
+  api.post(caminho, (req) => {
+    const usuario = api.currentUser(req);
+    const corpo = api.body(req, { [campoId]: 'number' }) as Record<string, unknown>;
+    const item = abertos(usuario).find((i) => id(i) === Number(corpo[campoId]));
+    if (!item) return api.error(404, 'Item não encontrado.');
+    if (item.id_usuario !== usuario.id_usuario)
+      api.error(422, 'Somente o anunciante encerra o item.');
+    item.encerrado = true;
+    return { ok: true };
+  });
+}

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from './api.ts';
-import { ehSindico, inteiro, mandaImagem, type Imagem, type Query } from './community.ts';
+import { ehSindico, inteiro, mandaImagem, type AreaComFotos, type Query } from './community.ts';
 import { isoBrasilia } from './datas.ts';
 import type { Registro } from './store.ts';
 
@@ -12,17 +12,18 @@ export interface Respondivel {
   urlArquivo: string;
 }
 
+type CamposDeData<T> = { [K in keyof T]: T[K] extends string | null ? K : never }[keyof T];
+
 export interface OpcoesRespondiveis<T extends Respondivel> {
   /** The list's path ("condominio/manutencao"); the answer goes to `/resposta` below it. */
   caminho: string;
   /** The id's field in bodies and queries ("id_manutencao"). */
   campoId: string;
   id(r: T): number;
-  todos(): T[];
+  area(): AreaComFotos<T>;
   doCondominio(usuario: Registro): T[];
-  imagens(): Map<number, Imagem>;
-  respondidaEm(r: T): string | null;
-  marcaResposta(r: T, resposta: string, data: string): void;
+  /** The field of the answer's date, null while unanswered ("dataRespostaISO"). */
+  dataResposta: CamposDeData<T>;
   /** The stored photo reference as the list gives it. */
   urlDe(req: FastifyRequest, r: T): string;
   /** Where the stored photos are served from ("/arquivos/manutencoes"). */
@@ -41,6 +42,7 @@ export interface OpcoesRespondiveis<T extends Respondivel> {
 /** The sindico's answer, the author's withdrawal and the stored photos of one kind of record. */
 export function rotasRespondiveis<T extends Respondivel>(api: Api, o: OpcoesRespondiveis<T>) {
   const m = o.mensagens;
+  const respondidaEm = (r: T) => r[o.dataResposta] as string | null;
 
   api.post(`${o.caminho}/resposta`, (req) => {
     const usuario = api.currentUser(req);
@@ -52,9 +54,10 @@ export function rotasRespondiveis<T extends Respondivel>(api: Api, o: OpcoesResp
     const resposta = corpo['resposta'] as string;
     const r = doId(usuario, Number(corpo[o.campoId]));
     if (!r) return api.error(404, m.naoEncontrado);
-    if (o.respondidaEm(r)) api.error(409, m.jaRespondidoAntes);
+    if (respondidaEm(r)) api.error(409, m.jaRespondidoAntes);
     if (!resposta.trim()) api.error(400, 'Escreva a resposta.');
-    o.marcaResposta(r, resposta, isoBrasilia(api.store.now()));
+    r.resposta = resposta;
+    (r as Record<CamposDeData<T>, string | null>)[o.dataResposta] = isoBrasilia(api.store.now());
     return { ok: true };
   });
 
@@ -64,20 +67,20 @@ export function rotasRespondiveis<T extends Respondivel>(api: Api, o: OpcoesResp
     const r = doId(usuario, inteiro(q[o.campoId]));
     if (!r) return api.error(404, m.naoEncontrado);
     if (r.id_usuario !== usuario.id_usuario) api.error(422, m.soAutor);
-    if (o.respondidaEm(r)) api.error(409, m.jaRespondido);
+    if (respondidaEm(r)) api.error(409, m.jaRespondido);
     // The stored reference, not an address a sheet resolved from it.
     if ((q['urlArquivo'] ?? '') !== o.urlDe(req, r)) api.error(400, m.arquivoErrado);
-    const lista = o.todos();
-    lista.splice(lista.indexOf(r), 1);
-    o.imagens().delete(o.id(r));
+    const { itens, imagens } = o.area();
+    itens.splice(itens.indexOf(r), 1);
+    imagens.delete(o.id(r));
     return { ok: true };
   });
 
   api.raw('GET', `${o.arquivos}/:id`, (req, reply) => {
     const id = inteiro((req.params as { id: string }).id);
-    const r = o.todos().find((x) => o.id(x) === id && x.temFoto);
+    const r = o.area().itens.find((x) => o.id(x) === id && x.temFoto);
     if (!r) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
-    return mandaImagem(reply, o.imagens().get(o.id(r)), o.legenda(r));
+    return mandaImagem(reply, o.area().imagens.get(o.id(r)), o.legenda(r));
   });
 
   function doId(usuario: Registro, id: number | undefined): T | undefined {

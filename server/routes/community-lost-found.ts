@@ -1,31 +1,24 @@
 import type { Api } from '../api.ts';
 import {
+  areaComFotos,
   corpoComFoto,
   imagemDo,
   inteiro,
   janela,
   mandaImagem,
   numera,
+  proximoId,
+  rotaEncerra,
   texto,
-  type Imagem,
   type Query,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
-import { anunciante, seedAchados, type ItemDemo } from '../seed/community-lost-found.ts';
+import { anunciante, seedAchados } from '../seed/community-lost-found.ts';
 import type { Registro } from '../store.ts';
 
-interface Estado {
-  itens: ItemDemo[];
-  imagens: Map<number, Imagem>;
-}
-
 export default function register(api: Api) {
-  const estado = (): Estado =>
-    api.store.area('community-lost-found', () => ({
-      itens: seedAchados(api.store.now()),
-      imagens: new Map(),
-    }));
+  const estado = areaComFotos(api, 'community-lost-found', () => seedAchados(api.store.now()));
   const abertos = (r: Registro) =>
     estado().itens.filter((i) => i.id_cliente === r.id_cliente && !i.encerrado);
 
@@ -61,10 +54,8 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'O anúncio é feito pela própria unidade.');
     }
-    const lista = estado().itens;
-    const id = Math.max(0, ...lista.map((i) => i.id_achadosPerdidos)) + 1;
-    if (imagem) estado().imagens.set(id, imagem);
-    lista.push({
+    const id = proximoId(estado(), (i) => i.id_achadosPerdidos, imagem);
+    estado().itens.push({
       id_achadosPerdidos: id,
       id_cliente: usuario.id_cliente,
       id_usuario: usuario.id_usuario,
@@ -82,16 +73,13 @@ export default function register(api: Api) {
     return { id_achadosPerdidos: id };
   });
 
-  api.post('condominio/achados-perdidos/encerra', (req) => {
-    const usuario = api.currentUser(req);
-    const { id_achadosPerdidos } = api.body(req, { id_achadosPerdidos: 'number' });
-    const item = abertos(usuario).find((i) => i.id_achadosPerdidos === Number(id_achadosPerdidos));
-    if (!item) return api.error(404, 'Item não encontrado.');
-    if (item.id_usuario !== usuario.id_usuario)
-      api.error(422, 'Somente o anunciante encerra o item.');
-    item.encerrado = true;
-    return { ok: true };
-  });
+  rotaEncerra(
+    api,
+    'condominio/achados-perdidos/encerra',
+    'id_achadosPerdidos',
+    abertos,
+    (i) => i.id_achadosPerdidos,
+  );
 
   // The viewer of "vendarix" users loads the address as it is, without the token.
   api.get(

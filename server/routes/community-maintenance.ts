@@ -1,14 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import {
+  areaComFotos,
   corpoComFoto,
   imagemDo,
   inteiro,
   janela,
   mandaImagem,
   numera,
+  proximoId,
   texto,
-  type Imagem,
   type Query,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
@@ -22,24 +23,14 @@ import {
 } from '../seed/community-maintenance.ts';
 import type { Registro } from '../store.ts';
 
-interface Estado {
-  manutencoes: ManutencaoDemo[];
-  imagens: Map<number, Imagem>;
-}
-
 export default function register(api: Api) {
-  const estado = (): Estado =>
-    api.store.area('community-maintenance', () => ({
-      manutencoes: seedManutencoes(api.store.now()),
-      imagens: new Map(),
-    }));
+  const estado = areaComFotos(api, 'community-maintenance', () => seedManutencoes(api.store.now()));
   // The full link is written with its scheme in capitals, as some servers send it.
   const urlDe = (req: FastifyRequest, m: ManutencaoDemo) =>
     m.urlArquivo === LINK_PROPRIO
       ? api.absoluteUrl(req, `/arquivos/manutencoes/${m.id_manutencao}`).replace(/^http/, 'HTTP')
       : m.urlArquivo;
-  const doCondominio = (r: Registro) =>
-    estado().manutencoes.filter((m) => m.id_cliente === r.id_cliente);
+  const doCondominio = (r: Registro) => estado().itens.filter((m) => m.id_cliente === r.id_cliente);
   const linha = (req: FastifyRequest, { id_cliente: _c, ...m }: ManutencaoDemo) => ({
     ...m,
     urlArquivo: urlDe(req, { ...m, id_cliente: _c }),
@@ -83,10 +74,8 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'A manutenção é registrada pela própria unidade.');
     }
-    const lista = estado().manutencoes;
-    const id = Math.max(0, ...lista.map((m) => m.id_manutencao)) + 1;
-    if (imagem) estado().imagens.set(id, imagem);
-    lista.push({
+    const id = proximoId(estado(), (m) => m.id_manutencao, imagem);
+    estado().itens.push({
       id_manutencao: id,
       id_cliente: usuario.id_cliente,
       id_usuario: usuario.id_usuario,
@@ -111,14 +100,9 @@ export default function register(api: Api) {
     caminho: 'condominio/manutencao',
     campoId: 'id_manutencao',
     id: (m) => m.id_manutencao,
-    todos: () => estado().manutencoes,
+    area: estado,
     doCondominio,
-    imagens: () => estado().imagens,
-    respondidaEm: (m) => m.dataRespostaISO,
-    marcaResposta: (m, resposta, data) => {
-      m.resposta = resposta;
-      m.dataRespostaISO = data;
-    },
+    dataResposta: 'dataRespostaISO',
     urlDe,
     arquivos: '/arquivos/manutencoes',
     legenda: (m) => `Manutenção ${m.id_manutencao}`,
@@ -137,7 +121,7 @@ export default function register(api: Api) {
     'condominio/manutencao/imagem-solicitacao',
     (req, reply) => {
       const id = inteiro((req.query as Query)['id_manutencao']);
-      const m = estado().manutencoes.find((x) => x.id_manutencao === id && x.temFoto);
+      const m = estado().itens.find((x) => x.id_manutencao === id && x.temFoto);
       if (!m) return api.error(404, 'Foto não encontrada.');
       return mandaImagem(reply, estado().imagens.get(m.id_manutencao), `Manutenção ${id}`);
     },

@@ -1,33 +1,26 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import {
+  areaComFotos,
   corpoComFoto,
   imagemDo,
   inteiro,
   janela,
   mandaImagem,
   numera,
+  proximoId,
+  rotaEncerra,
   texto,
-  type Imagem,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
 import { CATEGORIAS, seedMercado, type ItemMercadoDemo } from '../seed/community-market.ts';
 import type { Registro } from '../store.ts';
 
-interface Estado {
-  itens: ItemMercadoDemo[];
-  imagens: Map<number, Imagem>;
-}
-
 /** A price as the server keeps it: a plain decimal with a point. */
 const PRECO = /^\d{1,9}(\.\d{1,2})?$/;
 
 export default function register(api: Api) {
-  const estado = (): Estado =>
-    api.store.area('community-market', () => ({
-      itens: seedMercado(api.store.now()),
-      imagens: new Map(),
-    }));
+  const estado = areaComFotos(api, 'community-market', () => seedMercado(api.store.now()));
   const abertos = (r: Registro) =>
     estado().itens.filter((i) => i.id_cliente === r.id_cliente && !i.encerrado);
 
@@ -94,10 +87,8 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'O item é anunciado pela própria unidade.');
     }
-    const lista = estado().itens;
-    const id = Math.max(0, ...lista.map((i) => i.id_mercadoInterno)) + 1;
-    if (imagem) estado().imagens.set(id, imagem);
-    lista.push({
+    const id = proximoId(estado(), (i) => i.id_mercadoInterno, imagem);
+    estado().itens.push({
       id_mercadoInterno: id,
       id_cliente: usuario.id_cliente,
       id_usuario: usuario.id_usuario,
@@ -112,16 +103,13 @@ export default function register(api: Api) {
     return { id_mercadoInterno: id };
   });
 
-  api.post('condominio/mercado-interno/encerrar', (req) => {
-    const usuario = api.currentUser(req);
-    const { id_mercadoInterno } = api.body(req, { id_mercadoInterno: 'number' });
-    const item = abertos(usuario).find((i) => i.id_mercadoInterno === Number(id_mercadoInterno));
-    if (!item) return api.error(404, 'Item não encontrado.');
-    if (item.id_usuario !== usuario.id_usuario)
-      api.error(422, 'Somente o anunciante encerra o item.');
-    item.encerrado = true;
-    return { ok: true };
-  });
+  rotaEncerra(
+    api,
+    'condominio/mercado-interno/encerrar',
+    'id_mercadoInterno',
+    abertos,
+    (i) => i.id_mercadoInterno,
+  );
 
   const foto = (id: number | undefined) =>
     estado().itens.find((i) => i.id_mercadoInterno === id && i.temFoto);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
 import {
+  areaComFotos,
   corpoComFoto,
   ehSindico,
   imagemDo,
@@ -8,8 +9,8 @@ import {
   janela,
   mandaImagem,
   numera,
+  proximoId,
   texto,
-  type Imagem,
   type Query,
 } from '../community.ts';
 import { isoBrasilia } from '../datas.ts';
@@ -22,23 +23,15 @@ import {
 } from '../seed/community-occurrences.ts';
 import type { Registro } from '../store.ts';
 
-interface Estado {
-  ocorrencias: OcorrenciaDemo[];
-  imagens: Map<number, Imagem>;
-}
-
 export default function register(api: Api) {
-  const estado = (): Estado =>
-    api.store.area('community-occurrences', () => ({
-      ocorrencias: seedOcorrencias(api.store.now(), api.store.unidades),
-      imagens: new Map(),
-    }));
+  const estado = areaComFotos(api, 'community-occurrences', () =>
+    seedOcorrencias(api.store.now(), api.store.unidades),
+  );
   const urlDe = (req: FastifyRequest, o: OcorrenciaDemo) =>
     o.urlArquivo === LINK_PROPRIO
       ? api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`)
       : o.urlArquivo;
-  const doCondominio = (r: Registro) =>
-    estado().ocorrencias.filter((o) => o.id_cliente === r.id_cliente);
+  const doCondominio = (r: Registro) => estado().itens.filter((o) => o.id_cliente === r.id_cliente);
 
   api.get('condominio/livro-ocorrencias', (req) => {
     const usuario = api.currentUser(req);
@@ -74,11 +67,9 @@ export default function register(api: Api) {
       ? api.store.unidades.get(usuario.id_cliente)?.find((u) => u.id_usuario === citado)
       : undefined;
     if (citado && !unidadeCitada) api.error(400, 'Unidade citada não encontrada.');
-    const lista = estado().ocorrencias;
-    const id = Math.max(0, ...lista.map((o) => o.id_ocorrencia)) + 1;
+    const id = proximoId(estado(), (o) => o.id_ocorrencia, imagem);
     const vendarix = api.segment(req) === 'vendarix';
-    if (imagem) estado().imagens.set(id, imagem);
-    lista.push({
+    estado().itens.push({
       id_ocorrencia: id,
       id_cliente: usuario.id_cliente,
       id_usuario: usuario.id_usuario,
@@ -104,14 +95,9 @@ export default function register(api: Api) {
     caminho: 'condominio/livro-ocorrencias',
     campoId: 'id_ocorrencia',
     id: (o) => o.id_ocorrencia,
-    todos: () => estado().ocorrencias,
+    area: estado,
     doCondominio,
-    imagens: () => estado().imagens,
-    respondidaEm: (o) => o.dataOcorrenciaResposta,
-    marcaResposta: (o, resposta, data) => {
-      o.resposta = resposta;
-      o.dataOcorrenciaResposta = data;
-    },
+    dataResposta: 'dataOcorrenciaResposta',
     urlDe,
     arquivos: '/arquivos/ocorrencias',
     legenda: (o) => `Ocorrência ${o.id_ocorrencia}`,
@@ -131,7 +117,7 @@ export default function register(api: Api) {
     (req, reply) => {
       const q = req.query as Query;
       const id = inteiro(q['id_ocorrencia']);
-      const o = estado().ocorrencias.find((x) => x.id_ocorrencia === id && x.temFoto);
+      const o = estado().itens.find((x) => x.id_ocorrencia === id && x.temFoto);
       if (!o || q['id_empresa'] !== '417') {
         return api.error(404, 'Foto não encontrada.');
       }
@@ -145,7 +131,7 @@ export default function register(api: Api) {
   );
 
   guardaNoDrive(api, 'ocorrencias/', (req, arquivo) => {
-    const o = estado().ocorrencias.find((x) => x.urlArquivo === arquivo);
+    const o = estado().itens.find((x) => x.urlArquivo === arquivo);
     if (!o) api.error(404, 'Arquivo não encontrado.');
     return api.absoluteUrl(req, `/arquivos/ocorrencias/${o.id_ocorrencia}`);
   });

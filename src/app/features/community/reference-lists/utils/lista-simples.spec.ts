@@ -1,5 +1,5 @@
 import { adiado } from '@shell/testing/paginas';
-import { ListaSimples } from './lista-simples';
+import { BuscaNaLista, ListaSimples } from './lista-simples';
 
 describe('ListaSimples', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -42,5 +42,20 @@ describe('ListaSimples', () => {
     );
     await lista.carrega();
     expect(lista.itens()).toEqual([10, 20]);
+  });
+});
+
+describe('BuscaNaLista', () => {
+  it.each([
+    ['Ana', ['Ana', 'Mariana']],
+    ['mar', ['Mariana']],
+    [null, ['Ana', 'Mariana', 'Bruno']],
+    ['zz', []],
+  ])('the text %j keeps %j', async (valor, esperados) => {
+    const lista = new ListaSimples('nomes', async () => ['Ana', 'Mariana', 'Bruno']);
+    await lista.carrega();
+    const busca = new BuscaNaLista(lista, (n) => n);
+    busca.muda(valor);
+    expect(busca.filtrados()).toEqual(esperados);
   });
 });

@@ -1,8 +1,9 @@
-import { Signal, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { FaseCarga } from '@shell/components/estado-lista/estado-lista.component';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { filtra } from './regras-referencias';
 
 /**
  * A list read whole: the first read shows its placeholders, a failed one the
@@ -37,5 +38,20 @@ export class ListaSimples<T> {
       console.error(this.oQue, causaDoErro(err));
       if (this._itens().length === 0) this._fase.set('falhou');
     }
+  }
+}
+
+/** A search over a list read whole: the text typed and the rows whose field holds it. */
+export class BuscaNaLista<T> {
+  readonly texto = signal('');
+  readonly filtrados = computed(() => filtra(this.lista.itens(), this.campo, this.texto()));
+
+  constructor(
+    readonly lista: ListaSimples<T>,
+    private readonly campo: (t: T) => unknown,
+  ) {}
+
+  muda(valor: unknown): void {
+    this.texto.set(String(valor ?? ''));
   }
 }

@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { Equipamento } from '../../models/referencias';
 import { EquipamentosService } from '../../services/referencias.service';
-import { ListaSimples } from '../../utils/lista-simples';
-import { comBusca, filtra } from '../../utils/regras-referencias';
+import { ListaComBuscaComponent } from '../../components/lista-com-busca/lista-com-busca.component';
+import { BuscaNaLista, ListaSimples } from '../../utils/lista-simples';
+import { comBusca } from '../../utils/regras-referencias';
 
 /** The building's equipment and the end of each warranty. */
 @Component({
@@ -21,16 +19,7 @@ import { comBusca, filtra } from '../../utils/regras-referencias';
   templateUrl: './equipamentos.page.html',
   styleUrl: '../referencias.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EstadoListaComponent,
-    HeaderPageComponent,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSearchbar,
-    IonSkeletonText,
-  ],
+  imports: [HeaderPageComponent, IonContent, IonItem, IonLabel, IonList, ListaComBuscaComponent],
 })
 export class EquipamentosPage {
   private readonly navegacao = inject(NavegacaoService);
@@ -38,23 +27,15 @@ export class EquipamentosPage {
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(inject(Router));
   protected readonly titulo = this.estado.titulo ?? 'Equipamentos';
   protected readonly id_menu = this.estado.id_menu ?? 1;
-  protected readonly placeholders = [0, 1, 2, 3, 4];
   protected readonly lista = new ListaSimples<Equipamento>(
     'equipamentos',
     () => this.service.buscaEquipamentos(),
     comBusca,
   );
-  protected readonly busca = signal('');
-  protected readonly filtrados = computed(() =>
-    filtra(this.lista.itens(), (e) => e.searchName, this.busca()),
-  );
+  protected readonly busca = new BuscaNaLista(this.lista, (e) => e.searchName);
 
   constructor() {
     void this.lista.carrega();
-  }
-
-  protected filterEquipamentos(valor: unknown): void {
-    this.busca.set(String(valor ?? ''));
   }
 
   protected back(): void {

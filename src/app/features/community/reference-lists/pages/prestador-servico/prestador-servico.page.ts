@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { callOutline } from '@core/icons/call-outline';
 import { chevronDown } from '@core/icons/chevron-down';
@@ -18,14 +16,14 @@ import { AppClipboard } from '@core/platform/clipboard';
 import { BrowserOpener } from '@core/platform/browser';
 import { DeviceInfo } from '@core/platform/device-info';
 import { AppToast } from '@core/platform/toast';
-import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { linkMapaPrestador } from '@features/community/utils/contato';
 import { PrestadorComDerivados, PrestadorServico } from '../../models/referencias';
 import { PrestadorServicoService } from '../../services/referencias.service';
-import { ListaSimples } from '../../utils/lista-simples';
-import { comDerivados, filtra, siteSemEsquema } from '../../utils/regras-referencias';
+import { ListaComBuscaComponent } from '../../components/lista-com-busca/lista-com-busca.component';
+import { BuscaNaLista, ListaSimples } from '../../utils/lista-simples';
+import { comDerivados, siteSemEsquema } from '../../utils/regras-referencias';
 
 /** The service providers with their address, phone and site. */
 @Component({
@@ -34,7 +32,6 @@ import { comDerivados, filtra, siteSemEsquema } from '../../utils/regras-referen
   styleUrl: '../referencias.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EstadoListaComponent,
     HeaderPageComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -42,8 +39,7 @@ import { comDerivados, filtra, siteSemEsquema } from '../../utils/regras-referen
     IonIcon,
     IonItem,
     IonLabel,
-    IonSearchbar,
-    IonSkeletonText,
+    ListaComBuscaComponent,
   ],
 })
 export class PrestadorServicoPage {
@@ -56,25 +52,17 @@ export class PrestadorServicoPage {
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(inject(Router));
   protected readonly titulo = this.estado.titulo ?? 'Prestadores de serviço';
   protected readonly id_menu = this.estado.id_menu ?? 1;
-  protected readonly placeholders = [0, 1, 2, 3, 4];
   protected readonly lista = new ListaSimples<PrestadorComDerivados>(
     'prestadores de serviço',
     () => this.service.buscaPrestadores() as Promise<PrestadorComDerivados[]>,
     (p: PrestadorServico) => comDerivados(p),
   );
-  protected readonly busca = signal('');
-  protected readonly filtrados = computed(() =>
-    filtra(this.lista.itens(), (p) => p.nome, this.busca()),
-  );
+  protected readonly busca = new BuscaNaLista(this.lista, (p) => p.nome);
   protected readonly siteSemEsquema = siteSemEsquema;
 
   constructor() {
     addIcons({ callOutline, chevronDown, mapOutline });
     void this.lista.carrega();
-  }
-
-  protected filterUnidades(valor: unknown): void {
-    this.busca.set(String(valor ?? ''));
   }
 
   protected abreMapa(p: PrestadorComDerivados): void {

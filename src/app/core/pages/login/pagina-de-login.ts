@@ -1,0 +1,189 @@
+import { Directive, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline } from '../../icons/eye-off-outline';
+import { eyeOutline } from '../../icons/eye-outline';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
+import { map } from 'rxjs';
+
+import { environment } from '../../config/environment';
+import { VERSAO_DO_BUILD } from '../../config/versao';
+import { causaDoErro } from '../../http/mensagem-erro';
+import { BrowserOpener } from '../../platform/browser';
+import { DeviceInfo } from '../../platform/device-info';
+import { AppKeyboard } from '../../platform/keyboard';
+import { CustomAlertService } from '../../services/custom-alert.service';
+import { MenuService } from '../../services/menu.service';
+import { PushNotificationService } from '../../services/push-notification.service';
+import { UsuarioService } from '../../services/usuario.service';
+import { UtilService } from '../../services/util.service';
+import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
+
+/** What both sign-ins need of their own account service. */
+interface ContaDoLogin {
+  salvaCodigo(codigo: string): Promise<void>;
+  desfazLogin(): Promise<void>;
+}
+
+/** How one page signs in with the server; the order of the steps is the same for both. */
+interface PassosDoLogin {
+  /** Asks the server; resolves once it said yes. */
+  entra: () => Promise<unknown>;
+  carregaMenu: () => Promise<unknown>;
+  mostraFalha: (err: unknown) => Promise<unknown>;
+}
+
+/**
+ * What the residents' and the staff's sign-in pages share: the code, login and
+ * password form, the password eye, "Lembrar senha", the locked "Entrar" button,
+ * the footer's version and the keyboard. Each page keeps its own
+ * texts, its checks and the way it signs in.
+ */
+@Directive()
+export abstract class PaginaDeLogin {
+  protected abstract readonly authService: ContaDoLogin;
+  protected readonly usuarioService = inject(UsuarioService);
+  protected readonly menuService = inject(MenuService);
+  protected readonly pushNotificationService = inject(PushNotificationService);
+  protected readonly customAlert = inject(CustomAlertService);
+  protected readonly utilService = inject(UtilService);
+  protected readonly keyboard = inject(AppKeyboard);
+  protected readonly browser = inject(BrowserOpener);
+  protected readonly deviceInfo = inject(DeviceInfo);
+  private readonly router = inject(Router);
+
+  protected readonly empresa = environment.empresaAtual;
+  /** A firm's own build knows its company code; only the generic edition asks for it. */
+  protected readonly edicaoGenerica = this.empresa.personalizado === 2;
+  private readonly buildDaFirma = this.empresa.codigo !== CODIGO_EDICAO_GENERICA;
+
+  protected readonly form = inject(FormBuilder).nonNullable.group({
+    codigo: [this.buildDaFirma ? this.empresa.codigo : '', Validators.required],
+    login: ['', Validators.required],
+    senha: ['', Validators.required],
+  });
+
+  protected readonly salvarSenha = signal(false);
+  protected readonly showPassword = signal(false);
+  protected readonly loging = signal(false);
+  protected readonly versaoApp = signal('');
+  /** The footer shows the build's version where the device tells none. */
+  protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
+  protected readonly tecladoAberto = signal(false);
+
+  protected readonly formValido = toSignal(
+    this.form.statusChanges.pipe(map((s) => s === 'VALID')),
+    { initialValue: this.form.valid },
+  );
+  protected readonly codigoAtual = toSignal(this.form.controls.codigo.valueChanges, {
+    initialValue: this.form.controls.codigo.value,
+  });
+
+  private readonly loginInput = viewChild<IonInput>('loginInput');
+  private readonly senhaInput = viewChild<IonInput>('senhaInput');
+
+  private desligaTeclado: (() => void)[] = [];
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, helpCircleOutline });
+  }
+
+  protected abstract logInClick(): Promise<void>;
+
+  /** Called by the page once its account service is there. */
+  protected guardaCodigoDaFirma(): void {
+    if (!this.buildDaFirma) return;
+    void this.authService
+      .salvaCodigo(this.empresa.codigo)
+      .catch((err) => console.error('CODIGO', causaDoErro(err)));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.usuarioService.setMenuLoad(false);
+    await this.deviceInfo.ready();
+    this.versaoApp.set((await this.deviceInfo.getAppVersion().catch(() => undefined)) ?? '');
+    this.soltaTeclado();
+    this.desligaTeclado = [
+      this.keyboard.onWillShow(() => this.tecladoAberto.set(true)),
+      this.keyboard.onDidHide(() => this.tecladoAberto.set(false)),
+    ];
+  }
+
+  /**
+   * The page stays alive under the home page: the next person to reach it must not
+   * find the last one's credentials (the eye would show the password). Remembered
+   * ones come back from the store.
+   */
+  ionViewDidLeave(): void {
+    this.soltaTeclado();
+    this.showPassword.set(false);
+  }
+
+  /** Remembered credentials fill the form with "Lembrar senha" on; "Entrar" stays the person's tap. */
+  protected preencheLembrado(salvo: { codigo: string; login: string; senha: string }): void {
+    this.salvarSenha.set(true);
+    this.form.patchValue({ codigo: salvo.codigo, login: salvo.login, senha: salvo.senha });
+  }
+
+  /**
+   * Signs in with the server, then loads the menu, while the button is locked.
+   * Without its menu the sign-in cannot finish: nothing of it may stay behind.
+   * The button is usable again before the failure alert shows. Resolves whether
+   * the person is in.
+   */
+  protected async entraOnline(passos: PassosDoLogin): Promise<boolean> {
+    let entrou = false;
+    try {
+      await passos.entra();
+      entrou = true;
+      await passos.carregaMenu();
+    } catch (err) {
+      if (entrou) await this.authService.desfazLogin();
+      this.loging.set(false);
+      await passos.mostraFalha(err);
+      return false;
+    }
+    this.loging.set(false);
+    return true;
+  }
+
+  protected async abreHome(): Promise<void> {
+    await this.router.navigate(['home'], { state: { navegar: false, urlNavegar: '' } });
+  }
+
+  protected closeKeyboard(): void {
+    if (this.form.valid) void this.logInClick();
+  }
+
+  protected tabInput(campo: 1 | 2): void {
+    const alvo = campo === 1 ? this.loginInput() : this.senhaInput();
+    void alvo?.setFocus();
+  }
+
+  protected padStartCodigo(): void {
+    const codigo = this.form.controls.codigo.value;
+    if (codigo) this.form.controls.codigo.setValue(codigo.padStart(8, '0'));
+  }
+
+  /** The code field takes digits only, whatever the keyboard lets through. */
+  protected soDigitos(valor: string | null | undefined): void {
+    const digitos = (valor ?? '').replace(/\D/g, '');
+    if (digitos !== this.form.controls.codigo.value) this.form.controls.codigo.setValue(digitos);
+  }
+
+  protected urlLoja(): string {
+    return urlLojaDaFirma(this.form.controls.codigo.value, this.deviceInfo.platform());
+  }
+
+  protected pageBkg(): string | null {
+    return this.empresa.loginBkgImg ? 'url(../../../assets/png/fundo_login.png)' : null;
+  }
+
+  private soltaTeclado(): void {
+    for (const desliga of this.desligaTeclado) desliga();
+    this.desligaTeclado = [];
+  }
+}

@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { novoItemAchadoPerdido } from './lost-and-found/models/item-achado-perdido';
 import { ItemAchadoPerdidoService } from './lost-and-found/services/item-achado-perdido.service';
 import { novoItemMercado } from './market/models/item-mercado';
@@ -12,15 +8,14 @@ import { MercadoInternoService } from './market/services/mercado-interno.service
 import { ComunicadosService } from './notices/services/comunicados.service';
 import { novaOcorrencia } from './occurrences/models/ocorrencia';
 import { LivroOcorrenciasService } from './occurrences/services/livro-ocorrencias.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const U = (seg: string, path: string) => environment.buildUrl(seg, path);
 
 describe('community board services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
+  const { http, entra: comoUsuario } = bancadaHttp();
   const entra = (vendarix: number) =>
-    usuarios.setUsuario({
-      ...novoUsuario(),
+    comoUsuario({
       vendarix,
       id_usuario: 1101,
       id_cliente: 101,
@@ -32,15 +27,7 @@ describe('community board services', () => {
   const achados = () => TestBed.inject(ItemAchadoPerdidoService);
   const mercado = () => TestBed.inject(MercadoInternoService);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-    entra(1);
-  });
-  afterEach(() => http.verify());
+  beforeEach(() => entra(1));
 
   const parametros = (req: { params: { keys(): string[]; get(k: string): string | null } }) =>
     Object.fromEntries(req.params.keys().map((k) => [k, req.params.get(k)]));

@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Usuario, novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { BoletosService } from './boletos.service';
 import { DebitosService } from './debitos.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 describe('slip and debt services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
-
-  const entra = (campos: Partial<Usuario>) =>
-    usuarios.setUsuario({ ...novoUsuario(), id_cliente: 101, ...campos });
+  const { http, entra: comoUsuario } = bancadaHttp();
+  const entra = (campos: Partial<Usuario>) => comoUsuario({ id_cliente: 101, ...campos });
 
   /** Runs the call, answers it, and gives the request and the result. */
   async function pede<T>(chamada: () => Promise<T>, resposta: unknown = []) {
@@ -23,15 +18,6 @@ describe('slip and debt services', () => {
   }
   const query = (req: { params: { keys(): string[]; get(k: string): string | null } }) =>
     Object.fromEntries(req.params.keys().map((k) => [k, req.params.get(k)]));
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-  });
-  afterEach(() => http.verify());
 
   it.each([
     [

@@ -1,28 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { DocumentosService } from './documentos.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 describe('DocumentosService', () => {
-  let http: HttpTestingController;
+  const { http, entra: comoUsuario } = bancadaHttp();
   let service: DocumentosService;
-  let usuarios: UsuarioService;
-  const entra = (vendarix: number) =>
-    usuarios.setUsuario({ ...novoUsuario(), vendarix, tipo: 'P' });
+  const entra = (vendarix: number) => comoUsuario({ vendarix, tipo: 'P' });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(DocumentosService);
-    usuarios = TestBed.inject(UsuarioService);
   });
-  afterEach(() => http.verify());
 
   const consulta = (pedido: ReturnType<HttpTestingController['expectOne']>) =>
     Object.fromEntries(pedido.request.params.keys().map((k) => [k, pedido.request.params.get(k)]));

@@ -1,24 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { novoMorador } from '../models/morador';
 import { novoVeiculo } from '../models/veiculo';
 import { MoradoresService } from './moradores.service';
 import { VeiculosService } from './veiculos.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 describe('household services', () => {
-  let http: HttpTestingController;
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   const morador = {
     ...novoMorador(),
@@ -35,7 +25,7 @@ describe('household services', () => {
     [1, 'vendarix'],
     [0, 'vdm'],
   ])('vendarix %s: every call on the %s segment', (flag, seg) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), vendarix: flag, tipo: 'P' });
+    entra({ vendarix: flag, tipo: 'P' });
     const m = TestBed.inject(MoradoresService);
     const v = TestBed.inject(VeiculosService);
     const casos: [() => Promise<unknown>, string, string, unknown][] = [

@@ -1,38 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { Usuario, novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { novoMeusDados } from '../models/meus-dados';
 import { MeusDadosService } from './meus-dados.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const url = (segmento: string, resto = '') => environment.buildUrl(segmento, 'meus-dados') + resto;
 
 describe('MeusDadosService', () => {
+  const { http, entra, usuarios } = bancadaHttp();
   let service: MeusDadosService;
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    usuarios = TestBed.inject(UsuarioService);
     service = TestBed.inject(MeusDadosService);
-    http = TestBed.inject(HttpTestingController);
-    usuarios.setUsuario({ ...novoUsuario(), vendarix: 1, typedPassword: 'demo1234' } as Usuario);
+    entra({ vendarix: 1, typedPassword: 'demo1234' });
   });
-
-  afterEach(() => http.verify());
 
   it.each([
     [false, 0, 'vdm', '0'],
     [true, 1, 'vendarix', '1'],
   ])("reads with clear %s on the user's segment", async (clear, vendarix, segmento, valor) => {
-    usuarios.setUsuario({ ...novoUsuario(), vendarix } as Usuario);
+    entra({ vendarix });
     const dados = { ...novoMeusDados(), nome: 'Ana', extra: 7 };
     const leitura = service.buscaMeusDados(clear);
     const req = http.expectOne((r) => r.url === url(segmento));
@@ -65,8 +54,8 @@ describe('MeusDadosService', () => {
   ])(
     'a password change with multi-access %s sends id_multiplo %i→%i and keeps the new password as typed',
     async (multiplo, id, enviado) => {
-      usuarios.setSwitchControl(multiplo, false);
-      usuarios.setIdMultiplo(id);
+      usuarios().setSwitchControl(multiplo, false);
+      usuarios().setIdMultiplo(id);
       const troca = service.atualizaPassword('demo1234', 'Nova#Senha1');
       const req = http.expectOne(url('vendarix', '/update-password'));
       expect(req.request.method).toBe('PUT');
@@ -75,7 +64,7 @@ describe('MeusDadosService', () => {
       );
       req.flush({ message: 'Senha alterada.' });
       expect(await troca).toEqual({ message: 'Senha alterada.' });
-      expect(usuarios.getUsuario()?.typedPassword).toBe('Nova#Senha1');
+      expect(usuarios().getUsuario()?.typedPassword).toBe('Nova#Senha1');
     },
   );
 
@@ -88,7 +77,7 @@ describe('MeusDadosService', () => {
       status: 400,
       error: { message: 'A senha atual não confere.' },
     });
-    expect(usuarios.getUsuario()?.typedPassword).toBe('demo1234');
+    expect(usuarios().getUsuario()?.typedPassword).toBe('demo1234');
     expect(console.error).toHaveBeenCalled();
   });
 });

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { novaAssembleiaCadastro, novaAssembleiaEdicao } from '../models/assembleia';
 import { AssembleiaService } from './assembleia.service';
 import { EnquetesService } from './enquetes.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,
@@ -33,23 +31,11 @@ function partes(form: unknown): [string, string][] {
 }
 
 describe('assemblies services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
+  const { http, entra, usuarios } = bancadaHttp();
   const servicos = (): Servicos => ({
     a: TestBed.inject(AssembleiaService),
     e: TestBed.inject(EnquetesService),
   });
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-  });
-  afterEach(() => http.verify());
-
-  const entra = (u: Partial<Usuario>) => usuarios.setUsuario({ ...novoUsuario(), ...u } as Usuario);
 
   it.each<[string, Partial<Usuario>, (s: Servicos) => Promise<unknown>, string, string, unknown]>([
     [
@@ -175,7 +161,7 @@ describe('assemblies services', () => {
     ],
   ])('%s', async (_c, usuario, chamada, metodo, url, corpo) => {
     entra(usuario);
-    if (usuario === VENDARIX) usuarios.setIsSindico(true);
+    if (usuario === VENDARIX) usuarios().setIsSindico(true);
     const promessa = chamada(servicos());
     const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
     expect(req.request.method).toBe(metodo);

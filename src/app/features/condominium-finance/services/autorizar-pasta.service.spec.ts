@@ -1,28 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { AutorizarPastaService } from './autorizar-pasta.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S', id_usuario: 1102, id_empresa: 417 };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S', id_usuario: 2102, id_empresa: 417 };
 
 describe('AutorizarPastaService', () => {
-  let http: HttpTestingController;
+  const { http, entra: comoUsuario } = bancadaHttp();
   let servico: AutorizarPastaService;
 
   function entra(usuario: Partial<Usuario>) {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    comoUsuario(usuario);
     servico = TestBed.inject(AutorizarPastaService);
   }
-
-  afterEach(() => http.verify());
 
   it.each<
     [

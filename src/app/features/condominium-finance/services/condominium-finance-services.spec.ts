@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { EdificiosService } from '@shell/services/edificios.service';
 import { ExtratoService } from './extrato.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S', id_usuario: 1102, id_cliente: 101 };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S', id_usuario: 2102, id_cliente: 202 };
@@ -14,16 +12,7 @@ type Servicos = { extrato: ExtratoService; edificios: EdificiosService };
 type Chamada = (s: Servicos) => Promise<unknown>;
 
 describe('condominium-finance services', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   const servicos = (): Servicos => ({
     extrato: TestBed.inject(ExtratoService),
@@ -53,7 +42,7 @@ describe('condominium-finance services', () => {
       '/vendarix/api/v3/fluvimet/predios',
     ],
   ])('%s', async (_, usuario, chamada, metodo, url, corpo) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = chamada(servicos());
     const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
     expect(req.request.method).toBe(metodo);

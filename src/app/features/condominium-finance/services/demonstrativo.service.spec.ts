@@ -1,28 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { DemonstrativoService } from './demonstrativo.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S' };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S' };
 
 describe('DemonstrativoService', () => {
-  let http: HttpTestingController;
+  const { http, entra: comoUsuario } = bancadaHttp();
   let service: DemonstrativoService;
 
   function entra(usuario: Partial<Usuario>) {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    comoUsuario(usuario);
     service = TestBed.inject(DemonstrativoService);
   }
-
-  afterEach(() => http.verify());
 
   it.each<[string, Partial<Usuario>, (s: DemonstrativoService) => Promise<unknown>, string]>([
     [

@@ -1,25 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { DespesaService } from './despesa.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S', id_usuario: 1102, id_cliente: 101 };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S', id_usuario: 2102, id_cliente: 202 };
 
 describe('DespesaService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   it.each<[string, Partial<Usuario>, (s: DespesaService) => Promise<unknown>, string]>([
     [
@@ -47,7 +36,7 @@ describe('DespesaService', () => {
       '/vdm/api/v3/financeiro/despesas/detalhado?mesAno=2024%2603',
     ],
   ])('%s', async (_, usuario, chamada, url) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = chamada(TestBed.inject(DespesaService));
     const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
     expect(req.request.method).toBe('GET');

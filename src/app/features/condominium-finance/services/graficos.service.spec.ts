@@ -1,25 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { GraficosService } from './graficos.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'S', id_usuario: 1102, id_cliente: 101 };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'S', id_usuario: 2102, id_cliente: 202 };
 
 describe('GraficosService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   it.each<[string, Partial<Usuario>, (s: GraficosService) => Promise<unknown>, string]>([
     [
@@ -41,7 +30,7 @@ describe('GraficosService', () => {
       '/vendarix/api/v3/condominio/graficos/despesas-receitas?mesano=202602',
     ],
   ])('%s', async (_, usuario, chamada, url) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = chamada(TestBed.inject(GraficosService));
     const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
     expect(req.request.method).toBe('GET');
@@ -50,7 +39,7 @@ describe('GraficosService', () => {
   });
 
   it('hands a failed read to the caller', async () => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...VENDARIX });
+    entra(VENDARIX);
     const resposta = TestBed.inject(GraficosService).getDespesas('202401');
     http.expectOne(() => true).flush({ message: 'x' }, { status: 502, statusText: 'Bad Gateway' });
     await expect(resposta).rejects.toMatchObject({ status: 502 });

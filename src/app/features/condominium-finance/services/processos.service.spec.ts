@@ -1,22 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { ProcessosService } from './processos.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 describe('ProcessosService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   it.each<[string, Partial<Usuario>, number | undefined, string]>([
     [
@@ -38,7 +27,7 @@ describe('ProcessosService', () => {
       '/vendarix/api/v3/sindico/processos?id_menu=0',
     ],
   ])('%s', async (_, usuario, idMenu, url) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = TestBed.inject(ProcessosService).buscaProcessos(idMenu);
     const req = http.expectOne((r) => r.urlWithParams.endsWith(url));
     expect(req.request.method).toBe('GET');
@@ -47,7 +36,7 @@ describe('ProcessosService', () => {
   });
 
   it('rejects with the request error', async () => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), vendarix: 1 });
+    entra({ vendarix: 1 });
     const resposta = TestBed.inject(ProcessosService).buscaProcessos(601);
     http.expectOne(() => true).flush({ message: 'x' }, { status: 422, statusText: 'x' });
     await expect(resposta).rejects.toMatchObject({ status: 422 });

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { novaCotacao } from '../models/cotacao-seguro';
 import { MeusSegurosService } from './meus-seguros.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,
@@ -16,18 +14,12 @@ const VENDARIX: Partial<Usuario> = {
 const CLASSICO: Partial<Usuario> = { ...VENDARIX, vendarix: 0, unidade: 'Apto 101' };
 
 describe('MeusSegurosService', () => {
-  let http: HttpTestingController;
+  const { http, entra } = bancadaHttp();
 
   const prepara = (usuario: Partial<Usuario>) => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     return TestBed.inject(MeusSegurosService);
   };
-
-  afterEach(() => http.verify());
 
   it.each<[string, Partial<Usuario>, (s: MeusSegurosService) => Promise<unknown>, string, string]>([
     [

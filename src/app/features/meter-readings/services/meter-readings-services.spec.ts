@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
+import { Usuario } from '@core/models/usuario';
 import { provideFakePlatform } from '@core/platform/testing/fake-platform';
-import { UsuarioService } from '@core/services/usuario.service';
 import { LeituraUnidade } from '../models/fluvimet';
 import { LeituraOffline } from '../models/leitura-offline';
 import { FluvimetOfflineService } from './fluvimet-offline.service';
 import { FluvimetService } from './fluvimet.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 /** A sindico of a "vendarix" building: the building is the user's own client. */
 const SINDICO: Partial<Usuario> = { vendarix: 1, id_cliente: 101, tipo: 'S' };
@@ -43,21 +41,9 @@ function partes(corpo: unknown): [string, string][] {
 const IMG = 'file image.jpg image/jpeg 6';
 
 describe('meter-readings services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp([provideFakePlatform()]);
 
   const online = () => TestBed.inject(FluvimetService);
-  const entra = (u: Partial<Usuario>) => usuarios.setUsuario({ ...novoUsuario(), ...u });
 
   it.each<[string, Partial<Usuario>, (s: FluvimetService) => Promise<unknown>, string]>([
     ['buildings', EQUIPE, (s) => s.buscaEdificios(), '/vendarix/api/v3/fluvimet/predios'],

@@ -1,25 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { ReservaRotativaService } from './reserva-rotativa.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = { vendarix: 1, tipo: 'P' };
 const CLASSICO: Partial<Usuario> = { vendarix: 0, tipo: 'C' };
 const SEM_FLAG: Partial<Usuario> = { vendarix: undefined, tipo: 'P' };
 
 describe('ReservaRotativaService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   const BASE = 'api/v3/condominio/reserva-rotativa';
 
@@ -82,7 +72,7 @@ describe('ReservaRotativaService', () => {
       { dataAgendamentoISO: '2024-03-05T00:00:00.000Z', hora: '08:00', id_localEvento: 7 },
     ],
   ])('%s', async (_caso, usuario, chamada, metodo, url, corpo) => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const promessa = chamada(TestBed.inject(ReservaRotativaService));
     const req = http.expectOne((r) => r.urlWithParams === url);
     expect(req.request.method).toBe(metodo);
@@ -92,7 +82,7 @@ describe('ReservaRotativaService', () => {
   });
 
   it('rejects with the HTTP error, its body intact', async () => {
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...VENDARIX });
+    entra(VENDARIX);
     const promessa = TestBed.inject(ReservaRotativaService).cancelarReservaRotativa(1);
     http.expectOne(() => true).flush({ message: 'Não' }, { status: 422, statusText: 'x' });
     await expect(promessa).rejects.toMatchObject({ status: 422, error: { message: 'Não' } });

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { NovoAgendamento } from '../models/reserva';
 import { ReservasService } from './reservas.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,
@@ -44,19 +42,12 @@ const comum = {
 };
 
 describe('ReservasService', () => {
-  let http: HttpTestingController;
+  const { http, entra } = bancadaHttp();
   let service: ReservasService;
-  const entra = (u: Partial<Usuario>) =>
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), ...u });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ReservasService);
   });
-  afterEach(() => http.verify());
 
   it.each<[string, Partial<Usuario>, (s: ReservasService) => Promise<unknown>, string, string]>([
     ['areas', VENDARIX, (s) => s.buscaEspacos(), 'GET', `${V}/espacos?tipo=P`],

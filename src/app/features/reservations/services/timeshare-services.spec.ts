@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { SemanaOferta, SemanaPeriodo } from '../models/troca-reserva';
 import { CheckInService } from './check-in.service';
 import { TrocaReservaService } from './troca-reserva.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,
@@ -34,20 +32,13 @@ type Servicos = { troca: TrocaReservaService; checkIn: CheckInService };
 type Chamada = (s: Servicos) => Promise<unknown>;
 
 describe('timeshare services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
+  const { http, entra } = bancadaHttp();
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    http.verify();
     vi.restoreAllMocks();
   });
 
@@ -106,7 +97,7 @@ describe('timeshare services', () => {
       `/vendarix/${CHECKIN}/reservas?id_edificioCalendario=31`,
     ],
   ])('reads %s', async (_caso, usuario, chamada, esperado) => {
-    usuarios.setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = [{ qualquer: 'coisa' }];
     const promessa = chamada(servicos());
     const req = http.expectOne((r) => r.urlWithParams === esperado);
@@ -224,7 +215,7 @@ describe('timeshare services', () => {
       },
     ],
   ])('writes %s', async (_caso, usuario, chamada, esperado, corpo) => {
-    usuarios.setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const promessa = chamada(servicos());
     const req = http.expectOne((r) => r.urlWithParams === esperado);
     expect(req.request.method).toBe('POST');
@@ -239,7 +230,7 @@ describe('timeshare services', () => {
     ['refuse', (s) => s.troca.recusarTroca(9, 31, 4), true],
     ['announce', (s) => s.troca.anunciaPeriodo(semana, 5), false],
   ])('hands a failed %s on as it came (logged: %s)', async (_caso, chamada, registra) => {
-    usuarios.setUsuario({ ...novoUsuario(), ...VENDARIX });
+    entra(VENDARIX);
     const promessa = chamada(servicos());
     http.expectOne(() => true).flush({ message: 'Falhou' }, { status: 500, statusText: 'Erro' });
     await expect(promessa).rejects.toMatchObject({ status: 500, error: { message: 'Falhou' } });

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { novoUsuario, Usuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
+import { Usuario } from '@core/models/usuario';
 import { AcordosService } from './acordos.service';
 import { AguaService } from './agua.service';
 import { ContaDigitalService } from './conta-digital.service';
 import { DespesaIndividuaisService } from './despesa-individuais.service';
 import { ReceitaService } from '@shell/services/receita.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
   vendarix: 1,
@@ -38,18 +36,7 @@ type Chamada = (s: {
 }) => Promise<unknown>;
 
 describe('unit-finance services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-  });
-
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   const servicos = () => ({
     acordos: TestBed.inject(AcordosService),
@@ -136,7 +123,7 @@ describe('unit-finance services', () => {
       '/vendarix/api/v3/financeiro/agua/grafico',
     ],
   ])('%s', async (_caso, usuario, chamada, esperado) => {
-    usuarios.setUsuario({ ...novoUsuario(), ...usuario });
+    entra(usuario);
     const resposta = [{ qualquer: 'coisa' }];
     const promessa = chamada(servicos());
     const req = http.expectOne((r) => r.urlWithParams === esperado);
@@ -147,11 +134,11 @@ describe('unit-finance services', () => {
 
   it('reads the flavour at every call, so a switch of access applies to the next request', async () => {
     const { agua } = servicos();
-    usuarios.setUsuario({ ...novoUsuario(), ...VENDARIX });
+    entra(VENDARIX);
     expect(agua.buscaImgLeitura(31)).toBe(
       '/vendarix/api/v3/financeiro/agua/imagem-leitura?id_leituraAgua=31',
     );
-    usuarios.setUsuario({ ...novoUsuario(), ...CLASSICO });
+    entra(CLASSICO);
     expect(agua.buscaImgLeitura('7&x=1')).toBe(
       '/vdm/api/v3/financeiro/agua/imagem-leitura?id_leituraAgua=7%26x%3D1',
     );
@@ -161,7 +148,7 @@ describe('unit-finance services', () => {
   });
 
   it('hands the HTTP error on as it came', async () => {
-    usuarios.setUsuario({ ...novoUsuario(), ...VENDARIX });
+    entra(VENDARIX);
     const promessa = servicos().acordos.buscaAcordos(false);
     http.expectOne(() => true).flush({ message: 'Falhou' }, { status: 500, statusText: 'Erro' });
     await expect(promessa).rejects.toMatchObject({ status: 500, error: { message: 'Falhou' } });

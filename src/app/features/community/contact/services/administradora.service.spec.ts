@@ -1,21 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { AdministradoraService } from './administradora.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 describe('AdministradoraService', () => {
-  let http: HttpTestingController;
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => http.verify());
+  const { http, entra } = bancadaHttp();
 
   it.each([
     [1, true, 'vendarix', '1'],
@@ -25,7 +15,7 @@ describe('AdministradoraService', () => {
   ])(
     'a user of flavour %s with isSindico %j asks %s with %s and gets the first row',
     async (vendarix, isSindico, segmento, query) => {
-      TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), vendarix });
+      entra({ vendarix });
       const resposta = TestBed.inject(AdministradoraService).buscaDadosAdministradora(isSindico);
       const pedido = http.expectOne(
         (r) => r.url === environment.buildUrl(segmento, 'administradora'),

@@ -1,23 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { novaManutencao } from '../models/manutencao';
 import { ManutencaoMultiService } from './manutencao-multi.service';
 import { ManutencaoService } from './manutencao.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const U = (seg: string, path: string) => environment.buildUrl(seg, path);
 
 describe('maintenance services', () => {
-  let http: HttpTestingController;
-  let usuarios: UsuarioService;
+  const { http, entra: comoUsuario } = bancadaHttp();
   const entra = (vendarix: number) =>
-    usuarios.setUsuario({
-      ...novoUsuario(),
+    comoUsuario({
       vendarix,
       id_usuario: 2101,
       id_cliente: 202,
@@ -27,15 +22,6 @@ describe('maintenance services', () => {
   const service = () => TestBed.inject(ManutencaoService);
   const parametros = (req: { params: { keys(): string[]; get(k: string): string | null } }) =>
     Object.fromEntries(req.params.keys().map((k) => [k, req.params.get(k)]));
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    usuarios = TestBed.inject(UsuarioService);
-  });
-  afterEach(() => http.verify());
 
   it.each([
     [

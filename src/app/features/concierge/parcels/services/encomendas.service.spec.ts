@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { Encomenda, novaEncomenda } from '../models/encomenda';
 import { EncomendasService, FalhaNaBaixa } from './encomendas.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const P = (seg: string, sub = '') => environment.buildUrl(seg, 'condominio/encomendas') + sub;
 const D = (seg: string) => environment.buildUrl(seg, 'drive/link-url');
@@ -21,12 +18,10 @@ const encomenda = (id: number, extra: Partial<Encomenda> = {}): Encomenda => ({
 });
 
 describe('EncomendasService', () => {
-  let http: HttpTestingController;
+  const { http, entra: comoUsuario } = bancadaHttp();
   let service: EncomendasService;
-  let usuarios: UsuarioService;
   const entra = (vendarix: number) =>
-    usuarios.setUsuario({
-      ...novoUsuario(),
+    comoUsuario({
       vendarix,
       id_usuario: 1901,
       id_cliente: 101,
@@ -35,12 +30,7 @@ describe('EncomendasService', () => {
     });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(EncomendasService);
-    usuarios = TestBed.inject(UsuarioService);
     entra(1);
   });
   afterEach(() => http.verify());

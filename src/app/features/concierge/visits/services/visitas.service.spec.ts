@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@core/config/environment';
-import { novoUsuario } from '@core/models/usuario';
-import { UsuarioService } from '@core/services/usuario.service';
 import { EntradaVisitante, novaVisita } from '../models/visita';
 import { VisitasService } from './visitas.service';
+import { bancadaHttp } from '@shell/testing/servicos';
 
 const V = (seg: string, sub = '') =>
   environment.buildUrl(seg, 'condominio/agendamentos-visita') + sub;
@@ -24,20 +21,14 @@ const entrada: EntradaVisitante = {
 };
 
 describe('VisitasService', () => {
-  let http: HttpTestingController;
+  const { http, entra: comoUsuario } = bancadaHttp();
   let service: VisitasService;
-  const entra = (vendarix: number) =>
-    TestBed.inject(UsuarioService).setUsuario({ ...novoUsuario(), vendarix, tipo: 'P' });
+  const entra = (vendarix: number) => comoUsuario({ vendarix, tipo: 'P' });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(VisitasService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => http.verify());
 
   it.each([
     [1, 'vendarix'],

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
-import { FaseCarga } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDemonstrativoModalComponent } from '../../components/help-demonstrativo-modal/help-demonstrativo-modal.component';
 import { DemonstrativoMes } from '../../models/demonstrativo';
@@ -36,41 +34,18 @@ export class DemonstrativoMensalPage {
   protected readonly titulo = this.estado.titulo ?? 'Demonstrativo mensal';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly isLoading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly demonstrativos = signal<MesDemonstrativo[]>([]);
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
+  protected readonly lista = new CargaDeLista<MesDemonstrativo>({
+    oQue: 'meses de demonstrativos',
+    busca: () => this.demonstrativoService.buscaDemonstrativos(),
+    prepara: (meses) => rotulaMeses<DemonstrativoMes>(meses),
+  });
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
-  }
-
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.isLoading.set(true);
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.demonstrativoService.buscaDemonstrativos();
-      if (!Array.isArray(resposta)) throw new Error('A lista de meses veio em formato inesperado.');
-      if (!atual()) return;
-      const meses = rotulaMeses<DemonstrativoMes>(resposta);
-      this.demonstrativos.set(meses);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('meses de demonstrativos', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.isLoading.set(false);
-    }
+    this.lista.carregaUmaVez();
   }
 
   /** An access switch: the other condominium's months never show while the new ones load. */
   protected recarrega(): void {
-    this.demonstrativos.set([]);
-    void this.getData();
+    void this.lista.recarrega();
   }
 
   protected navPage(demonstrativo: MesDemonstrativo): void {

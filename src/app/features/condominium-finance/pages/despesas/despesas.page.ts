@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { segmentFor } from '@core/config/environment';
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { UsuarioService } from '@core/services/usuario.service';
-import { FaseCarga } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDespesasModalComponent } from '../../components/help-despesas-modal/help-despesas-modal.component';
 import { EstadoDespesaMes, MesDespesa } from '../../models/despesa';
@@ -39,43 +37,18 @@ export class DespesasPage {
   protected readonly titulo = this.estado.titulo ?? 'Despesas';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly despesas = signal<MesDaLista[]>([]);
-  protected readonly isLoading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
-
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
+  protected readonly lista = new CargaDeLista<MesDaLista>({
+    oQue: 'meses de despesas',
+    busca: () => this.despesaService.buscaMesReferenciaDespesa(),
+    prepara: (meses) => rotulaMeses<MesDespesa>(meses),
+  });
   ionViewWillEnter(): void {
-    // Back from a month's detail the list stays as it was.
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
-  }
-
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.isLoading.set(true);
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.despesaService.buscaMesReferenciaDespesa();
-      if (!atual()) return;
-      if (!Array.isArray(resposta)) throw new Error('A lista de meses veio em formato inesperado.');
-      const meses = rotulaMeses<MesDespesa>(resposta);
-      this.despesas.set(meses);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('meses de despesas', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.isLoading.set(false);
-    }
+    this.lista.carregaUmaVez();
   }
 
   /** An access switch: nothing of the previous condominium stays while the new list loads. */
   protected recarrega(): void {
-    this.despesas.set([]);
-    void this.getData();
+    void this.lista.recarrega();
   }
 
   protected navPage(mes: MesDaLista): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,15 +6,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Processo } from '../../models/processo';
 import { ProcessosService } from '../../services/processos.service';
 
@@ -49,39 +45,20 @@ export class ProcessosPage {
   protected readonly titulo = this.estado.titulo ?? 'Processos';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly processos = signal<Processo[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Processo>({
+    oQue: 'processos',
+    busca: () => this.processosService.buscaProcessos(this.id_menu),
+    prepara: (linhas) => linhas.filter((p): p is Processo => !!p && typeof p === 'object'),
+  });
   protected readonly skeletons = [1, 2, 3, 4];
 
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
-  }
-
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.processosService.buscaProcessos(this.id_menu);
-      if (!Array.isArray(resposta))
-        throw new Error('A lista de processos veio em formato inesperado.');
-      if (!atual()) return;
-      this.processos.set(resposta.filter((p) => !!p && typeof p === 'object'));
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('processos', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+    this.lista.carregaUmaVez();
   }
 
   /** An access switch: the other condominium's processes never show while the new ones load. */
   protected recarrega(): void {
-    this.processos.set([]);
-    void this.getData();
+    void this.lista.recarrega();
   }
 
   protected navTo(processo: Processo): void {

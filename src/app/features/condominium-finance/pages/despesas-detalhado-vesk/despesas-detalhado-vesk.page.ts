@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoDespesaMes, GrupoDespesa, ItemDespesa } from '../../models/despesa';
 import { AnexosDespesaService } from '../../services/anexos-despesa.service';
 import { DespesaService } from '../../services/despesa.service';
@@ -43,37 +39,24 @@ export class DespesasDetalhadoVeskPage {
     typeof this.estado.mesRef === 'string' ? this.estado.mesRef : ''
   }`;
 
-  protected readonly despesas = signal<GrupoDespesa[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
-
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
+  protected readonly carga = new CargaDeLista<GrupoDespesa>({
+    oQue: 'despesas do mês',
+    // Opened without its month (a reload of this address) there is nothing to ask for.
+    busca: async () =>
+      this.mesOrdem
+        ? this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(this.mesOrdem)
+        : [],
+    prepara: leGrupos,
+  });
+  protected readonly despesas = this.carga.itens;
+  protected readonly fase = this.carga.fase;
 
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.carrega();
+    this.carga.carregaUmaVez();
   }
 
-  protected async carrega(): Promise<void> {
-    // Opened without its month (a reload of this address) there is nothing to ask for.
-    if (!this.mesOrdem) {
-      this.fase.set('pronto');
-      return;
-    }
-    const atual = this.pedidos.novo();
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
-        this.mesOrdem,
-      );
-      if (!atual()) return;
-      this.despesas.set(leGrupos(resposta));
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('despesas do mês', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+  protected carrega(): Promise<void> {
+    return this.carga.carrega();
   }
 
   protected presentActionSheet(item: ItemDespesa): void {

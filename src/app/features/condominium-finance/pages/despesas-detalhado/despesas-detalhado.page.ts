@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,18 +7,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { attachOutline } from '@core/icons/attach-outline';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoDespesaMes, GrupoDespesa, ItemDespesa } from '../../models/despesa';
 import { AnexosDespesaService } from '../../services/anexos-despesa.service';
 import { DespesaService } from '../../services/despesa.service';
@@ -53,9 +49,18 @@ export class DespesasDetalhadoPage {
   protected readonly mesOrdem =
     typeof this.estado.mesOrdem === 'string' ? this.estado.mesOrdem : '';
 
-  protected readonly despesas = signal<GrupoDespesa[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly carga = new CargaDeLista<GrupoDespesa>({
+    oQue: 'despesas do mês',
+    // Opened without its month (a reload of this address) there is nothing to ask for.
+    busca: async () =>
+      this.mesOrdem
+        ? this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(this.mesOrdem)
+        : [],
+    prepara: leGrupos,
+  });
+  protected readonly despesas = this.carga.itens;
+  protected readonly fase = this.carga.fase;
+  protected readonly loading = this.carga.carregando;
   private readonly separado = computed(() => separaTotal(this.despesas()));
   protected readonly grupos = computed(() => this.separado().grupos);
   protected readonly total = computed(() => this.separado().total);
@@ -65,42 +70,16 @@ export class DespesasDetalhadoPage {
     [1, 2],
   ];
 
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
   constructor() {
     addIcons({ attachOutline });
   }
 
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.carrega();
+    this.carga.carregaUmaVez();
   }
 
-  protected async carrega(): Promise<void> {
-    // Opened without its month (a reload of this address) there is nothing to ask for.
-    if (!this.mesOrdem) {
-      this.loading.set(false);
-      this.fase.set('pronto');
-      return;
-    }
-    const atual = this.pedidos.novo();
-    this.loading.set(true);
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
-        this.mesOrdem,
-      );
-      if (!atual()) return;
-      this.despesas.set(leGrupos(resposta));
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('despesas do mês', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+  protected carrega(): Promise<void> {
+    return this.carga.carrega();
   }
 
   protected presentActionSheet(item: ItemDespesa): void {

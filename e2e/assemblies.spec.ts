@@ -192,10 +192,23 @@ test.describe('attachments from the detail', () => {
       descricao: 'Planta do hall',
       nomeArquivo: 'planta.pdf',
     });
-    // A second tap sends nothing already stored.
+    // A second tap sends nothing already stored; a later one, only the file added since
+    // (its arrival is the signal that the second tap had its chance to send).
     await sheet.getByRole('button', { name: 'Enviar' }).tap();
-    await page.waitForTimeout(300);
-    expect(await apiRequests(api, 'condominio/assembleia/arquivo', 'POST')).toHaveLength(1);
+    await sheet.getByText('Adicionar mais um arquivo').tap();
+    await ionFill(sheet.locator('ion-input'), 'Ata anterior');
+    await sheet.locator('input[type="file"]').setInputFiles({
+      name: 'ata.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 ata'),
+    });
+    await sheet.getByRole('button', { name: 'Enviar' }).tap();
+    await expect(sheet.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(2);
+    const depois = await apiRequests(api, 'condominio/assembleia/arquivo', 'POST');
+    expect(depois.map((e) => (e.body as { nomeArquivo?: string }).nomeArquivo)).toEqual([
+      'planta.pdf',
+      'ata.pdf',
+    ]);
     await page.locator('ion-modal.sheet-arquivo').getByRole('button', { name: 'Fechar' }).tap();
     await d.getByText('Arquivos').tap();
     await expect(d.getByText('Planta do hall')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  answerSettled,
   apiRequests,
   expect,
   homeTile,
@@ -179,15 +180,12 @@ test.describe('finance charts', () => {
     // The month left behind answers while the one picked after it is still on its way.
     await api.delay('condominio/graficos/receitas', 1500);
     await api.delay('condominio/graficos/receitas', 3500);
-    const tardia = page.waitForResponse((r) =>
-      r.url().includes(`graficos/receitas?mesano=${anterior.chave}`),
-    );
     await escolheMes(page, anterior.nome, anterior.ano);
     await expect(legenda(page, 'despesas')).toHaveText(['Sem despesas']);
     await escolheMes(page, atual.nome, atual.ano);
     await expect(legenda(page, 'despesas')).toHaveCount(5);
-    await tardia;
-    await page.waitForTimeout(300);
+    // The late answer has come and the page has drawn what it made of it: nothing.
+    await answerSettled(page, `graficos/receitas?mesano=${anterior.chave}`);
     await expect(legenda(page, 'receitas')).toHaveCount(0);
     await expect(painel(page, 'receitas').locator('.placeholder-donut')).toBeVisible();
     await expect(legenda(page, 'receitas').first()).toHaveText('Taxa condominial R$ 24.500,00', {

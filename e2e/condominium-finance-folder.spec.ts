@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  answerSettled,
   apiRequests,
   DEMO_PASSWORD,
   expect,
@@ -144,7 +145,8 @@ test.describe('digital folder approval', () => {
       (b.previousElementSibling as HTMLElement).click();
     });
     await expect.poll(() => janelas(api)).toEqual(['0:0-50', '1:1-50', '2:1-50', '1:1-50']);
-    await page.waitForTimeout(2000);
+    // The slower answer to the first tap has come and the page has drawn what it made of it.
+    await answerSettled(page, `${LISTA}?`, 4);
     await expect(itens).toHaveCount(50);
     await expect(itens.first()).not.toContainText('Maio de 2025');
     await expect(botao('Autorizados')).toHaveAttribute('aria-pressed', 'true');

@@ -1,4 +1,5 @@
 import {
+  twoFrames,
   apiRequests,
   expect,
   homeTile,
@@ -47,8 +48,15 @@ test.describe('monthly statement', () => {
       1,
     );
 
-    // The broken image has had its chance to fire; the link is tapped too.
-    await page.waitForTimeout(300);
+    // The broken image has had its chance to fire (its load has ended); the link is tapped too.
+    await expect
+      .poll(() =>
+        documento.evaluate((el) =>
+          [...el.shadowRoot!.querySelectorAll('img')].every((img) => img.complete),
+        ),
+      )
+      .toBe(true);
+    await twoFrames(page);
     await documento.getByText('Ver detalhes').tap();
     const restos = await documento.evaluate((el) => {
       const raiz = el.shadowRoot!;

@@ -2,6 +2,8 @@ import type { Page, Response } from '@playwright/test';
 
 import {
   apiRequests,
+  homeTile,
+  recordNavigations,
   expect,
   MESES,
   openedWindows,
@@ -216,10 +218,13 @@ test.describe('broker invitation', () => {
     page.on('console', (msg) => {
       if (msg.text().includes('Página indisponível')) tentativas.push(msg.text());
     });
+    const caminhos = recordNavigations(page);
     await convite(page).getByRole('button', { name: 'Agora não' }).tap();
     await expect(convite(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/home$/);
+    // A tile's page opening is the signal: a navigation of "Agora não" would come before it.
+    await homeTile(page, 'Boletos').tap();
+    await expect(page).toHaveURL(/\/home\/unidade\/boletos$/);
+    expect(caminhos).toEqual(['/home/unidade/boletos']);
     expect(tentativas).toEqual([]);
 
     await signIn(page, 'seguro');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, skipFirstEntryPrompts, test } from './support/fixtures';
+import { expect, recordNavigations, signIn, skipFirstEntryPrompts, test } from './support/fixtures';
 
 /** The morador's options in the server's order (server/seed/menus.ts). */
 const OPCOES_MORADOR = [
@@ -172,9 +172,17 @@ test.describe('home page', () => {
       await rota.fulfill({ response: resposta, body: texto });
     });
     await signIn(page, 'morador');
-    await tilesDoSlide(page, 'Home').filter({ hasText: 'Assembleias' }).tap();
-    await page.waitForTimeout(500);
+    // The page it points at is loaded once, so a navigation would end at once.
+    await tilesDoSlide(page, 'Home').filter({ hasText: 'Boletos' }).tap();
+    await expect(page).toHaveURL(/\/home\/unidade\/boletos$/);
+    await page.locator('app-boletos app-header-page ion-button.voltar').tap();
     await expect(page).toHaveURL(/\/home$/);
+    const caminhos = recordNavigations(page);
+    await tilesDoSlide(page, 'Home').filter({ hasText: 'Assembleias' }).tap();
+    // The next tile's page opening is the signal: a navigation of the first tap would come before it.
+    await tilesDoSlide(page, 'Home').filter({ hasText: 'Débitos' }).tap();
+    await expect(page).toHaveURL(/\/home\/unidade\/debitos$/);
+    expect(caminhos).toEqual(['/home/unidade/debitos']);
   });
 
   test('a search that matches nothing says so', async ({ page }) => {

@@ -399,17 +399,17 @@ test.describe('notices', () => {
       { tipo: 'P', modo: '0' },
     ]);
 
-    // Seen already and pointing nowhere: the tap does nothing.
+    // Seen already and pointing nowhere: the tap does nothing (the mark of the next tap,
+    // below, is the only one the server gets).
     await linhas(page).filter({ hasText: 'Assembleia geral' }).tap();
-    await page.waitForTimeout(300);
-    expect(await marcas(api)).toHaveLength(0);
     await expect(page).toHaveURL(/\/home\/unidade\/notification$/);
 
     await linhas(page).filter({ hasText: 'Boleto disponível' }).tap();
     await expect(page).toHaveURL(/\/home\/unidade\/boletos$/);
     await expect(page.locator('app-boletos app-header-page')).toContainText('Boleto disponível');
     await expect.poll(async () => (await marcas(api)).length).toBe(1);
-    const [marca] = await marcas(api);
+    const [marca, ...outras] = await marcas(api);
+    expect(outras).toHaveLength(0);
     expect(marca.path).toBe('/vendarix/api/v3/condominio/comunicado');
     expect(marca.body).toEqual({ id_comunicado: 110102 });
 
@@ -468,10 +468,17 @@ test.describe('notices', () => {
     await aviso.tap();
     await expect(aviso.locator('.ponto')).not.toHaveClass(/nao-vista/);
     await aviso.tap();
-    await page.waitForTimeout(300);
-    expect(await marcas(api)).toHaveLength(1);
-    await expect(alerta(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/home\/unidade\/notification$/);
+    // An unseen notice is marked at once: its mark coming right after the first shows the
+    // second tap sent none, and the refused answer to the first has long been handled.
+    await linhas(page).filter({ hasText: 'Boleto disponível' }).tap();
+    await expect(page).toHaveURL(/\/home\/unidade\/boletos$/);
+    await expect.poll(async () => (await marcas(api)).length).toBe(2);
+    expect((await marcas(api)).map((m) => m.body)).toEqual([
+      { id_comunicado: 999 },
+      { id_comunicado: 110102 },
+    ]);
+    await expect(alerta(page)).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as { __invadido?: number }).__invadido),
     ).toBeUndefined();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import {
+  answerSettled,
   DIA,
   expect,
   openedWindows,
@@ -181,7 +182,7 @@ test.describe('bank slips', () => {
     await expect(page.locator('app-boletos .skeletons ion-item')).toHaveCount(3);
     // The paid slips answer at once; the message must still wait for the pending ones.
     await expect.poll(async () => (await pedidos(api, 'boletos-pagos')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await answerSettled(page, 'boletos-pagos');
     await expect(page.getByText('Nenhum boleto disponível para pagamento')).toHaveCount(0);
 
     await expect(page.getByText('Nenhum boleto disponível para pagamento')).toBeVisible();

@@ -74,6 +74,22 @@ function playwrightJsonCounts(file) {
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
+/** The tests that failed once and passed on their retry, as "file:line › title". */
+function playwrightFlaky(file) {
+  const found = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+        found.push(`${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? [])
+      walk(child, child.file ? titles : [...titles, child.title]);
+  };
+  for (const suite of readJson(file)?.suites ?? []) walk(suite, []);
+  return found;
+}
+
 function hasFiles(dir, pattern) {
   if (!existsSync(dir)) return false;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -85,6 +101,7 @@ function hasFiles(dir, pattern) {
 }
 
 const results = [];
+let flaky = [];
 
 /**
  * Records one step. A step that exits non-zero but reports no failed test
@@ -164,9 +181,15 @@ async function main() {
       e2e.code,
       playwrightJsonCounts(E2E_JSON) ?? playwrightTextCounts(e2e.output),
     );
+    flaky = playwrightFlaky(E2E_JSON);
   }
 
   heading('Summary');
+  // A retry keeps one unlucky run from failing CI, but a test that needs it is a fault to fix.
+  if (flaky.length) {
+    process.stdout.write(`Passed only on their retry (${flaky.length}):\n`);
+    for (const name of flaky) process.stdout.write(`  ${name}\n`);
+  }
   for (const r of results) {
     const state = r.skipped ? `skipped (${r.skipped})` : `${r.passed} passed, ${r.failed} failed`;
     process.stdout.write(`${r.code === 0 && !r.failed ? 'ok  ' : 'FAIL'}  ${r.name}: ${state}\n`);

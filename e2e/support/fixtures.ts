@@ -18,6 +18,7 @@ export { abreDaHome, homeTile } from './home';
 export { ionFill } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
+export { answerSettled, recordNavigations, recordTexts, twoFrames } from './settled';
 export { openedWindows, recordOpenedWindows } from './windows';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -84,6 +85,7 @@ interface TestFixtures {
   api: DemoApi;
   resetDemo: void;
   noSidewaysScroll: void;
+  keepResourceTimings: void;
 }
 
 /**
@@ -138,6 +140,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           contentType: 'text/plain',
         });
       }
+    },
+    { auto: true },
+  ],
+
+  // Tests that wait for an answer to settle read the browser's resource timings: keep
+  // them all, not only the first 250 (the chunks of a sign-in alone come near that).
+  keepResourceTimings: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => performance.setResourceTimingBufferSize(20_000));
+      await use();
     },
     { auto: true },
   ],

@@ -115,8 +115,14 @@ describe('ControleDeEncomendasPage selection', () => {
     const lista = [encomenda(57, 'Ana Souza'), encomenda(58, 'Ana Souza')];
     for (const c of cargas) c.resolve(lista);
     await settle(fixture);
-    pagina.mouseenter(lista[0]!);
-    await new Promise((r) => setTimeout(r, 1100));
+    // The press is held on the page's own timer: a fake clock holds it the full second at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      pagina.mouseenter(lista[0]!);
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
     await settle(fixture);
     const selecionadas = () =>
       fixture.nativeElement.querySelectorAll('ion-item.selecionada').length;

@@ -103,9 +103,16 @@ describe('DebitoPage', () => {
       title: 'Você não possui débitos!',
       message: 'Deseja emitir uma carta de quitação de débitos?',
     });
-    await confirmacao.okFunction!();
-    await new Promise((r) => setTimeout(r, 2));
-    await confirmacao.okFunction!();
+    // The process number comes from the clock: the second "Sim" comes a millisecond later.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-03-10T12:00:00-03:00'));
+      await confirmacao.okFunction!();
+      vi.setSystemTime(new Date('2026-03-10T12:00:00.001-03:00'));
+      await confirmacao.okFunction!();
+    } finally {
+      vi.useRealTimers();
+    }
     const abertos = (TestBed.inject(BrowserOpener) as FakeBrowserOpener).opened;
     expect(abertos.map((a) => a.mode)).toEqual(['inApp', 'inApp']);
     const [a, b] = abertos.map((a) => new URL(a.url));

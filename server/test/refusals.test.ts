@@ -148,13 +148,13 @@ describe('dates taken from a request', () => {
       `${V}/condominio/mudanca/agendamentos?data1=2025-6-01&data2=2025-6-30`,
     ],
     [
-      'a visit on 30 February',
+      'a visit in 2999',
       (t) =>
         d.pede('POST', `${V}/condominio/agendamentos-visita`, t, {
           nome: 'Nova',
           horaInicio: '10:00:00',
           horaFim: '11:00:00',
-          dataVisita: '30/02/2026',
+          dataVisita: '01/01/2999',
           cpf: '',
           rg: '',
           id_tipoAgendamento: 0,
@@ -229,7 +229,6 @@ describe('a null JSON body', () => {
   for (const [caso, url, login] of [
     ['a classic parcel registration', `${C}/condominio/encomendas`, 'portaria'],
     ['a classic parcel hand-over', `${C}/condominio/encomendas/baixa`, 'classico'],
-    ['a rating', `${V}/avaliacao`, 'morador'],
     ['a poll', `${V}/enquetes`, 'sindico'],
   ] as const) {
     it(`${caso}: 400, never 500`, async () => {

@@ -116,7 +116,7 @@ test.describe('maintenance requests', () => {
     await alvo.getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('app-modal-image img')).toHaveAttribute(
       'src',
-      /\/arquivos\/manutencoes\/\d+$/,
+      /\/arquivos\/manutencoes\/\d+\?validade=\d+&assinatura=[\w-]+$/,
     );
     await page.getByRole('button', { name: 'Fechar' }).click();
     const [link] = await apiRequests(api, 'drive/link-url', 'GET');
@@ -211,7 +211,9 @@ test.describe('documents', () => {
     await expect
       .poll(() => openedWindows(page))
       .toEqual([
-        expect.stringMatching(/\/arquivos\/documentos\/101\/7001-regimento-interno\.pdf$/),
+        expect.stringMatching(
+          /\/arquivos\/documentos\/101\/7001-regimento-interno\.pdf\?validade=\d+&assinatura=[\w-]+$/,
+        ),
       ]);
     const [link] = await apiRequests(api, 'drive/link-url', 'GET');
     expect(link!.query.file_url).toBe('documentos/101/7001-regimento-interno.pdf');

@@ -168,7 +168,10 @@ test.describe('occurrence book', () => {
     await alvo.locator('ion-item').first().click();
     await alvo.getByRole('button', { name: 'Ver foto' }).click();
     const foto = page.locator('app-modal-image img');
-    await expect(foto).toHaveAttribute('src', /\/arquivos\/ocorrencias\/\d+$/);
+    await expect(foto).toHaveAttribute(
+      'src',
+      /\/arquivos\/ocorrencias\/\d+\?validade=\d+&assinatura=[\w-]+$/,
+    );
     await page.getByRole('button', { name: 'Fechar' }).click();
     const [link] = await apiRequests(api, 'drive/link-url', 'GET');
     const caminho = String(link!.query.file_url);
@@ -297,7 +300,10 @@ test.describe('lost and found', () => {
 
   // "vendarix" shows the stored file's link as it is; the classic flavour fetches the photo with the token.
   for (const [login, caminho] of [
-    ['morador', /^http:\/\/127\.0\.0\.1:\d+\/arquivos\/achados\/\d+$/],
+    [
+      'morador',
+      /^http:\/\/127\.0\.0\.1:\d+\/arquivos\/achados\/\d+\?validade=\d+&assinatura=[\w-]+$/,
+    ],
     ['classico', /^blob:/],
   ] as const) {
     test(`${login}: "Ver foto" opens the object's photo in the viewer`, async ({ page }) => {

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,6 +8,7 @@ import type { DemoStore, Registro, Segmento, Sessao } from './store.ts';
 
 export const SEGMENTOS: readonly Segmento[] = ['vendarix', 'vdm'];
 export const MENSAGEM_SESSAO = 'Sessão expirada. Entre novamente.';
+const MENSAGEM_CORPO = 'Corpo da requisição ausente ou inválido.';
 
 /** A failure answered as `{ message, details? }`; throw it from any handler. */
 export class ApiError extends Error {
@@ -73,9 +75,23 @@ export interface Api {
   /**
    * Absolute address on this server, for answers that carry a download link: on
    * the configured origin, never on the request's Host header, which the client
-   * chooses.
+   * chooses. A stored file's address (under "/arquivos/") comes signed and
+   * expires after `VALIDADE_LINK_MS`: whoever was answered it may open it, in
+   * an image element or the browser, without a token; nobody can guess one.
    */
   absoluteUrl(req: FastifyRequest, path: string): string;
+  /**
+   * A stored file's link kept in a record, signed afresh for this answer; any
+   * other text comes back as it is.
+   */
+  linkAtual(texto: string): string;
+  /**
+   * Makes room for a file sent by a client before it is kept: at most
+   * `LIMITE_ARQUIVO` bytes each and `LIMITE_ARQUIVOS` in all until the next reset
+   * (which drops them); beyond either, a 413 with a message. Call it before the
+   * record changes, so a refused write leaves it as it was.
+   */
+  guardaBytes(bytes: Buffer): void;
   /** The server's HTTP listener, for an event socket that shares its port. */
   readonly servidorHttp: ServidorHttp;
   /** Runs when the server closes (an event socket ends its connections there). */
@@ -92,6 +108,23 @@ declare module 'fastify' {
 }
 
 const sessoes = new WeakMap<FastifyRequest, Sessao>();
+
+/** The largest file a client may send, and what the demo keeps of them in all. */
+export const LIMITE_ARQUIVO = 8 * 1024 * 1024;
+export const LIMITE_ARQUIVOS = 64 * 1024 * 1024;
+const MB = 1024 * 1024;
+
+/** How long a signed link to a stored file opens it. */
+export const VALIDADE_LINK_MS = 60 * 60 * 1000;
+/** The stored files: served only through a signed link. */
+const ARQUIVOS = '/arquivos/';
+const ASSINATURA = /[?&]validade=(\d{1,15})&assinatura=([\w-]{43})$/;
+
+/** Path and query as a browser sends them, so that what was signed is what comes back. */
+function comoONavegador(caminho: string): string {
+  const url = new URL(caminho, 'http://demo.invalid');
+  return url.pathname + url.search;
+}
 
 function tokenDoCabecalho(req: FastifyRequest): string | undefined {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
@@ -129,11 +162,47 @@ export function createApi(
     throw new ApiError(status, message, details);
   };
 
+  // A key of this process only: links die with it, and nothing built in can forge one.
+  const segredo = randomBytes(32);
+  const mac = (caminho: string, validade: number) =>
+    createHmac('sha256', segredo).update(`${caminho}\n${validade}`).digest('base64url');
+  const assina = (caminho: string): string => {
+    const base = comoONavegador(caminho);
+    const validade = store.now() + VALIDADE_LINK_MS;
+    return `${base}${base.includes('?') ? '&' : '?'}validade=${validade}&assinatura=${mac(base, validade)}`;
+  };
+  const linkValido = (url: string): boolean => {
+    const m = ASSINATURA.exec(url);
+    if (!m) return false;
+    const base = comoONavegador(url.slice(0, m.index));
+    const validade = Number(m[1]);
+    const esperado = Buffer.from(mac(base, validade));
+    const recebido = Buffer.from(m[2]!);
+    return (
+      esperado.length === recebido.length &&
+      timingSafeEqual(esperado, recebido) &&
+      validade > store.now()
+    );
+  };
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(ARQUIVOS) || linkValido(req.url)) return;
+    return reply.code(404).send({ message: 'Link do arquivo inválido ou expirado.' });
+  });
+  const absoluto = (path: string) => {
+    const caminho = `${path.startsWith('/') ? '' : '/'}${path}`;
+    return `${origem()}${caminho.startsWith(ARQUIVOS) ? assina(caminho) : caminho}`;
+  };
+
   const autentica = async (req: FastifyRequest) => {
     const token = tokenDoCabecalho(req);
     const sessao = token ? store.sessao(token) : undefined;
     if (!sessao) erro(403, MENSAGEM_SESSAO);
     sessoes.set(req, sessao!);
+  };
+
+  // A JSON `null` parses fine and then breaks any handler that reads a field of it.
+  const corpoNulo = async (req: FastifyRequest) => {
+    if (req.body === null) erro(400, MENSAGEM_CORPO);
   };
 
   const registra =
@@ -156,7 +225,7 @@ export function createApi(
             }),
           },
           ...(opts.bodyLimit && { bodyLimit: opts.bodyLimit }),
-          preHandler: opts.auth === false ? undefined : autentica,
+          preHandler: opts.auth === false ? [corpoNulo] : [autentica, corpoNulo],
           handler,
         });
       }
@@ -182,7 +251,7 @@ export function createApi(
     body<F extends Forma>(req: FastifyRequest, forma: F): DaForma<F> {
       const corpo = req.body;
       if (corpo === null || typeof corpo !== 'object' || Array.isArray(corpo)) {
-        erro(400, 'Corpo da requisição ausente ou inválido.');
+        erro(400, MENSAGEM_CORPO);
       }
       const saida: Record<string, unknown> = {};
       for (const [campo, spec] of Object.entries(forma)) {
@@ -202,7 +271,28 @@ export function createApi(
     raw(method, url, handler, opts = {}) {
       app.route({ method, url, config: { gravar: opts.record ?? true }, handler });
     },
-    absoluteUrl: (_req, path) => `${origem()}${path.startsWith('/') ? '' : '/'}${path}`,
+    absoluteUrl: (_req, path) => absoluto(path),
+    linkAtual(texto) {
+      const prefixo = `${origem()}${ARQUIVOS}`;
+      if (!texto.startsWith(prefixo)) return texto;
+      const m = ASSINATURA.exec(texto);
+      return absoluto(texto.slice(origem().length, m ? m.index : undefined));
+    },
+    guardaBytes(bytes) {
+      if (bytes.length > LIMITE_ARQUIVO) {
+        erro(
+          413,
+          `O arquivo passa do limite de ${LIMITE_ARQUIVO / MB} MB. Envie um arquivo menor.`,
+        );
+      }
+      if (store.bytesGuardados + bytes.length > LIMITE_ARQUIVOS) {
+        erro(
+          413,
+          `O espaço para arquivos da demonstração está cheio (${LIMITE_ARQUIVOS / MB} MB). Tente de novo mais tarde.`,
+        );
+      }
+      store.bytesGuardados += bytes.length;
+    },
     servidorHttp: app.server,
     aoFechar(fim) {
       app.addHook('onClose', async () => {

@@ -86,9 +86,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return reply.code(500).send({ message: 'Erro interno do servidor.' });
     }
     const codigo = err.code ?? '';
-    const message = codigo.startsWith('FST_ERR_CTP')
-      ? 'Corpo da requisição inválido.'
-      : err.message;
+    const message =
+      codigo === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'O envio passa do limite de tamanho. Envie um arquivo menor.'
+        : codigo.startsWith('FST_ERR_CTP')
+          ? 'Corpo da requisição inválido.'
+          : err.message;
     return reply.code(status).send({ message });
   });
 

@@ -109,12 +109,16 @@ export function areaComFotos<T>(api: Api, nome: string, semente: () => T[]) {
 
 /** The id a new record takes (one past the highest), with its photo kept under it. */
 export function proximoId<T>(
+  api: Api,
   area: AreaComFotos<T>,
   id: (t: T) => number,
   imagem: Imagem | undefined,
 ): number {
   const novo = Math.max(0, ...area.itens.map(id)) + 1;
-  if (imagem) area.imagens.set(novo, imagem);
+  if (imagem) {
+    api.guardaBytes(imagem.bytes);
+    area.imagens.set(novo, imagem);
+  }
   return novo;
 }
 

@@ -126,6 +126,8 @@ export class DemoStore {
   tokenTtlMs = TOKEN_TTL_PADRAO;
   /** Counts the resets, so what is kept outside the store (the sign-in limit) starts afresh too. */
   reinicios = 0;
+  /** Bytes of the files sent since the last reset (photos, signatures, attachments). */
+  bytesGuardados = 0;
   private sessoes = new Map<string, Sessao>();
   private chaves = new Map<string, ChaveAcesso>();
   private areas = new Map<string, unknown>();
@@ -144,6 +146,7 @@ export class DemoStore {
     this.ultimoAcesso = new Map();
     this.avaliacoes = [];
     this.tokenTtlMs = TOKEN_TTL_PADRAO;
+    this.bytesGuardados = 0;
     this.sessoes.clear();
     this.chaves.clear();
     this.areas.clear();

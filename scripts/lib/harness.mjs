@@ -6,7 +6,11 @@ import {
   constants,
   existsSync,
   lstatSync,
+  mkdirSync,
+  readFileSync,
   readdirSync,
+  renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -19,7 +23,9 @@ import { writeModulePreloads } from './modulepreload.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST_DIR = path.join(ROOT, 'dist', 'condo');
 export const BROWSER_DIR = path.join(DIST_DIR, 'browser');
-const BUILD_STAMP = path.join(DIST_DIR, '.build-stamp.json');
+const STAMP_NAME = '.build-stamp.json';
+const BUILD_STAMP = path.join(DIST_DIR, STAMP_NAME);
+const BUILD_LOCK = path.join(ROOT, 'dist', '.condo-build.lock');
 
 const BIN = path.join(ROOT, 'node_modules', '.bin');
 
@@ -206,34 +212,132 @@ export function buildIsFresh() {
   return stamp > 0 && index > 0 && index <= stamp && newestInput() < stamp;
 }
 
-/** Builds the demo configuration, with the stats that `npm run size` reads. */
-export async function buildApp() {
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Runs `work` while this process holds `lock`, a folder (creating one is atomic,
+ * so two starts never both get it) holding the owner's pid. A lock whose owner
+ * is gone is taken over; otherwise we wait for it.
+ */
+export async function withLock(lock, work, { pollMs = 250, onWait } = {}) {
+  mkdirSync(path.dirname(lock), { recursive: true });
+  let waited = false;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    let owner;
+    try {
+      owner = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+    } catch {
+      // Just created and its pid not yet written: only a lock that old is abandoned.
+      if (Date.now() - mtime(lock) > 10_000) owner = 0;
+    }
+    if (owner !== undefined && !(owner > 0 && isAlive(owner))) {
+      rmSync(lock, { recursive: true, force: true });
+      continue;
+    }
+    if (!waited) onWait?.();
+    waited = true;
+    await sleep(pollMs);
+  }
+  try {
+    writeFileSync(path.join(lock, 'pid'), String(process.pid));
+    return await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Lets `build` write into a fresh folder beside `target`, then moves it into
+ * place: a server running on the old build, or another start, never sees a
+ * half-written one. A failed build leaves the old one where it was.
+ */
+export async function buildInto(target, build) {
+  const tag = `${process.pid}-${Date.now()}`;
+  const fresh = `${target}.build-${tag}`;
+  const old = `${target}.old-${tag}`;
+  rmSync(fresh, { recursive: true, force: true });
+  let result;
+  try {
+    result = await build(fresh);
+  } finally {
+    if (result?.code !== 0) rmSync(fresh, { recursive: true, force: true });
+  }
+  if (result.code !== 0) return result;
+  if (existsSync(target)) renameSync(target, old);
+  renameSync(fresh, target);
+  rmSync(old, { recursive: true, force: true });
+  return result;
+}
+
+const waitForOtherBuild = () =>
+  process.stdout.write('Another start is building the demo app; waiting for it.\n');
+
+async function buildLocked() {
   heading('Build (demo configuration)');
   // The icons come from the name map; a failure there fails the build.
   const icons = await run('node', ['scripts/icons.mjs']);
   if (icons.code !== 0) return icons;
-  const { code, output } = await run('ng', ['build', '--configuration', 'demo', '--stats-json']);
-  if (code !== 0) return { code, output };
-  try {
-    const chunks = writeModulePreloads(BROWSER_DIR);
-    process.stdout.write(`modulepreload: ${chunks.length} chunks listed in index.html\n`);
-  } catch (error) {
-    process.stderr.write(`modulepreload failed: ${error.message}\n`);
-    return { code: 1, output };
-  }
-  writeFileSync(BUILD_STAMP, JSON.stringify({ configuration: 'demo' }) + '\n');
-  return { code, output };
+  return buildInto(DIST_DIR, async (out) => {
+    const { code, output } = await run('ng', [
+      'build',
+      '--configuration',
+      'demo',
+      '--stats-json',
+      '--output-path',
+      path.relative(ROOT, out),
+    ]);
+    if (code !== 0) return { code, output };
+    try {
+      const chunks = writeModulePreloads(path.join(out, 'browser'));
+      process.stdout.write(`modulepreload: ${chunks.length} chunks listed in index.html\n`);
+    } catch (error) {
+      process.stderr.write(`modulepreload failed: ${error.message}\n`);
+      return { code: 1, output };
+    }
+    writeFileSync(path.join(out, STAMP_NAME), JSON.stringify({ configuration: 'demo' }) + '\n');
+    return { code, output };
+  });
 }
 
-export async function ensureBuild() {
-  // First, so that an edited icon map makes the build stale.
-  const icons = await run('node', ['scripts/icons.mjs']);
-  if (icons.code !== 0) return icons.code;
-  if (buildIsFresh()) {
-    process.stdout.write('The demo build in dist/condo is up to date.\n');
-    return 0;
-  }
-  return (await buildApp()).code;
+/**
+ * Builds the demo configuration, with the stats that `npm run size` reads. One
+ * build at a time: a second start waits for the first instead of racing it.
+ */
+export function buildApp() {
+  return withLock(BUILD_LOCK, buildLocked, { onWait: waitForOtherBuild });
+}
+
+export function ensureBuild() {
+  // Under the lock, so a start that waited finds the build the other one made.
+  return withLock(
+    BUILD_LOCK,
+    async () => {
+      // First, so that an edited icon map makes the build stale.
+      const icons = await run('node', ['scripts/icons.mjs']);
+      if (icons.code !== 0) return icons.code;
+      if (buildIsFresh()) {
+        process.stdout.write('The demo build in dist/condo is up to date.\n');
+        return 0;
+      }
+      return (await buildLocked()).code;
+    },
+    { onWait: waitForOtherBuild },
+  );
 }
 
 /** A port the OS says is free right now. */

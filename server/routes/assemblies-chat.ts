@@ -1,12 +1,14 @@
 import { Server, type Socket } from 'socket.io';
 import type { Api } from '../api.ts';
 import type { Registro, Segmento } from '../store.ts';
-import { estadoAssembleias } from './assemblies.ts';
+import { acessaAssembleias, estadoAssembleias } from './assemblies.ts';
 
 const servidores = new WeakMap<Api, Server>();
 
 /** The longest message relayed; anything longer is cut. */
 const MAX_MENSAGEM = 1000;
+/** One message a minute per person and room, as the app's send lock has it. */
+export const INTERVALO_MENSAGENS_MS = 60 * 1000;
 
 /** The room of one assembly: segment, firm, condominium and assembly. */
 export function salaDaAssembleia(u: Registro, idAssembleia: number): string {
@@ -50,6 +52,20 @@ export default function register(api: Api) {
   api.aoFechar(() => new Promise<void>((fim) => void io.close(() => fim())));
 
   const participantes = new WeakMap<Socket, Participante>();
+  // When each person last spoke in each room; a reset of the store starts afresh.
+  let ultimas = { reinicio: api.store.reinicios, quando: new Map<string, number>() };
+  /** True, and the minute starts, when this person may speak in this room now. */
+  const podeFalar = (u: Registro, sala: string): boolean => {
+    if (ultimas.reinicio !== api.store.reinicios) {
+      ultimas = { reinicio: api.store.reinicios, quando: new Map() };
+    }
+    const chave = `${u.chave}|${sala}`;
+    const agora = api.store.now();
+    const antes = ultimas.quando.get(chave);
+    if (antes !== undefined && agora - antes < INTERVALO_MENSAGENS_MS) return false;
+    ultimas.quando.set(chave, agora);
+    return true;
+  };
 
   const registroDoToken = (token: unknown): Registro | undefined => {
     if (typeof token !== 'string' || !token) return undefined;
@@ -62,6 +78,7 @@ export default function register(api: Api) {
     const partes = sala.split('/');
     const id = Number(partes[3]);
     if (partes.length !== 4 || salaDaAssembleia(u, id) !== sala) return false;
+    if (!acessaAssembleias(u)) return false;
     const agora = api.store.now();
     const a = estadoAssembleias(api).assembleias.find(
       (x) => x.id_assembleia === id && x.id_cliente === u.id_cliente,
@@ -107,6 +124,8 @@ export default function register(api: Api) {
       if (dados?.room !== p.sala || !socket.rooms.has(p.sala)) return;
       const msg = typeof dados?.msg === 'string' ? dados.msg.trim().slice(0, MAX_MENSAGEM) : '';
       if (!msg) return;
+      // The app locks its button for a minute; a client that skips the lock is not relayed.
+      if (!podeFalar(u, p.sala)) return;
       io.to(p.sala).emit('message', {
         user: rotulo(u),
         msg,

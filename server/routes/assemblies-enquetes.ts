@@ -1,5 +1,5 @@
 import type { Api } from '../api.ts';
-import { isoBrasilia } from '../datas.ts';
+import { isoBrasilia, lerInstanteIso } from '../datas.ts';
 import type { EnqueteSeed } from '../seed/assemblies.ts';
 import type { Registro } from '../store.ts';
 import { estadoAssembleias } from './assemblies.ts';
@@ -79,8 +79,8 @@ export default function register(api: Api) {
     const pergunta = typeof corpo['enquete'] === 'string' ? corpo['enquete'].trim() : '';
     if (!pergunta || pergunta.length > 200)
       api.error(422, 'Informe a pergunta (até 200 caracteres).');
-    const limite = Date.parse(String(corpo['dataLimiteISO'] ?? ''));
-    if (!Number.isFinite(limite)) api.error(400, 'Data limite inválida.');
+    const limite = lerInstanteIso(corpo['dataLimiteISO']);
+    if (limite === undefined) return api.error(400, 'Data limite inválida.');
     if (limite > agora() + (PRAZO_NOVA_ENQUETE + 1) * DIA)
       api.error(422, 'Data limite além do prazo.');
     const textos: string[] = [];

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
-import { isoBrasilia } from '../datas.ts';
+import { isoBrasilia, lerInstanteIso } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { ParteArquivo } from '../multipart.ts';
 import {
@@ -19,6 +19,8 @@ type Corpo = Record<string, unknown>;
 const ehSindico = (r: Registro) => r.tipo === 'S';
 /** The doorman runs the concierge; the units vote. */
 const podeVotar = (r: Registro) => r.tipo !== 'F';
+/** Who the assemblies are open to: the units and the sindico, not the doorman. */
+export const acessaAssembleias = (r: Registro) => podeVotar(r) || ehSindico(r);
 
 export function estadoAssembleias(api: Api): EstadoAssembleias {
   return api.store.area('assemblies', () => seedAssembleias(api.store.now()));
@@ -40,9 +42,9 @@ function textoObrigatorio(api: Api, corpo: Corpo, campo: string, max = 2000): st
 }
 
 function instante(api: Api, corpo: Corpo, campo: string): number {
-  const ms = Date.parse(String(corpo[campo] ?? ''));
-  if (!Number.isFinite(ms)) api.error(400, `Data inválida: ${campo}.`);
-  return ms;
+  const ms = lerInstanteIso(corpo[campo]);
+  if (ms === undefined) api.error(400, `Data inválida: ${campo}.`);
+  return ms!;
 }
 
 function link(api: Api, corpo: Corpo): string {
@@ -130,6 +132,7 @@ export default function register(api: Api) {
     const u = api.currentUser(req);
     const dono = estado().assembleias.find(
       (a) =>
+        acessaAssembleias(u) &&
         a.id_cliente === u.id_cliente &&
         (a.urlArquivo === arquivo || a.arrayFiles.some((f) => f.urlArquivo === arquivo)),
     );
@@ -162,7 +165,7 @@ export default function register(api: Api) {
 
   api.get('condominio/assembleia/permite-acesso', (req) => {
     const u = api.currentUser(req);
-    return { permiteAcesso: podeVotar(u) || ehSindico(u) ? 1 : 0 };
+    return { permiteAcesso: acessaAssembleias(u) ? 1 : 0 };
   });
 
   api.get('condominio/assembleia/:id/enquetes', (req) => {
@@ -206,6 +209,7 @@ export default function register(api: Api) {
   });
 
   const guardaArquivo = (id_cliente: number, parte: ParteArquivo): string => {
+    api.guardaBytes(parte.bytes);
     const caminho = `assembleias/${id_cliente}/${estado().proximoId++}-${parte.nome.replace(/[^\w.-]/g, '_')}`;
     estado().arquivos.set(caminho, { nome: parte.nome, bytes: parte.bytes });
     return caminho;
@@ -268,7 +272,10 @@ export default function register(api: Api) {
     const corpo = req.body as Corpo;
     const a = daCondominio(req, Number(corpo['id_assembleia']));
     if (a.dataTermino) api.error(422, 'Essa assembleia já está encerrada.');
-    preenche(req, a, corpo);
+    // Filled on a copy: a field refused halfway leaves the stored assembly as it was.
+    const editada = { ...a };
+    preenche(req, editada, corpo);
+    Object.assign(a, editada);
     return { message: 'Assembleia atualizada.' };
   });
 

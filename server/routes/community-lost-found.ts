@@ -54,7 +54,7 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'O anúncio é feito pela própria unidade.');
     }
-    const id = proximoId(estado(), (i) => i.id_achadosPerdidos, imagem);
+    const id = proximoId(api, estado(), (i) => i.id_achadosPerdidos, imagem);
     estado().itens.push({
       id_achadosPerdidos: id,
       id_cliente: usuario.id_cliente,

@@ -74,7 +74,7 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'A manutenção é registrada pela própria unidade.');
     }
-    const id = proximoId(estado(), (m) => m.id_manutencao, imagem);
+    const id = proximoId(api, estado(), (m) => m.id_manutencao, imagem);
     estado().itens.push({
       id_manutencao: id,
       id_cliente: usuario.id_cliente,

@@ -87,7 +87,7 @@ export default function register(api: Api) {
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'O item é anunciado pela própria unidade.');
     }
-    const id = proximoId(estado(), (i) => i.id_mercadoInterno, imagem);
+    const id = proximoId(api, estado(), (i) => i.id_mercadoInterno, imagem);
     estado().itens.push({
       id_mercadoInterno: id,
       id_cliente: usuario.id_cliente,

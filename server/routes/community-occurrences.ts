@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
 import {
   areaComFotos,
@@ -13,7 +14,7 @@ import {
   texto,
   type Query,
 } from '../community.ts';
-import { isoBrasilia } from '../datas.ts';
+import { isoBrasilia, lerInstanteIso } from '../datas.ts';
 import { rotasRespondiveis } from '../respondiveis.ts';
 import { guardaNoDrive } from '../drive.ts';
 import {
@@ -57,17 +58,21 @@ export default function register(api: Api) {
     const descricao = texto(corpo, 'ocorrencia');
     const dataISO = texto(corpo, 'dataISO');
     if (!descricao) api.error(400, 'Descreva a ocorrência.');
-    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(dataISO)) api.error(400, 'Data inválida.');
+    // Brasília wall-clock digits without a zone, a real day and time.
+    if (
+      !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(dataISO) ||
+      lerInstanteIso(dataISO) === undefined
+    ) {
+      api.error(400, 'Data inválida.');
+    }
     if (texto(corpo, 'id_usuario') !== String(usuario.id_usuario)) {
       api.error(422, 'A ocorrência é registrada pela própria unidade.');
     }
     const citadoTexto = texto(corpo, 'id_usuarioCitado');
     const citado = citadoTexto && citadoTexto !== '0' ? inteiro(citadoTexto) : undefined;
-    const unidadeCitada = citado
-      ? api.store.unidades.get(usuario.id_cliente)?.find((u) => u.id_usuario === citado)
-      : undefined;
+    const unidadeCitada = citado ? unidadeDoCondominio(api.store, usuario, citado) : undefined;
     if (citado && !unidadeCitada) api.error(400, 'Unidade citada não encontrada.');
-    const id = proximoId(estado(), (o) => o.id_ocorrencia, imagem);
+    const id = proximoId(api, estado(), (o) => o.id_ocorrencia, imagem);
     const vendarix = api.segment(req) === 'vendarix';
     estado().itens.push({
       id_ocorrencia: id,
@@ -111,24 +116,22 @@ export default function register(api: Api) {
     },
   });
 
-  // The viewer of "vendarix" users loads the address as it is, without the token.
-  api.get(
-    'condominio/livro-ocorrencias/imagem-ocorrencia',
-    (req, reply) => {
-      const q = req.query as Query;
-      const id = inteiro(q['id_ocorrencia']);
-      const o = estado().itens.find((x) => x.id_ocorrencia === id && x.temFoto);
-      if (!o || q['id_empresa'] !== '417') {
-        return api.error(404, 'Foto não encontrada.');
-      }
-      return mandaImagem(
-        reply,
-        estado().imagens.get(o.id_ocorrencia),
-        `Ocorrência ${o.id_ocorrencia}`,
-      );
-    },
-    { auth: false },
-  );
+  // The classic app loads the photo with the token: only one whose occurrence the caller may read.
+  api.get('condominio/livro-ocorrencias/imagem-ocorrencia', (req, reply) => {
+    const usuario = api.currentUser(req);
+    const q = req.query as Query;
+    const id = inteiro(q['id_ocorrencia']);
+    const o = doCondominio(usuario).find((x) => x.id_ocorrencia === id && x.temFoto);
+    const legivel = o && (ehSindico(usuario) || o.id_usuario === usuario.id_usuario);
+    if (!legivel || q['id_empresa'] !== '417') {
+      return api.error(404, 'Foto não encontrada.');
+    }
+    return mandaImagem(
+      reply,
+      estado().imagens.get(o.id_ocorrencia),
+      `Ocorrência ${o.id_ocorrencia}`,
+    );
+  });
 
   guardaNoDrive(api, 'ocorrencias/', (req, arquivo) => {
     const o = estado().itens.find((x) => x.urlArquivo === arquivo);

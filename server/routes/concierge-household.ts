@@ -1,4 +1,7 @@
+import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
+import { lerInstanteIso } from '../datas.ts';
+import type { Registro } from '../store.ts';
 import { seedHousehold, type EstadoHousehold } from '../seed/concierge-household.ts';
 
 type Query = Record<string, string | undefined>;
@@ -21,11 +24,22 @@ export default function register(api: Api) {
   const estado = (): EstadoHousehold => api.store.area('concierge-household', seedHousehold);
   const daUnidade = (id: number) => estado().moradores.filter((m) => m.id_unidade === id);
   const sindico = (tipo: string) => tipo === 'S' || tipo === 'A';
+  /** The asked unit ids, each checked to be a unit of the caller's condominium. */
+  const doCondominio = (usuario: Registro, texto: string | undefined): number[] => {
+    const lista = ids(texto);
+    if (!lista) return api.error(400, 'arrayId_usuario');
+    if (lista.some((id) => !unidadeDoCondominio(api.store, usuario, id))) {
+      api.error(404, 'Unidade não encontrada no condomínio.');
+    }
+    return lista;
+  };
 
   const dadosMorador = (corpo: { nome: string; parentesco: string; dataNasc: string }) => {
     if (!corpo.nome.trim() || !corpo.parentesco.trim()) api.error(422, 'Nome e parentesco.');
     const m = DIA_ISO.exec(corpo.dataNasc);
-    if (!m) api.error(422, 'Data de nascimento inválida.');
+    if (!m || lerInstanteIso(corpo.dataNasc) === undefined) {
+      return api.error(422, 'Data de nascimento inválida.');
+    }
     const [, a, mes, d] = m!;
     return {
       nome: corpo.nome,
@@ -42,9 +56,9 @@ export default function register(api: Api) {
     const usuario = api.currentUser(req);
     if (!sindico(usuario.tipo))
       api.error(422, 'Somente o síndico vê os moradores de todas as unidades.');
-    const lista = ids((req.query as Query)['arrayId_usuario']);
-    if (!lista) return api.error(400, 'arrayId_usuario');
-    return lista.map(daUnidade).filter((g) => g.length);
+    return doCondominio(usuario, (req.query as Query)['arrayId_usuario'])
+      .map(daUnidade)
+      .filter((g) => g.length);
   });
 
   api.post('moradores', (req) => {
@@ -117,9 +131,9 @@ export default function register(api: Api) {
     const usuario = api.currentUser(req);
     if (!sindico(usuario.tipo))
       api.error(422, 'Somente o síndico vê os veículos de todas as unidades.');
-    const lista = ids((req.query as Query)['arrayId_usuario']);
-    if (!lista) return api.error(400, 'arrayId_usuario');
-    return lista.map(veiculosDa).filter((g) => g.length);
+    return doCondominio(usuario, (req.query as Query)['arrayId_usuario'])
+      .map(veiculosDa)
+      .filter((g) => g.length);
   });
 
   api.post(V, (req) => {

@@ -1,5 +1,5 @@
 import type { Api } from '../api.ts';
-import { dataBrasilia, lerDataBr } from '../datas.ts';
+import { dataBrasilia, lerDataBr, lerDataBrValida, lerInstanteIso } from '../datas.ts';
 import { seedMudancas, type MudancaSeed } from '../seed/concierge-moving.ts';
 
 type Query = Record<string, string | undefined>;
@@ -10,7 +10,7 @@ const M = 'condominio/mudanca';
 function dia(texto: string | undefined): number | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(texto ?? '');
   if (!m) return undefined;
-  return lerDataBr(`${m[3]!.padStart(2, '0')}/${m[2]!.padStart(2, '0')}/${m[1]}`);
+  return lerDataBrValida(`${m[3]!.padStart(2, '0')}/${m[2]!.padStart(2, '0')}/${m[1]}`);
 }
 
 export default function register(api: Api) {
@@ -43,9 +43,9 @@ export default function register(api: Api) {
       placaCaminhao: 'string',
       dataMudanca: 'string',
     });
-    const instante = Date.parse(corpo.dataMudanca);
-    if (!/Z$/.test(corpo.dataMudanca) || Number.isNaN(instante)) {
-      api.error(422, 'dataMudanca deve ser o texto ISO em UTC.');
+    const instante = lerInstanteIso(corpo.dataMudanca);
+    if (!/Z$/.test(corpo.dataMudanca) || instante === undefined) {
+      return api.error(422, 'dataMudanca deve ser o texto ISO em UTC.');
     }
     if (corpo.empresaMudanca.trim().toLowerCase() === 'recusar') {
       api.error(422, 'Já há uma mudança neste horário.');

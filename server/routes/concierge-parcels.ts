@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
 import { isoBrasilia } from '../datas.ts';
 import type { ParteArquivo } from '../multipart.ts';
@@ -63,7 +64,12 @@ export default function register(api: Api) {
 
   const doCondominio = (r: Registro) =>
     estado().encomendas.filter((e) => e.id_cliente === r.id_cliente);
-  const resposta = ({ id_cliente: _c, ...e }: Encomenda) => ({ ...e });
+  // A full link kept in the record is signed afresh: the one signed at seed time would expire.
+  const resposta = ({ id_cliente: _c, ...e }: Encomenda) => ({
+    ...e,
+    urlArquivo: api.linkAtual(e.urlArquivo),
+    urlArquivoAssinatura: api.linkAtual(e.urlArquivoAssinatura),
+  });
   const porId = (r: Registro, id: number | undefined) =>
     doCondominio(r).find((e) => e.id_encomenda === id);
 
@@ -73,6 +79,9 @@ export default function register(api: Api) {
       api.error(400, 'Envie o formulário com a imagem (multipart).');
     }
     if (api.segment(req) === 'vdm' && multipart) {
+      api.error(400, 'Envie os dados em JSON, com a imagem em imagem64.');
+    }
+    if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) {
       api.error(400, 'Envie os dados em JSON, com a imagem em imagem64.');
     }
     return req.body as Record<string, unknown>;
@@ -187,8 +196,9 @@ export default function register(api: Api) {
         api.error(422, 'A unidade informada não é a dona da encomenda.');
       }
       const imagem = imagemDo(corpo);
-      if (!imagem) api.error(422, 'A assinatura ou a foto do documento é obrigatória.');
-      daBaixa(e, String(corpo['nomeRetirada'] ?? ''), imagem!);
+      if (!imagem) return api.error(422, 'A assinatura ou a foto do documento é obrigatória.');
+      api.guardaBytes(imagem.bytes);
+      daBaixa(e, String(corpo['nomeRetirada'] ?? ''), imagem);
       return { message: 'Baixa registrada.', id_encomenda: e.id_encomenda };
     },
     { bodyLimit: LIMITE_FOTO },
@@ -210,7 +220,8 @@ export default function register(api: Api) {
       }
       const encomendas = ids.map((id) => aguardando(usuario, id));
       const imagem = imagemDo(corpo);
-      if (!imagem) api.error(422, 'A assinatura ou a foto do documento é obrigatória.');
+      if (!imagem) return api.error(422, 'A assinatura ou a foto do documento é obrigatória.');
+      api.guardaBytes(imagem.bytes);
       for (const e of encomendas) daBaixa(e, String(corpo['nomeRetirada'] ?? ''), imagem!);
       return { message: 'Baixas registradas.', quantidade: encomendas.length };
     },
@@ -223,9 +234,7 @@ export default function register(api: Api) {
       const usuario = api.currentUser(req);
       if (!ehPortaria(usuario)) api.error(422, 'Somente a portaria cadastra encomendas.');
       const corpo = flavourDoCorpo(req);
-      const unidade = (api.store.unidades.get(usuario.id_cliente) ?? []).find(
-        (u) => u.id_usuario === inteiro(corpo['id_usuario']),
-      );
+      const unidade = unidadeDoCondominio(api.store, usuario, inteiro(corpo['id_usuario']));
       const tipo = TIPOS.find((t) => t.id_tipoencomenda === inteiro(corpo['id_tipoEncomenda']));
       const local = LOCAIS.find((l) => l.id_espacoEncomenda === inteiro(corpo['id_local']));
       const observacao = corpo['observacao'];
@@ -235,6 +244,7 @@ export default function register(api: Api) {
       if (typeof observacao !== 'string' || observacao === '')
         api.error(422, 'Descrição obrigatória.');
       const imagem = imagemDo(corpo);
+      if (imagem) api.guardaBytes(imagem.bytes);
       const est = estado();
       const id = est.proximoId++;
       const { bloco, Apto } = blocoEApto(unidade!.unidade);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
-import { isoBrasilia, lerDataBr } from '../datas.ts';
+import { isoBrasilia, lerDataBr, lerDataBrValida } from '../datas.ts';
 import {
   PROCEDIMENTOS,
   seedVisitas,
@@ -63,7 +64,7 @@ export default function register(api: Api) {
       id_procedimento: 'number',
     });
     if (!corpo.nome.trim()) api.error(422, 'Informe o nome do visitante.');
-    if (lerDataBr(corpo.dataVisita) === undefined) api.error(422, 'Data da visita inválida.');
+    if (lerDataBrValida(corpo.dataVisita) === undefined) api.error(422, 'Data da visita inválida.');
     if (!HORA.test(corpo.horaInicio) || !HORA.test(corpo.horaFim)) {
       api.error(422, 'Horário inválido.');
     }
@@ -174,9 +175,7 @@ export default function register(api: Api) {
     if (!corpo.nome) api.error(422, 'Informe o nome do visitante.');
     const e = estado();
     const id_apto = Number(corpo.id_apto);
-    const unidade = api.store.unidades
-      .get(usuario.id_cliente)
-      ?.find((u) => u.id_usuario === id_apto);
+    const unidade = unidadeDoCondominio(api.store, usuario, id_apto);
     if (id_apto !== 0 && !unidade) api.error(422, 'Unidade desconhecida.');
     const ficha = e.visitantes.find(
       (v) => v.id_cliente === usuario.id_cliente && corpo.rg !== '' && v.rg === corpo.rg,

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
-import { dataBrasilia, isoBrasilia, lerDataBr } from '../datas.ts';
+import { dataBrasilia, isoBrasilia, lerDataBr, lerDataBrValida } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
@@ -41,8 +41,8 @@ export default function register(api: Api) {
   api.get('financeiro/extrato-bancario/detalhado', (req) => {
     const usuario = gestor(req);
     const { data1 = '', data2 = '', banco = '' } = req.query as Query;
-    const inicio = lerDataBr(data1);
-    const fim = lerDataBr(data2);
+    const inicio = lerDataBrValida(data1);
+    const fim = lerDataBrValida(data2);
     if (inicio === undefined || fim === undefined || fim < inicio) {
       api.error(422, 'Período inválido.');
     }

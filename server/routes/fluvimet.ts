@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
+import { lerInstanteIso } from '../datas.ts';
 import type { ParteArquivo } from '../multipart.ts';
 import {
   FOTO_MEDIDOR,
@@ -120,6 +121,7 @@ export default function register(api: Api) {
     if (!vendarix && typeof corpo['imagem64'] === 'string' && corpo['imagem64']) {
       foto = Buffer.from(corpo['imagem64'], 'base64');
     }
+    if (foto) api.guardaBytes(foto);
     if (criacao) unidade[campoId] = estado().proximoId++;
     unidade.leitura = leitura;
     if (foto) {
@@ -199,8 +201,13 @@ export default function register(api: Api) {
     const leitura = String(corpo['leitura'] ?? '');
     if (leitura !== '' && !/^\d{1,4}(\.\d{0,4})?$/.test(leitura))
       api.error(422, 'Leitura inválida.');
+    const dataLeitura = String(corpo['dataLeitura'] ?? '') || null;
+    if (dataLeitura !== null && lerInstanteIso(dataLeitura) === undefined) {
+      api.error(422, 'Data da leitura inválida.');
+    }
+    if (ehArquivo(corpo['image'])) api.guardaBytes(corpo['image'].bytes);
     registro.leitura = Number(leitura || 0);
-    registro.dataLeitura = String(corpo['dataLeitura'] ?? '') || null;
+    registro.dataLeitura = dataLeitura;
     registro.enviado = 1;
     if (ehArquivo(corpo['image'])) {
       const referencia = `VENDARIX/fluvimet-offline/${registro.id_cliente}-${registro.id_unidade}.jpg`;

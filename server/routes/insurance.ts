@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Api } from '../api.ts';
+import { lerDataBrValida } from '../datas.ts';
 import { BANNERS, QUESTIONARIOS, seedSeguros, type EstadoSeguros } from '../seed/insurance.ts';
 
 type Query = Record<string, string | undefined>;
@@ -60,6 +61,9 @@ export default function register(api: Api) {
     if (digitos(b.cpf).length !== 11) api.error(422, 'CPF inválido.');
     const corpo = req.body as Record<string, unknown>;
     const texto = (campo: string) => (typeof corpo[campo] === 'string' ? String(corpo[campo]) : '');
+    if (texto('dataNasc') && lerDataBrValida(texto('dataNasc')) === undefined) {
+      api.error(422, 'Data de nascimento inválida.');
+    }
     const valor = Number(
       texto('valor')
         .replace(/[^\d,]/g, '')

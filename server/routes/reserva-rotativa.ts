@@ -1,5 +1,5 @@
 import type { Api } from '../api.ts';
-import { isoBrasilia, lerDataBr } from '../datas.ts';
+import { ANO_MAXIMO, ANO_MINIMO, isoBrasilia, lerDataBrValida, lerInstanteIso } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
@@ -65,7 +65,9 @@ export default function register(api: Api) {
     const q = req.query as Record<string, string | undefined>;
     const espaco = espacoDe(usuario, q.id_localEvento);
     const m = /^(\d{2})\/(\d{4})$/.exec(q.mesAno ?? '');
-    if (!m || +m[1] < 1 || +m[1] > 12) api.error(400, 'Informe o mês como MM/YYYY (mesAno).');
+    if (!m || +m[1] < 1 || +m[1] > 12 || +m[2] < ANO_MINIMO || +m[2] > ANO_MAXIMO) {
+      return api.error(400, 'Informe o mês como MM/YYYY (mesAno).');
+    }
     const ano = Number(m[2]);
     const mes = Number(m[1]);
     const dias = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
@@ -102,9 +104,9 @@ export default function register(api: Api) {
         hora: 'string',
         id_localEvento: 'number',
       });
-      const ms = Date.parse(c.dataAgendamentoISO);
+      const ms = lerInstanteIso(c.dataAgendamentoISO);
       // The agenda's own date: the Brasília midnight marked as UTC, so its UTC date is the day.
-      dia = Number.isNaN(ms) ? undefined : new Date(ms).toISOString().slice(0, 10);
+      dia = ms === undefined ? undefined : new Date(ms).toISOString().slice(0, 10);
       if (!dia) api.error(400, 'Informe o dia (dataAgendamentoISO) como a agenda o deu.');
       corpo = c;
     } else {
@@ -114,7 +116,7 @@ export default function register(api: Api) {
         hora: 'string',
         id_localEvento: 'number',
       });
-      const ms = lerDataBr(c.data);
+      const ms = lerDataBrValida(c.data);
       if (ms === undefined) api.error(400, 'Informe o dia como dd/MM/yyyy (data).');
       dia = isoBrasilia(ms).slice(0, 10);
       corpo = c;

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
-import { isoBrasilia, lerDataBr } from '../datas.ts';
+import { isoBrasilia, lerDataBrValida, lerInstanteIso } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
@@ -109,10 +110,23 @@ export default function register(api: Api) {
     return r;
   };
 
+  /**
+   * A booking's guests and details are its unit's business; the sindico and the
+   * doorman, who let the guests in, see every booking of the condominium.
+   */
+  const visivel = (req: FastifyRequest, id: string | undefined) => {
+    const usuario = api.currentUser(req);
+    const r = reservaDe(req, id);
+    if (r.id_usuario !== usuario.id_usuario && !ehSindico(usuario) && !ehPorteiro(usuario)) {
+      api.error(404, 'Reserva não encontrada.');
+    }
+    return r;
+  };
+
   /** The ISO instant of the app's local midnight, as the Brasília day. */
   const diaIso = (texto: string | undefined): string | undefined => {
-    const ms = Date.parse(texto ?? '');
-    return Number.isNaN(ms) ? undefined : isoBrasilia(ms).slice(0, 10);
+    const ms = lerInstanteIso(texto);
+    return ms === undefined ? undefined : isoBrasilia(ms).slice(0, 10);
   };
 
   api.get(`${BASE}/espacos`, (req) => {
@@ -188,7 +202,7 @@ export default function register(api: Api) {
 
   api.get(`${BASE}/detalhes/:id`, (req) => {
     const { id } = req.params as { id: string };
-    const r = reservaDe(req, id);
+    const r = visivel(req, id);
     return {
       ...paraApp(r, api.currentUser(req)),
       numeroConvidados: r.numeroConvidados,
@@ -197,7 +211,7 @@ export default function register(api: Api) {
   });
 
   api.get(`${BASE}/busca-convidados`, (req) => {
-    const r = reservaDe(req, (req.query as Query).id_reserva);
+    const r = visivel(req, (req.query as Query).id_reserva);
     const nomes = r.listaConvidados.split(';').filter(Boolean);
     if (!nomes.length) return [{ nome: '', numeroConvidados: r.numeroConvidados }];
     return nomes.map((nome) => ({ nome, numeroConvidados: r.numeroConvidados }));
@@ -245,7 +259,7 @@ export default function register(api: Api) {
       if (!dia) api.error(400, 'Informe a data do evento (dataEventoISO).');
     }
     if (!vendarix) {
-      const ms = lerDataBr(corpo.dataEvento ?? '');
+      const ms = lerDataBrValida(corpo.dataEvento);
       if (ms === undefined)
         api.error(400, 'Informe a data do evento como dd/MM/yyyy (dataEvento).');
       const doTexto = isoBrasilia(ms).slice(0, 10);
@@ -257,9 +271,7 @@ export default function register(api: Api) {
     if (porteiro) {
       if (!ehPorteiro(usuario))
         api.error(422, 'Somente a portaria reserva em nome de uma unidade.');
-      const unidade = (api.store.unidades.get(usuario.id_cliente) ?? []).find(
-        (u) => u.id_usuario === Number(corpo.id_unidade),
-      );
+      const unidade = unidadeDoCondominio(api.store, usuario, corpo.id_unidade);
       if (!unidade) api.error(422, 'Selecione a unidade da reserva.');
       quem = { id_usuario: unidade.id_usuario, unidade: unidade.unidade };
     }
@@ -326,8 +338,11 @@ export default function register(api: Api) {
     if (!ehSindico(usuario))
       api.error(422, 'Somente o síndico vê as reservas de todas as unidades.');
     const q = req.query as Query;
-    const de = diaIso(q.data1) ?? '0000-00-00';
-    const ate = diaIso(q.data2) ?? '9999-99-99';
+    // Either end may be left open; one that is sent must be a date.
+    const de = q.data1 ? diaIso(q.data1) : '0000-00-00';
+    const ate = q.data2 ? diaIso(q.data2) : '9999-99-99';
+    if (!de || !ate)
+      return api.error(400, 'Período inválido: data1 e data2 devem vir como data ISO.');
     return doCondominio(usuario)
       .filter(
         (r) =>

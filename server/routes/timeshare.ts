@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
+import { lerDataBrValida } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import {
   MESES,
@@ -65,7 +66,7 @@ export default function register(api: Api) {
 
   const lerDia = (t: string) => {
     const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t ?? '');
-    return m ? Date.UTC(+m[3], +m[2] - 1, +m[1]) : undefined;
+    return m && lerDataBrValida(t) !== undefined ? Date.UTC(+m[3], +m[2] - 1, +m[1]) : undefined;
   };
 
   // ---- Week exchange ----
@@ -360,7 +361,7 @@ export default function register(api: Api) {
     if (![0, 1, 2].includes(cota.reservado)) api.error(422, 'Esta semana não pode ser reservada.');
     const lugar = (t: string) => {
       const m = DATA_PERIODO.exec(t);
-      if (!m) return -1;
+      if (!m || lerDataBrValida(`${m[1]}/${m[2]}/${m[3]}`) === undefined) return -1;
       const dias = (Date.UTC(+m[3], +m[2] - 1, +m[1]) - inicioMs(semanaDe(cota.semana))) / DIA_MS;
       return Number.isInteger(dias) && dias >= 0 && dias < 7 ? dias : -1;
     };

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { MENSAGEM_SESSAO, type Api } from '../api.ts';
-import { lerDataBr } from '../datas.ts';
+import { lerDataBr, lerDataBrValida, lerInstanteIso } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import { seedUnitFinance, type EstadoUnitFinance, type LeituraSeed } from '../seed/unit-finance.ts';
 
@@ -88,8 +88,8 @@ export default function register(api: Api) {
   api.get('cobranca/conta-digital', (req) => {
     const usuario = api.currentUser(req);
     const q = req.query as Query;
-    const inicio = lerDataBr(q.data1 ?? '');
-    const fim = lerDataBr(q.data2 ?? '');
+    const inicio = lerDataBrValida(q.data1);
+    const fim = lerDataBrValida(q.data2);
     if (inicio === undefined || fim === undefined) {
       api.error(400, 'Período inválido: data1 e data2 devem vir como dd/MM/yyyy.');
     }
@@ -140,8 +140,8 @@ export default function register(api: Api) {
     let mesPedido: string | undefined;
     if (!daUnidade) {
       if (!ehSindico(usuario)) api.error(422, 'Somente o síndico vê as receitas do condomínio.');
-      const inicio = Date.parse(q.mes ?? '');
-      if (Number.isNaN(inicio)) api.error(400, 'Mês inválido.');
+      const inicio = lerInstanteIso(q.mes);
+      if (inicio === undefined) return api.error(400, 'Mês inválido.');
       // The app sends the month's first day at local (Brasília) midnight, as UTC.
       const local = new Date(inicio - BRASILIA_MS);
       mesPedido = `${local.getUTCFullYear()}${String(local.getUTCMonth() + 1).padStart(2, '0')}`;

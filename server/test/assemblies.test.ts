@@ -226,6 +226,30 @@ describe('assembly chat socket', () => {
     await assert.rejects(entra(morador, 'vendarix/417/101/2'), /acesso/);
   });
 
+  it('refuses the doorman, for whom the assemblies are closed', async () => {
+    const porteiro = (await d.entrar('porteiro')).token;
+    await assert.rejects(entra(porteiro, 'vendarix/417/101/1'), /acesso/);
+  });
+
+  it('relays one message a minute per person, however many are sent', async () => {
+    const sala = 'vendarix/417/101/1';
+    const a = await entra(sindico, sala);
+    const b = await entra(morador, sala);
+    const recebidas: string[] = [];
+    const depois = new Promise<void>((ok) =>
+      a.on('message', (m: { msg: string }) => {
+        recebidas.push(m.msg);
+        if (m.msg === 'depois') ok();
+      }),
+    );
+    for (let i = 1; i <= 50; i++) b.emit('send-message', { msg: `m${i}`, room: sala });
+    await new Promise<void>((ok) => a.once('message', () => ok()));
+    d.relogio.agora += 60 * 1000;
+    b.emit('send-message', { msg: 'depois', room: sala });
+    await depois;
+    assert.deepEqual(recebidas, ['m1', 'depois']);
+  });
+
   it('closing the assembly tells the room', async () => {
     const sala = 'vendarix/417/101/1';
     const a = await entra(morador, sala);

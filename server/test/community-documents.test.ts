@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demo, type Demo } from './helpers.ts';
+import { caminhoDoLink, demo, type Demo } from './helpers.ts';
 
 let d: Demo;
 const tokens: Record<string, string> = {};
@@ -86,7 +86,7 @@ describe('documents', () => {
       assert.equal(r.status, status);
       if (status !== 200) return;
       assert.equal(r.json.url.length, 1);
-      const pdf = await d.app.inject({ method: 'GET', url: new URL(r.json.url[0]).pathname });
+      const pdf = await d.app.inject({ method: 'GET', url: caminhoDoLink(r.json.url[0]) });
       assert.equal(pdf.statusCode, 200);
       assert.equal(pdf.headers['content-type'], 'application/pdf');
     });

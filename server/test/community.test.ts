@@ -114,6 +114,7 @@ describe('occurrence book', () => {
   it('answers photo bytes by number and a link for a stored path', async () => {
     const foto = await d.app.inject({
       url: `${C}/livro-ocorrencias/imagem-ocorrencia?id_ocorrencia=${(await d.get(`${C}/livro-ocorrencias?regInicio=0&regFim=50&tipo=P&isSindico=0`, classico)).json.find((o: { temFoto: number }) => o.temFoto).urlArquivo}&id_empresa=417`,
+      headers: { authorization: `Bearer ${classico}` },
     });
     assert.equal(foto.statusCode, 200);
     assert.match(String(foto.headers['content-type']), /^image\//);
@@ -122,7 +123,7 @@ describe('occurrence book', () => {
       morador,
     );
     assert.equal(link.status, 200);
-    assert.match(link.json.url[0], /\/arquivos\/ocorrencias\/\d+$/);
+    assert.match(new URL(link.json.url[0]).pathname, /\/arquivos\/ocorrencias\/\d+$/);
   });
 });
 

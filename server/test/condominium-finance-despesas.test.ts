@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demo, type Demo } from './helpers.ts';
+import { caminhoDoLink, demo, type Demo } from './helpers.ts';
 
 let d: Demo;
 let morador: string;
@@ -68,7 +68,7 @@ describe('condominium expenses', () => {
       d.get(`/vendarix/api/v3/drive/link-url?file_url=${encodeURIComponent(file)}`, token);
     const r = await link(sindico, nf);
     assert.equal(r.status, 200);
-    const pdf = await d.app.inject({ method: 'GET', url: new URL(r.json.url[0]).pathname });
+    const pdf = await d.app.inject({ method: 'GET', url: caminhoDoLink(r.json.url[0]) });
     assert.equal(pdf.headers['content-type'], 'application/pdf');
     assert.equal((await link(sindicoSolar, nf)).status, 404);
     assert.equal((await link(sindico, 'despesas/101/nao-existe.pdf')).status, 404);

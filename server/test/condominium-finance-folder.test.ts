@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { CODIGO, SENHA, demo, type Demo } from './helpers.ts';
+import { CODIGO, SENHA, caminhoDoLink, demo, type Demo } from './helpers.ts';
 
 let d: Demo;
 let morador: string;
@@ -93,7 +93,7 @@ describe('digital folders', () => {
     const [p] = (await d.get(lista(0, 0, 50), sindico)).json;
     const r = await d.get(`/vendarix/api/v3/drive/link-url?file_url=${p.urlArquivo}`, sindico);
     assert.equal(r.status, 200);
-    const arquivo = await d.app.inject({ method: 'GET', url: new URL(r.json.url[0]).pathname });
+    const arquivo = await d.app.inject({ method: 'GET', url: caminhoDoLink(r.json.url[0]) });
     assert.equal(arquivo.statusCode, 200);
     assert.equal(arquivo.headers['content-type'], 'application/pdf');
     const alheio = await d.get(

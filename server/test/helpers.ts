@@ -108,3 +108,9 @@ export async function demo(opts: ServerOptions = {}): Promise<Demo> {
   };
   return d;
 }
+
+/** Path and query of a link in an answer: what a browser asks this server for (the signature included). */
+export function caminhoDoLink(link: string): string {
+  const url = new URL(link);
+  return url.pathname + url.search;
+}

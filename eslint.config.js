@@ -19,8 +19,6 @@ const typescriptRules = {
       ignoreRestSiblings: true,
     },
   ],
-  // The API answers untyped JSON in many shapes; `any` at those edges is a choice.
-  '@typescript-eslint/no-explicit-any': 'off',
   '@typescript-eslint/no-empty-function': 'off',
 };
 
@@ -75,6 +73,24 @@ const coreZone = {
   message: 'core imports nothing from shell or features: move the shared piece into core.',
 };
 
+// shell serves the features and knows none of them; only the home's route table
+// composes the areas' route lists.
+const shellZone = {
+  group: ['@features/*', '**/features/*'],
+  message: 'shell imports no feature: move the shared piece into shell (or core).',
+};
+const SHELL_ROUTE_TABLE = [
+  'src/app/shell/home/home.routes.ts',
+  'src/app/shell/home/home.routes.spec.ts',
+];
+
+// The home's own parts are the home's: what features may use of shell lives in its
+// shared folders (components, services, pipes, utils, models, pages), never under home/.
+const shellHomeInternals = {
+  group: ['@shell/home/*'],
+  message: 'shell/home is private to the home: features use what shell shares outside home/.',
+};
+
 // A feature imports no other feature; what two areas share lives in shell.
 const features = fs
   .readdirSync(path.join(__dirname, 'src/app/features'), { withFileTypes: true })
@@ -89,6 +105,7 @@ const featureBlocks = features.map((area) => ({
           group: ['@features/*', `!@features/${area}`],
           message: 'A feature imports no other feature: move the shared piece to shell.',
         },
+        shellHomeInternals,
       ],
     }),
   },
@@ -117,8 +134,11 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    // Type-aware, for the promise rules: a promise nobody awaits or hands on loses its failure.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       ...typescriptRules,
+      '@typescript-eslint/no-floating-promises': 'error',
       // The white-label components keep their historic selectors ("help-…",
       // "switch-…", "vdmplus-…"); the prefix rules would only rename them.
       '@angular-eslint/component-selector': 'off',
@@ -147,6 +167,11 @@ module.exports = tseslint.config(
       }),
     },
   },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    ignores: SHELL_ROUTE_TABLE,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ zone: [shellZone] }) },
+  },
   ...featureBlocks,
   {
     // Test hosts set plain fields and render once; OnPush would only add noise there.
@@ -162,7 +187,8 @@ module.exports = tseslint.config(
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
-    rules: typescriptRules,
+    // The demo back end and the tests read loose JSON and Playwright handles; the app is strict.
+    rules: { ...typescriptRules, '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['e2e/**/*.ts'],

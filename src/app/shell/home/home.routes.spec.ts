@@ -7,7 +7,7 @@ import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.rou
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
-import { compoeRotas, homeRoutes, ORDEM_DOS_CAMINHOS } from './home.routes';
+import { homeRoutes } from './home.routes';
 
 describe('home route table', () => {
   const areas = [
@@ -22,21 +22,19 @@ describe('home route table', () => {
     ...condominiumFinanceRoutes,
   ];
 
-  it('holds every route of every area once, in the listed order, below the home page', () => {
+  it('holds every route of every area once, below the home page', () => {
     expect(homeRoutes[0]!.path).toBe('');
     expect(homeRoutes.slice(1)).toHaveLength(areas.length);
     expect(new Set(homeRoutes.slice(1))).toEqual(new Set(areas));
-    expect(homeRoutes.slice(1).map((r) => r.path)).toEqual(ORDEM_DOS_CAMINHOS);
+    const caminhos = homeRoutes.slice(1).map((r) => r.path);
+    expect(new Set(caminhos).size).toBe(caminhos.length);
   });
 
-  it('lists no path that no area has (a renamed path would lose its place)', () => {
-    const caminhos = new Set(areas.map((r) => r.path));
-    expect(ORDEM_DOS_CAMINHOS.filter((c) => !caminhos.has(c))).toEqual([]);
-  });
-
-  it('puts a path the order does not list last, keeping the rest in order', () => {
-    const novas = [{ path: 'condominio/novidade' }, { path: 'b' }];
-    const composta = compoeRotas(['b', 'a'], novas, [{ path: 'a' }]);
-    expect(composta.map((r) => r.path)).toEqual(['b', 'a', 'condominio/novidade']);
+  it("has only plain paths, so no route shadows another whatever the areas' order", () => {
+    const comCuringa = homeRoutes
+      .slice(1)
+      .map((r) => r.path ?? '')
+      .filter((c) => c === '' || c.includes(':') || c.includes('*'));
+    expect(comCuringa).toEqual([]);
   });
 });

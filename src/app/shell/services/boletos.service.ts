@@ -11,9 +11,8 @@ import { Boleto, LinkDownloadBoleto } from '../models/boleto';
  *
  * Outside this area: the home's pending-slip card shows the first slip of
  * `buscaBoletosPendentes()` (the list's length is its badge) and downloads it
- * with `newDownloadBoleto(id_bureau, vcto)` followed by
- * `UtilService.downloadFile(URL, nomeArquivoBoleto(boleto), 'pdf', 'Boletos')`
- * (utils/nome-arquivo.ts); the sindico's slip page reads
+ * as the slip pages do, through `baixaPdfDoBoleto` (utils/nome-arquivo-boleto.ts);
+ * the sindico's slip page reads
  * `buscaBoletosPendentesSindico(id_cliente?)`.
  */
 @Injectable({ providedIn: 'root' })

@@ -17,8 +17,8 @@ import {
 class SocketFalso implements SocketChat {
   connected = false;
   readonly enviados: [string, unknown][] = [];
-  private readonly tratadores = new Map<string, (d: unknown) => void>();
-  on(evento: string, t: (d: unknown) => void) {
+  private readonly tratadores = new Map<string, (d: never) => void>();
+  on(evento: string, t: (d: never) => void) {
     this.tratadores.set(evento, t);
   }
   emit(evento: string, dados?: unknown) {
@@ -28,7 +28,7 @@ class SocketFalso implements SocketChat {
     this.connected = false;
   }
   chega(evento: string, dados?: unknown) {
-    this.tratadores.get(evento)?.(dados);
+    this.tratadores.get(evento)?.(dados as never);
   }
 }
 

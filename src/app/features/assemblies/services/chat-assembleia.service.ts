@@ -10,7 +10,8 @@ import { Assembleia, marcado } from '../models/assembleia';
 /** What the chat needs of the real-time event client. */
 export interface SocketChat {
   readonly connected: boolean;
-  on(evento: string, tratador: (dados: any) => void): unknown;
+  // The payload is the server's JSON: each handler names the shape it reads.
+  on(evento: string, tratador: (dados: never) => void): unknown;
   emit(evento: string, dados?: unknown): unknown;
   disconnect(): unknown;
 }

@@ -1,7 +1,7 @@
 import { environment, segmentFor } from '@core/config/environment';
 import { PlatformName } from '@core/platform/device-info';
 import { Boleto } from '@shell/models/boleto';
-import { novoVencimento } from './vencimento';
+import { novoVencimento } from '@shell/utils/vencimento';
 
 /** The part of the user record the site's pages are addressed with. */
 interface DonoDoLink {

@@ -97,11 +97,11 @@ export class HeaderPageComponent implements OnInit {
   }
 
   protected cancelar(): void {
-    this.switchSheet()?.dismiss();
+    void this.switchSheet()?.dismiss();
   }
 
   protected onSwitched(): void {
     this.switchUserFunction.emit();
-    this.switchSheet()?.dismiss();
+    void this.switchSheet()?.dismiss();
   }
 }

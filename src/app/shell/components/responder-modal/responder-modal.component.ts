@@ -103,6 +103,6 @@ export class ResponderModalComponent {
   }
 
   protected fecharImagem(): void {
-    this.imageSheet()?.dismiss();
+    void this.imageSheet()?.dismiss();
   }
 }

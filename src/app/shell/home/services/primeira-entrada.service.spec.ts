@@ -9,7 +9,7 @@ import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';
-import { HelpHomeModalComponent } from '../components/help-home-modal/help-home-modal.component';
+import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';
 import { TermoLgpdComponent } from '../components/termo-lgpd/termo-lgpd.component';
 import {
   Marcadores,

@@ -12,7 +12,7 @@ import { NavegacaoService } from '../../pages/navegacao';
 import { formataDiaMesAno, lerDiaMesAno } from '../../pipes/date-rules';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';
-import { HelpHomeModalComponent } from '../components/help-home-modal/help-home-modal.component';
+import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';
 import { TermoLgpdComponent } from '../components/termo-lgpd/termo-lgpd.component';
 import { MARCADORES_ENTRADA } from './primeira-entrada.marcadores';
 import { causaDoErro } from '@core/http/mensagem-erro';

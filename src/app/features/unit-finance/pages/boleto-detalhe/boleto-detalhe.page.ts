@@ -27,8 +27,7 @@ import { Boleto } from '@shell/models/boleto';
 import { BoletosService } from '@shell/services/boletos.service';
 import { LinhaDescritivo, itensDescritivo } from '../../utils/descricao-boleto';
 import { linkPdfBoleto, linkWhatsApp, temLinkPdfBoleto } from '../../utils/links-site';
-import { nomeArquivoBoleto } from '../../utils/nome-arquivo';
-import { novoVencimento } from '../../utils/vencimento';
+import { baixaPdfDoBoleto } from '@shell/utils/nome-arquivo-boleto';
 
 interface EstadoDetalhe {
   titulo: string;
@@ -128,15 +127,10 @@ export class BoletoDetalhePage {
     if (!boleto || this.downloading()) return;
     this.downloading.set(true);
     try {
-      const resposta = await this.boletosService.newDownloadBoleto(
-        boleto.id_bureau,
-        novoVencimento(boleto.vcto),
+      await baixaPdfDoBoleto({ boletos: this.boletosService, util: this.utilService }, boleto, () =>
+        this.downloading.set(false),
       );
-      if (!resposta?.URL) throw new Error('A resposta não trouxe o endereço do boleto.');
-      this.downloading.set(false);
-      void this.utilService.downloadFile(resposta.URL, nomeArquivoBoleto(boleto), 'pdf', 'Boletos');
     } catch (err) {
-      this.downloading.set(false);
       console.error('baixar boleto', causaDoErro(err));
     }
   }

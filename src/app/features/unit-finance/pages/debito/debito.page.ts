@@ -27,7 +27,7 @@ import { DebitosService } from '@shell/services/debitos.service';
 import { linkCartaQuitacao, temLinkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
-import { nivelAlerta } from '../../utils/vencimento';
+import { nivelAlerta } from '@shell/utils/vencimento';
 
 interface EstadoDebitos {
   titulo: string;

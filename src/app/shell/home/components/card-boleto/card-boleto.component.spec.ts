@@ -160,4 +160,18 @@ describe('CardBoletoComponent', () => {
     expect(download).toHaveBeenCalledTimes(2);
     expect(TestBed.inject(FakeAppToast).toasts).toEqual([]);
   });
+
+  it.each([
+    ['no address', {}],
+    ['an empty address', { URL: '' }],
+  ])('an answer with %s saves no file and frees the button', async (_caso, resposta) => {
+    download.mockResolvedValueOnce(resposta);
+    const el = await mostra(pendente());
+    botao(el, 'Download').click();
+    await settle();
+    expect(downloadFile).not.toHaveBeenCalled();
+    botao(el, 'Download').click();
+    await settle();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
 });

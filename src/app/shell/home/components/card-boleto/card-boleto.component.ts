@@ -7,7 +7,7 @@ import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
 import { BoletosService } from '@shell/services/boletos.service';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { novoVencimento } from '@features/unit-finance/utils/vencimento';
+import { baixaPdfDoBoleto } from '@shell/utils/nome-arquivo-boleto';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
@@ -15,14 +15,6 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 
 export const COPIADO = 'Código copiado para sua área de transferência';
 export const FALHA_COPIA = 'Não foi possível copiar o código. Tente novamente.';
-
-/** "BOLETO-<calculo>-<MM><YYYY>", the slip's PDF name without extension. */
-export function nomeArquivoBoleto(boleto: Pick<BoletoPendente, 'calculo' | 'mesano'>): string {
-  const [mes, ano] = Array.isArray(boleto.mesano)
-    ? boleto.mesano
-    : String(boleto.mesano ?? '').split('/');
-  return `BOLETO-${boleto.calculo}-${mes ?? ''}${ano ?? ''}`;
-}
 
 /**
  * The unit's first pending slip on the home: month, amount, due date and the
@@ -70,21 +62,13 @@ export class CardBoletoComponent {
   protected async baixa(boleto: BoletoPendente): Promise<void> {
     if (this.downloading()) return;
     this.downloading.set(true);
-    let url: string;
     try {
-      // The PDF carries the slip's own due date (today's once it has passed), as on the slip pages.
-      ({ URL: url } = await this.boletosService.newDownloadBoleto(
-        boleto.id_bureau,
-        novoVencimento(boleto.vcto),
-      ));
+      await baixaPdfDoBoleto({ boletos: this.boletosService, util: this.utilService }, boleto, () =>
+        this.downloading.set(false),
+      );
     } catch (err) {
-      console.error('Falha ao buscar o endereço do boleto', causaDoErro(err));
-      return;
-    } finally {
-      // Cleared before the transfer: a tap meanwhile starts a second download.
-      this.downloading.set(false);
+      console.error('Falha ao baixar o boleto', causaDoErro(err));
     }
-    await this.utilService.downloadFile(url, nomeArquivoBoleto(boleto), 'pdf', 'Boletos');
   }
 
   private mostra(message: string, color?: string): Promise<void> {

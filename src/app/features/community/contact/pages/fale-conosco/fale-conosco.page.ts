@@ -24,7 +24,7 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { MandarSugestaoComponent } from '@shell/components/mandar-sugestao/mandar-sugestao.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { HelpHomeModalComponent } from '@shell/home/components/help-home-modal/help-home-modal.component';
+import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import {
   enderecoSite,

@@ -90,7 +90,7 @@ describe('DocumentosPage', () => {
     servico['buscaDocumentos']!.mockReturnValueOnce(antiga.promise).mockReturnValueOnce(
       new Promise(() => undefined),
     );
-    (pagina as unknown as { getData(): Promise<void> }).getData();
+    void (pagina as unknown as { getData(): Promise<void> }).getData();
     pagina.trocouAcesso();
     antiga.resolve([{ descricao: 'Tardio', descricaoTipo: 'A' }]);
     await new Promise((r) => setTimeout(r));

@@ -109,14 +109,7 @@ export const environment = Object.freeze({
   API_ENDPOINT,
 });
 
-export type Environment = typeof environment;
-
 /** "vendarix" when the user's `vendarix` flag is 1, else the classic "vdm". */
 export function segmentFor(user: { vendarix?: unknown } | null | undefined): Segment {
   return Number(user?.vendarix) === 1 ? BackendFlavor.Vendarix : BackendFlavor.Vesk;
-}
-
-/** Percent-encodes each piece of a sub-path, keeping the "/" between them. */
-export function encodePath(...pieces: (string | number)[]): string {
-  return pieces.map((p) => encodeURIComponent(String(p))).join('/');
 }

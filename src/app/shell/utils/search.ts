@@ -1,8 +1,3 @@
-/** A record that a list page made searchable: `searchName` joins the fields worth searching. */
-export interface Pesquisavel {
-  searchName: string;
-}
-
 /** The lower-casing both sides of a search use (Unicode default, so "É" becomes "é"). */
 export function normalizaBusca(texto: string): string {
   return texto.toLowerCase();

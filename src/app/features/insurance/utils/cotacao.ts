@@ -3,15 +3,6 @@ import { CODIGO_VEICULAR, CODIGO_VIDA } from '../models/apolice';
 import { CotacaoSeguro, UltimaCotacao } from '../models/cotacao-seguro';
 import { dataCurta } from './apolices';
 
-/** What the form prefills from the registration record. */
-export interface DadosCadastro {
-  nome?: string;
-  email?: string;
-  tel?: string;
-  doc?: string;
-  cep?: string;
-}
-
 /** The type card of the form; none for a code the broker does not quote here. */
 export function cartaoDoTipo(tipo: string): { titulo: string; svg: string } | null {
   const pasta = '../assets/icons/svg-corretora/';

@@ -36,13 +36,6 @@ export function dataLongaDoRegistro(data: unknown): string {
   return `${dia} de ${nomeDoMes(Number(mes) - 1)} de ${ano}`;
 }
 
-/** The month of a record's day. */
-export function mesDoRegistro(data: unknown): IndiceMes | undefined {
-  const chave = diaDoRegistro(data);
-  if (!chave) return undefined;
-  return Number(chave.slice(0, 4)) * 12 + Number(chave.slice(5, 7)) - 1;
-}
-
 /** Adds one month's records to the agenda: one record per day, in date order whatever came first. */
 export function juntaNaAgenda(
   agenda: readonly DiaReservaRotativa[],

@@ -1,6 +1,9 @@
 import { novaManutencao, Manutencao } from '../models/manutencao';
-import { referenciaFoto } from '../../components/lista-com-resposta/lista-com-resposta';
-import { dataDoCartao, podeCancelar, semResposta } from './regras-manutencao';
+import {
+  podeRetirarOProprio,
+  referenciaFoto,
+} from '../../components/lista-com-resposta/lista-com-resposta';
+import { dataDoCartao, semResposta } from './regras-manutencao';
 
 const m = (extra: Partial<Manutencao>): Manutencao => ({
   ...novaManutencao(),
@@ -19,7 +22,7 @@ describe('maintenance rules', () => {
     ['a request the server keeps', { permitirExcluirOcorrenciaPropria: 0 }, 1101, false],
     ['nobody signed in', {}, undefined, false],
   ])('lets %s be cancelled: %s', (_n, extra, usuario, esperado) => {
-    expect(podeCancelar(m(extra), usuario)).toBe(esperado);
+    expect(podeRetirarOProprio(m(extra), usuario)).toBe(esperado);
   });
 
   it.each([

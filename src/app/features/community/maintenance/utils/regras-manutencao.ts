@@ -1,9 +1,4 @@
-import { podeRetirarOProprio } from '../../components/lista-com-resposta/lista-com-resposta';
 import { Manutencao } from '../models/manutencao';
-
-/** The author cancels an unanswered request only where the server allows it. */
-export const podeCancelar: (m: Manutencao, idUsuario: number | undefined) => boolean =
-  podeRetirarOProprio;
 
 /** Answered once: a request with an answer date takes no other. */
 export function semResposta(m: Manutencao): boolean {

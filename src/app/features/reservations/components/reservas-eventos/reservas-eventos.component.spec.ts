@@ -6,6 +6,7 @@ import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { Reserva } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { ReservasEventosComponent } from './reservas-eventos.component';
+import { ReservasEventosModule } from './reservas-eventos.module';
 
 interface Interno {
   cancelEvent(r: Reserva): Promise<void>;
@@ -64,5 +65,13 @@ describe('ReservasEventosComponent', () => {
     await new Promise((r) => setTimeout(r));
     const opcoes = prompts.create.mock.calls.at(-1)![0] as { inputs: { value: string }[] };
     expect(opcoes.inputs.map((i) => i.value)).toEqual(['Ana', 'Rui']);
+  });
+});
+
+describe('ReservasEventosModule', () => {
+  // No page imports the grouping module today: this puts its export through the compiler.
+  it('compiles and builds its injector', () => {
+    TestBed.configureTestingModule({ imports: [ReservasEventosModule] });
+    expect(TestBed.inject(ReservasEventosModule)).toBeInstanceOf(ReservasEventosModule);
   });
 });

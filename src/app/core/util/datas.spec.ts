@@ -23,6 +23,8 @@ import {
   lerDiaMesAno,
   lerHoraServidor,
   lerValorDoSeletor,
+  valorDoMes,
+  fimDoAnoDaquiA,
   MESES_TITULO,
   mesPorExtenso,
   nomeDoMes,
@@ -202,6 +204,14 @@ describe.each(FUSOS_DE_TESTE)('dates on a device in %s', (fuso) => {
   ])('a picked time alone, %j, is that time of the Brasília day', (valor, epoch) => {
     // 23:30 in Brasília on 5 March: already the 6th in UTC and in Tokyo.
     expect(lerValorDoSeletor(valor, utc(3, 6, 2, 30))?.getTime()).toBe(epoch);
+  });
+
+  it.each([
+    ['late on the last evening of a year', Date.UTC(2025, 0, 1, 2, 30), '2024-12', '2034-12-31'],
+    ['early in a year', Date.UTC(2025, 0, 1, 3, 0), '2025-01', '2035-12-31'],
+  ])('%s: the month wheel value and the ten-year bound', (_n, agora, mes, fim) => {
+    expect(valorDoMes(new Date(agora))).toBe(mes);
+    expect(fimDoAnoDaquiA(10, agora)).toBe(fim);
   });
 
   it.each([null, undefined, '', 'amanhã', '2024-02-30T10:00:00', '2024-03-05T25:00', 7])(

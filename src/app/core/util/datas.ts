@@ -311,6 +311,21 @@ export function horaDoSeletor(valor: unknown): string {
   return date ? formataHoraMinutoSegundo(date) : '';
 }
 
+/** The Brasília month of an instant as a month-and-year wheel's value ("2024-03"). */
+export function valorDoMes(date: Date): string {
+  const { ano, mes } = partesEmBrasilia(date);
+  return `${ano}-${doisDigitos(mes)}`;
+}
+
+/**
+ * The last day of the year some years from now, as a date wheel's maximum. Without one,
+ * ion-datetime ends its year wheel at the current year, so in late December a wheel that
+ * looks ahead would offer only the few days left.
+ */
+export function fimDoAnoDaquiA(anos: number, now: number = Date.now()): string {
+  return `${partesEmBrasilia(new Date(now)).ano + anos}-12-31`;
+}
+
 // ---------------------------------------------------------------------------
 // Date-only texts, read from their digits (a day never moves with a zone)
 

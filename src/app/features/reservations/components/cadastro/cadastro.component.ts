@@ -176,11 +176,18 @@ export class CadastroComponent implements OnInit {
     this.painelHoras.set(undefined);
   }
 
-  protected alternaHoras(valor: unknown): void {
+  protected alternaHoras(evento: Event): void {
+    // The time wheels' own changes bubble up through the group: only the group's count.
+    if (evento.target !== evento.currentTarget) return;
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
     this.painelHoras.set(typeof valor === 'string' ? valor : undefined);
   }
 
-  /** A start moved past the end takes the end along: the end wheel cannot show an earlier time. */
+  /**
+   * A start moved past the end takes the end along. The end wheel has no moving minimum:
+   * re-filtering its hours while it is shown makes Ionic's wheel settle on another hour of
+   * its own; an end turned back before the start is refused at "Salvar" instead.
+   */
   protected mudaInicio(valor: unknown): void {
     const inicio = horaMinuto(valor);
     if (!inicio) return;

@@ -51,8 +51,9 @@ describe('assembly editor', () => {
     // 28 December in Brasília: without a maximum only the days left of the year would show.
     vi.setSystemTime(new Date(Date.UTC(2026, 11, 28, 15)));
     const { fixture } = monta();
-    await fixture.whenStable();
+    // The bound is taken when the page is built; the rest runs on the real clock.
     vi.useRealTimers();
+    await fixture.whenStable();
     const rodas = [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-datetime'),
     ] as (HTMLElement & { max?: string; hourCycle?: string; presentation?: string })[];

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   DEMO_PASSWORD,
+  MESES,
   expect,
   homeTile,
   signIn,
@@ -242,4 +243,51 @@ test('offline: the unit filters, the type switch, and no leaving the upload mid-
   await expect(
     page.locator('.linha').filter({ hasText: 'Vila Verde' }).first().locator('.enviado'),
   ).toHaveText('Enviado: 1', { timeout: 10_000 });
+});
+
+test('online: the add-month wheel fills its sheet and OK on it untouched adds the month shown', async ({
+  page,
+  api,
+}) => {
+  await skipFirstEntryPrompts(page.context());
+  await signIn(page, 'sindicosolar');
+  await homeTile(page, 'Leituras de consumo').tap();
+  await page.getByRole('button', { name: 'Adicionar mês de referência' }).tap();
+  const folha = page.locator('ion-modal.modal-sheet');
+  await expect(folha.getByText('Selecione a data')).toBeVisible();
+  const roda = folha.locator('ion-datetime');
+  await expect(roda).toHaveClass(/datetime-ready/);
+  // The sheet has settled when the wheel stops moving.
+  await expect
+    .poll(async () => {
+      const antes = await roda.boundingBox();
+      await page.waitForTimeout(100);
+      return JSON.stringify(antes) === JSON.stringify(await roda.boundingBox());
+    })
+    .toBe(true);
+  const caixa = (await roda.boundingBox())!;
+  const tela = page.viewportSize()!;
+  expect(caixa.y).toBeGreaterThanOrEqual(0);
+  expect(caixa.y + caixa.height).toBeLessThanOrEqual(tela.height);
+  expect(caixa.height).toBeGreaterThan(100);
+
+  const [ano, mes] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Sao_Paulo',
+    year: 'numeric',
+    month: '2-digit',
+  })
+    .format(new Date())
+    .split('-');
+  await expect(roda.getByRole('slider', { name: 'Select a month' })).toHaveAttribute(
+    'aria-valuetext',
+    new RegExp(MESES[Number(mes) - 1], 'i'),
+  );
+  await expect(roda.getByRole('slider', { name: 'Select a year' })).toHaveAttribute(
+    'aria-valuetext',
+    ano,
+  );
+  await folha.getByRole('button', { name: 'OK' }).tap();
+  await fechaAlerta(page, 'Referência cadastrada!.');
+  const [pedido] = await api.requests({ path: 'fluvimet/referencias', method: 'POST' });
+  expect(pedido.body).toMatchObject({ mesano: `${ano}${mes}`, tipo: 'agua' });
 });

@@ -4,6 +4,7 @@ import {
   apiRequests,
   DIA,
   expect,
+  giraRoda,
   homeTile,
   ionFill,
   MESES,
@@ -286,3 +287,59 @@ test.describe('reservations', () => {
 function dataExtenso(d: { dia: number; mes: number; ano: number }): string {
   return `${dois(d.dia)} de ${MESES[d.mes].toLowerCase()} de ${d.ano}`;
 }
+
+test.describe('on a device in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the booking times stay on the 24-hour clock and an end before the start is never sent', async ({
+    page,
+    api,
+  }) => {
+    await abreReservas(page, 'morador');
+    await reservaHoje(page, 'Quadra poliesportiva');
+    const form = page.locator('app-cadastro-component');
+    await form.getByText('Inicio e fim:').tap();
+    const inicio = form.locator('ion-datetime[aria-label="Início"]');
+    const fim = form.locator('ion-datetime[aria-label="Fim"]');
+    const cabecalho = form.locator('ion-accordion ion-label');
+    await giraRoda(inicio, 'Select an hour', 10);
+    await giraRoda(inicio, 'Select a minute', 0);
+    await expect(cabecalho).toHaveText(/^Inicio e fim: 10:00 - /);
+    await giraRoda(fim, 'Select an hour', 13);
+    await expect(cabecalho).toHaveText(/^Inicio e fim: 10:00 - 13:/);
+    await giraRoda(fim, 'Select a minute', 0);
+    await expect(cabecalho).toHaveText('Inicio e fim: 10:00 - 13:00');
+    // The end follows a start moved past it.
+    await giraRoda(inicio, 'Select an hour', 15);
+    await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 15:00');
+    for (const roda of [inicio, fim]) {
+      await expect(roda.getByRole('slider', { name: 'Select an hour' })).toHaveAttribute(
+        'aria-valuetext',
+        '15',
+      );
+      await expect(roda.locator('ion-picker-column[aria-label="Select a day period"]')).toHaveCount(
+        0,
+      );
+    }
+
+    // An end turned back before the start is refused at "Salvar", and nothing is sent.
+    await giraRoda(fim, 'Select an hour', 13);
+    await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 13:00');
+    await preencheForm(page, '4');
+    await page.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText(
+      'O horário de fim não pode ser antes do horário de início.',
+    );
+    await fechaAlerta(page);
+    expect(await apiRequests(api, 'condominio/reservas', 'POST')).toHaveLength(0);
+
+    // Focusing the guests field folded the hours panel.
+    await form.getByText('Inicio e fim:').tap();
+    await giraRoda(fim, 'Select an hour', 16);
+    await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 16:00');
+    await page.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
+    const [enviada] = await apiRequests(api, 'condominio/reservas', 'POST');
+    expect(enviada.body).toMatchObject({ hora_inicio: '15:00', hora_fim: '16:00' });
+  });
+});

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   apiRequests,
   expect,
+  giraRoda,
   homeTile,
   ionFill,
   signIn,
@@ -148,8 +149,13 @@ test.describe('timeshare', () => {
     await page.locator('select.dia-fim').selectOption({ index: 6 });
     await page.getByRole('button', { name: 'Confirmar' }).tap();
     await page.getByText('Entrada e saída').tap();
-    await page.locator('input.hora-inicio').fill('14:00');
-    await page.locator('input.hora-fim').fill('11:00');
+    const entrada = page.locator('app-check-in ion-datetime.hora-inicio');
+    const saida = page.locator('app-check-in ion-datetime.hora-fim');
+    await giraRoda(entrada, 'Select an hour', 14);
+    await giraRoda(entrada, 'Select a minute', 0);
+    await giraRoda(saida, 'Select an hour', 11);
+    await giraRoda(saida, 'Select a minute', 0);
+    await expect(page.getByText('Entrada e saída: 14:00 - 11:00')).toBeVisible();
     await page.getByRole('button', { name: 'Reservar', exact: true }).tap();
 
     const nova = page.locator('app-check-in .hospedes');

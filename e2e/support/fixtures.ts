@@ -15,7 +15,7 @@ export {
 } from './api';
 export { DIA, MESES } from './dates';
 export { abreDaHome, homeTile } from './home';
-export { ionFill } from './ionic';
+export { giraRoda, ionFill, type Roda } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
 export { answerSettled, recordNavigations, recordTexts, twoFrames } from './settled';

@@ -27,3 +27,21 @@ export async function ionFill(
   }
   await field.blur();
 }
+
+/** The wheels of an ion-datetime, by the names Ionic gives them. */
+export type Roda = 'Select an hour' | 'Select a minute' | 'Select a month' | 'Select a year';
+
+/**
+ * Turns one wheel of an ion-datetime to a value, as a swipe that settles there
+ * would: the column reports the change and the datetime takes it.
+ */
+export async function giraRoda(datetime: Locator, roda: Roda, valor: number): Promise<void> {
+  const coluna = datetime.locator(`ion-picker-column[aria-label="${roda}"]`);
+  await coluna.waitFor();
+  await coluna.evaluate(async (el, v) => {
+    const col = el as HTMLElement & { value?: unknown; setValue(v: number): Promise<void> };
+    // A column already on the value reports nothing; a wheel still empty would stay empty.
+    if (col.value === v) await col.setValue(v === 0 ? 1 : v - 1);
+    await col.setValue(v);
+  }, valor);
+}

@@ -43,6 +43,17 @@ describe('online readings', () => {
     });
   }
 
+  it("adds a month to a sindico's own building, whose id the app leaves out", async () => {
+    const r = await d.post(
+      '/vdm/api/v3/fluvimet/referencias',
+      { mesano: '203001', tipo: 'agua' },
+      classico,
+    );
+    assert.equal(r.status, 200);
+    const lista = await d.get('/vdm/api/v3/fluvimet/referencias', classico);
+    assert.equal(lista.json.agua[0].mesano, '203001');
+  });
+
   it('lists buildings to the staff only', async () => {
     assert.equal((await d.get('/vendarix/api/v3/fluvimet/predios', sindico)).status, 422);
     const r = await d.get('/vendarix/api/v3/fluvimet/predios', adm);

@@ -6,7 +6,7 @@ import {
   lerDiaMesAno,
   paraTextoServidor,
 } from './date-rules';
-import { usaFusoDeBrasilia } from './testing-fuso';
+import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
 
 usaFusoDeBrasilia();
 

@@ -126,11 +126,14 @@ describe('CadastroComponent', () => {
       novoAgendamentoForm: { patchValue(v: object): void; getRawValue(): object };
       salvarNovoAgendamento(): Promise<void>;
       closeAgenda(refresh?: boolean): void;
+      mudaInicio(valor: unknown): void;
+      mudaFim(valor: unknown): void;
     };
     c.novoAgendamentoForm.patchValue({ numConvidados: 4, finalidade: 'Festa', checkBox: true });
     return c;
   }
 
+  beforeEach(() => vi.clearAllMocks());
   afterEach(() => vi.useRealTimers());
 
   it('in the doorman mode refuses to save without a unit', async () => {
@@ -147,6 +150,38 @@ describe('CadastroComponent', () => {
     await c.salvarNovoAgendamento();
     expect(servico.cadastraReservaPorteiro).toHaveBeenCalledWith(
       expect.objectContaining({ id_unidade: 1103, id_formaPagamento: 'B' }),
+    );
+  });
+
+  it('refuses an end before the start and sends nothing', async () => {
+    const c = await form(false);
+    c.novoAgendamentoForm.patchValue({ horaInicio: '15:00', horaFim: '13:00' });
+    await c.salvarNovoAgendamento();
+    expect(alerta.standardAlert).toHaveBeenCalledWith(
+      'Atenção ⚠',
+      'O horário de fim não pode ser antes do horário de início.',
+      'fail',
+    );
+    expect(servico.cadastraReserva).not.toHaveBeenCalled();
+    expect(c.novoAgendamentoForm.getRawValue()).toMatchObject({
+      horaInicio: '15:00',
+      horaFim: '13:00',
+    });
+  });
+
+  it.each([
+    ['a start past the end takes the end along', 'inicio', '2000-01-01T15:00:00', '15:00', '15:00'],
+    ['a start before the end leaves it', 'inicio', '2000-01-01T09:30:00', '09:30', '13:00'],
+    ['the end wheel sets the end', 'fim', '2000-01-01T18:15:00', '10:00', '18:15'],
+  ])('time wheels: %s', async (_n, roda, valor, inicio, fim) => {
+    const c = await form(false);
+    c.novoAgendamentoForm.patchValue({ horaInicio: '10:00', horaFim: '13:00' });
+    if (roda === 'inicio') c.mudaInicio(valor);
+    else c.mudaFim(valor);
+    expect(c.novoAgendamentoForm.getRawValue()).toMatchObject({ horaInicio: inicio, horaFim: fim });
+    await c.salvarNovoAgendamento();
+    expect(servico.cadastraReserva).toHaveBeenLastCalledWith(
+      expect.objectContaining({ horaInicio: inicio, horaFim: fim }),
     );
   });
 

@@ -1,12 +1,14 @@
 import {
   camposConvidadosAzure,
   camposConvidadosVesk,
+  fimAntesDoInicio,
   formDateVesk,
   horaBrasilia,
   horaMinuto,
   juntaConvidados,
   meiaNoiteIso,
   reservaNaoComecou,
+  valorDaRodaDeHora,
 } from './datas-reserva';
 
 // The unit tests run in America/Sao_Paulo.
@@ -83,5 +85,20 @@ describe('guest names', () => {
     ['no guests, no names', 0, undefined, []],
   ])('camposConvidadosVesk: %s', (_n, numero, lista, campos) =>
     expect(camposConvidadosVesk(numero, lista)).toEqual(campos),
+  );
+
+  it.each([
+    ['a time of day', '14:30', '2000-01-01T14:30:00'],
+    ['a wheel value of another day', '2026-12-27T07:05:00', '2000-01-01T07:05:00'],
+    ['none', '', null],
+  ])('valorDaRodaDeHora: %s', (_n, hora, valor) => expect(valorDaRodaDeHora(hora)).toBe(valor));
+
+  it.each([
+    ['end before start', '15:00', '13:00', true],
+    ['same time', '15:00', '15:00', false],
+    ['end after start', '09:00', '09:01', false],
+    ['no end yet', '09:00', '', false],
+  ])('fimAntesDoInicio: %s', (_n, inicio, fim, antes) =>
+    expect(fimAntesDoInicio(inicio, fim)).toBe(antes),
   );
 });

@@ -26,6 +26,20 @@ export function horaMinuto(valor: unknown): string {
 }
 
 /**
+ * An "HH:mm" as the value of a time wheel; null for none. The wheel weighs its minimum's
+ * day together with the time, so values and minimums all sit on one fixed day.
+ */
+export function valorDaRodaDeHora(hora: unknown): string | null {
+  const hm = horaMinuto(hora);
+  return hm ? `2000-01-01T${hm}:00` : null;
+}
+
+/** Whether an end time of day comes before the start (both "HH:mm"). */
+export function fimAntesDoInicio(inicio: string, fim: string): boolean {
+  return !!inicio && !!fim && fim < inicio;
+}
+
+/**
  * Whether a booking has not started yet: its day and start time are Brasília
  * wall-clock digits, so they are compared with the current Brasília wall clock.
  */

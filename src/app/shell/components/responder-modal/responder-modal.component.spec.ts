@@ -9,7 +9,7 @@ import { novoUsuario } from '@core/models/usuario';
 import { provideFakePlatform } from '@core/platform/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { usaFusoDeBrasilia } from '../../pipes/testing-fuso';
+import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
 import { ResponseModalService } from '../../services/response-modal.service';
 import { provideFakeSwiper } from '../../testing/fake-swiper';
 import { removeOverlays, stubMatchMedia, waitUntil } from '../../testing/jsdom-overlays';

@@ -46,6 +46,24 @@ describe('assembly editor', () => {
       disabled: boolean;
     };
 
+  it('its date wheel reaches ten years ahead and its time wheels run on the 24-hour clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 28 December in Brasília: without a maximum only the days left of the year would show.
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 28, 15)));
+    const { fixture } = monta();
+    // The bound is taken when the page is built; the rest runs on the real clock.
+    vi.useRealTimers();
+    await fixture.whenStable();
+    const rodas = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-datetime'),
+    ] as (HTMLElement & { max?: string; hourCycle?: string; presentation?: string })[];
+    expect(rodas.map((r) => [r.presentation, r.max, r.hourCycle])).toEqual([
+      ['date', '2036-12-31', undefined],
+      ['time', undefined, 'h23'],
+      ['time', undefined, 'h23'],
+    ]);
+  });
+
   it('after a create it edits what it made: the next save is an update with the stored file', async () => {
     const { fixture, p } = monta();
     p.form.patchValue({ titulo: 'Obras', descricao: 'Pauta' });

@@ -31,6 +31,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { fimDoAnoDaquiA } from '@core/util/datas';
 import { BRASILIA_SHIFT_MS, lerData } from '@shell/pipes/date-rules';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { FileSizePipe } from '@shell/pipes/file-size.pipe';
@@ -96,6 +97,7 @@ export class EditarAssembleiaPage {
   protected readonly vendarix =
     segmentFor(this.usuarioService.getUsuario()) === BackendFlavor.Vendarix;
   private readonly agora = new Date().toISOString();
+  protected readonly dataMaxima = fimDoAnoDaquiA(10);
 
   protected readonly form = new FormGroup({
     id_assembleia: new FormControl<string | number>('', { nonNullable: true }),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { usaFusoDeBrasilia } from '@shell/pipes/testing-fuso';
+import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
 import { preparaPagina } from '@shell/testing/paginas';
 import { ProcessosDetalhePage } from './processos-detalhe.page';
 

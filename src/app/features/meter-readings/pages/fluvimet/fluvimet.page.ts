@@ -28,6 +28,7 @@ import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
+import { valorDoMes } from '@core/util/datas';
 import {
   EstadoListaComponent,
   FaseCarga,
@@ -257,7 +258,8 @@ export class FluvimetPage {
   }
 
   protected abreSeletorMes(): void {
-    this.mesNovo.set(null);
+    // The wheel opens on the current month and OK takes what it shows, moved or not.
+    this.mesNovo.set(valorDoMes(new Date()));
     this.selecionandoMes.set(false);
     queueMicrotask(() => this.selecionandoMes.set(true));
   }

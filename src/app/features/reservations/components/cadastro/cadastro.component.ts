@@ -14,6 +14,7 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -40,7 +41,13 @@ import {
   novoLocalEvento,
 } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
-import { horaBrasilia, horaMinuto, meiaNoiteIso } from '../../utils/datas-reserva';
+import {
+  fimAntesDoInicio,
+  horaBrasilia,
+  horaMinuto,
+  meiaNoiteIso,
+  valorDaRodaDeHora,
+} from '../../utils/datas-reserva';
 
 /** The payment options an area offers, and the choice the form starts with. */
 export function opcoesDePagamento(
@@ -73,6 +80,7 @@ export function opcoesDePagamento(
     IonAccordionGroup,
     IonButton,
     IonCheckbox,
+    IonDatetime,
     IonInput,
     IonItem,
     IonLabel,
@@ -117,6 +125,8 @@ export class CadastroComponent implements OnInit {
   );
   protected readonly horaInicio = computed(() => this.valores().horaInicio ?? '');
   protected readonly horaFim = computed(() => this.valores().horaFim ?? '');
+  protected readonly rodaInicio = computed(() => valorDaRodaDeHora(this.horaInicio()));
+  protected readonly rodaFim = computed(() => valorDaRodaDeHora(this.horaFim()));
   protected readonly declarado = computed(() => !!this.valores().checkBox);
   protected readonly formaPagamento = computed(() => this.valores().id_formaPagamento ?? '');
 
@@ -166,8 +176,31 @@ export class CadastroComponent implements OnInit {
     this.painelHoras.set(undefined);
   }
 
-  protected alternaHoras(valor: unknown): void {
+  protected alternaHoras(evento: Event): void {
+    // The time wheels' own changes bubble up through the group: only the group's count.
+    if (evento.target !== evento.currentTarget) return;
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
     this.painelHoras.set(typeof valor === 'string' ? valor : undefined);
+  }
+
+  /**
+   * A start moved past the end takes the end along. The end wheel has no moving minimum:
+   * re-filtering its hours while it is shown makes Ionic's wheel settle on another hour of
+   * its own; an end turned back before the start is refused at "Salvar" instead.
+   */
+  protected mudaInicio(valor: unknown): void {
+    const inicio = horaMinuto(valor);
+    if (!inicio) return;
+    const { horaFim } = this.novoAgendamentoForm.getRawValue();
+    this.novoAgendamentoForm.patchValue({
+      horaInicio: inicio,
+      ...(fimAntesDoInicio(inicio, horaMinuto(horaFim)) ? { horaFim: inicio } : {}),
+    });
+  }
+
+  protected mudaFim(valor: unknown): void {
+    const fim = horaMinuto(valor);
+    if (fim) this.novoAgendamentoForm.controls.horaFim.setValue(fim);
   }
 
   protected setUnidade(unidade: Unidade): void {
@@ -200,6 +233,14 @@ export class CadastroComponent implements OnInit {
       semUnidade
     ) {
       await this.alert.standardAlert('Atenção ⚠', 'Preencha todos os campos adequadamente', 'fail');
+      return;
+    }
+    if (fimAntesDoInicio(novo.horaInicio, novo.horaFim)) {
+      await this.alert.standardAlert(
+        'Atenção ⚠',
+        'O horário de fim não pode ser antes do horário de início.',
+        'fail',
+      );
       return;
     }
     this.sending.set(true);

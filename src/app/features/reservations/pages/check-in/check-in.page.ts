@@ -420,5 +420,5 @@ export class CheckInPage {
     return Number(v);
   }
 
-  protected readonly comoDataHora = (hora: unknown) => comoDataHora(hora);
+  protected readonly comoDataHora = (valor: unknown) => comoDataHora(horaMinuto(valor));
 }

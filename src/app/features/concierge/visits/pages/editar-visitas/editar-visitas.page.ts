@@ -19,6 +19,7 @@ import { MaskitoDirective } from '@maskito/angular';
 
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import { fimDoAnoDaquiA } from '@core/util/datas';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
@@ -68,6 +69,7 @@ export class EditarVisitasPage {
   private readonly padrao = textoLocal(new Date());
   /** The earliest day the picker offers: today on the device. */
   protected readonly hoje = this.padrao.slice(0, 10);
+  protected readonly dataMaxima = fimDoAnoDaquiA(10);
 
   protected readonly editarItemForm = new FormGroup({
     nome: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -71,7 +71,7 @@ describe('comUltimaCotacao', () => {
       cep: '01310-100',
       uf: 'SP',
       email: '',
-      valor: 'R$ 450000,50',
+      valor: 'R$ 450.000,50',
       sexo: 'f',
       placa: 'ABC-1234',
       tipoImovel: 'c',

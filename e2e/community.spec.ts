@@ -389,11 +389,19 @@ test.describe('internal market', () => {
     await page.locator('ion-alert').getByText('Eletrônicos', { exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await ionFill(editor.locator('ion-input').first(), 'Bicicleta aro 26');
-    await ionFill(editor.locator('ion-input').nth(1), '1234,56', { sequential: true });
-    await expect(editor.locator('ion-input').nth(1).locator('input')).toHaveValue(
-      /^R\$ 1\.?234,56$/,
-    );
     await ionFill(editor.locator('ion-textarea'), 'Pouco usada.');
+    // No price typed is no price, not R$ 0,00.
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Preencha todos os campos adequadamente');
+    const valor = editor.locator('ion-input').nth(1).locator('input');
+    // A Brazilian types the thousands point too; it stays a thousands point.
+    await ionFill(editor.locator('ion-input').nth(1), '1.234,56', { sequential: true });
+    await expect(valor).toHaveValue('R$ 1.234,56');
+    await ionFill(editor.locator('ion-input').nth(1), '123456', { sequential: true });
+    await expect(valor).toHaveValue('R$ 123.456');
+    await ionFill(editor.locator('ion-input').nth(1), '1234,56', { sequential: true });
+    await expect(valor).toHaveValue('R$ 1.234,56');
+    expect(await apiRequests(api, 'condominio/mercado-interno', 'POST')).toEqual([]);
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Item cadastrado com sucesso');
     await page.waitForURL((u) => u.pathname === '/home/condominio/mercado-interno');

@@ -399,6 +399,13 @@ test.describe('internal market', () => {
     await expect(valor).toHaveValue('R$ 1.234,56');
     await ionFill(editor.locator('ion-input').nth(1), '123456', { sequential: true });
     await expect(valor).toHaveValue('R$ 123.456');
+    // The keypad's decimal key types the decimal comma.
+    await ionFill(editor.locator('ion-input').nth(1), '12', { sequential: true });
+    await valor.focus();
+    await valor.press('End');
+    await valor.press('NumpadDecimal');
+    await valor.press('5');
+    await expect(valor).toHaveValue('R$ 12,5');
     await ionFill(editor.locator('ion-input').nth(1), '1234,56', { sequential: true });
     await expect(valor).toHaveValue('R$ 1.234,56');
     expect(await apiRequests(api, 'condominio/mercado-interno', 'POST')).toEqual([]);

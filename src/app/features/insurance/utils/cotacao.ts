@@ -1,6 +1,6 @@
 import { EnderecoCep } from '@core/services/util.service';
 import { dataValida } from '@core/util/datas-textos';
-import { reais } from '@shell/utils/dinheiro';
+import { decimalDeReais, reais } from '@shell/utils/dinheiro';
 import { CODIGO_VEICULAR, CODIGO_VIDA } from '../models/apolice';
 import { CotacaoSeguro, UltimaCotacao } from '../models/cotacao-seguro';
 import { dataCurta } from './apolices';
@@ -51,6 +51,24 @@ export function podeCotar(c: CotacaoSeguro): boolean {
  */
 export function nascimentoAceito(c: CotacaoSeguro): boolean {
   return c.dataNasc === '' || dataValida(c.dataNasc);
+}
+
+const CAMPOS_DINHEIRO = ['rendaMensal', 'valorIndenizacao', 'valor'] as const;
+
+/**
+ * The form's texts as the quotation carries them. A money field emptied by
+ * the user still shows the mask's "R$ "; that is no amount, so the record gets
+ * empty text: it neither fills a required value nor reaches the broker as one.
+ */
+export function comDinheiroDigitado<T extends Partial<Record<string, string>>>(valores: T): T {
+  const copia = { ...valores };
+  for (const campo of CAMPOS_DINHEIRO) {
+    const texto = copia[campo];
+    if (texto !== undefined && decimalDeReais(texto) === null) {
+      (copia as Record<string, string>)[campo] = '';
+    }
+  }
+  return copia;
 }
 
 /** The address a postal lookup found: the street, or the district when it has none. */

@@ -135,3 +135,53 @@ describe('CotacaoSeguroPage and the typed birth date', () => {
     },
   );
 });
+
+describe('CotacaoSeguroPage and a money field emptied back to "R$ "', () => {
+  it.each<[string, string, Record<string, string>, boolean]>([
+    ['life: no indemnity value, no going on', '39', { valorIndenizacao: 'R$ ' }, false],
+    ['life: an indemnity value goes on', '39', { valorIndenizacao: 'R$ 200.000' }, true],
+    ['home: an emptied property value is sent empty', '3', { valor: 'R$ ' }, true],
+  ])('%s', async (_, tipo, dinheiro, segue) => {
+    history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
+    const seguros = {
+      cotarSeguro: vi.fn(async (..._: unknown[]) => ({ message: 'ok' })),
+      buscaUltimaCotacao: vi.fn(),
+    };
+    const navegacao = { abrirNaHome: vi.fn(async () => true) };
+    preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
+      { provide: MeusSegurosService, useValue: seguros },
+      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
+      { provide: NavegacaoService, useValue: navegacao },
+      { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
+    ]);
+    const fixture = TestBed.createComponent(CotacaoSeguroPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    const pagina = fixture.componentInstance as unknown as {
+      form: FormGroup;
+      cotacao: Record<string, unknown>;
+      cotar(): Promise<void>;
+      next(): void;
+    };
+    pagina.form.patchValue({
+      cpf: '123.456.789-01',
+      formaDeContato: 'email',
+      email: 'ana@exemplo.com',
+      sexo: 'f',
+      estadoCivil: 'c',
+      ...dinheiro,
+    });
+    if (tipo === '3') await pagina.cotar();
+    else pagina.next();
+    await settle(fixture);
+
+    // The field keeps what it shows; the quotation carries no amount for "R$ " alone.
+    expect(pagina.form.getRawValue()).toMatchObject(dinheiro);
+    if (tipo === '3') {
+      expect(seguros.cotarSeguro).toHaveBeenCalledWith(expect.objectContaining({ valor: '' }));
+    } else {
+      expect(navegacao.abrirNaHome.mock.calls).toHaveLength(segue ? 1 : 0);
+      expect(pagina.cotacao['valorIndenizacao']).toBe(segue ? dinheiro['valorIndenizacao'] : '');
+    }
+  });
+});

@@ -44,6 +44,7 @@ import {
 import { MeusSegurosService } from '../../services/meus-seguros.service';
 import {
   cartaoDoTipo,
+  comDinheiroDigitado,
   comEndereco,
   comUltimaCotacao,
   nascimentoAceito,
@@ -168,7 +169,7 @@ export class CotacaoSeguroPage implements OnInit {
     addIcons({ informationCircleOutline });
     this.form.controls.materialTipoImovel.disable({ emitEvent: false });
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      Object.assign(this.cotacao, this.form.getRawValue());
+      Object.assign(this.cotacao, comDinheiroDigitado(this.form.getRawValue()));
       this.revisao.update((n) => n + 1);
     });
     this.form.controls.tipoImovel.valueChanges

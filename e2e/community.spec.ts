@@ -380,6 +380,43 @@ test.describe('internal market', () => {
     await expect(cartoes(page).first()).toContainText('Notebook usado');
   });
 
+  test('the price keeps what a Brazilian types; no price typed is refused, not R$ 0,00', async ({
+    page,
+    api,
+  }) => {
+    await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await mercado(page).getByText('Adicionar item').click();
+    await page.waitForURL('**/mercado-interno/editar-item-a-venda');
+    const editor = page.locator('app-editar-item-a-venda');
+    await editor.locator('ion-select').click();
+    await page.locator('ion-alert').getByText('Eletrônicos', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await ionFill(editor.locator('ion-input').first(), 'Bicicleta aro 26');
+    await ionFill(editor.locator('ion-textarea'), 'Pouco usada.');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Preencha todos os campos adequadamente');
+
+    const campoValor = editor.locator('ion-input').nth(1);
+    const valor = campoValor.locator('input');
+    await ionFill(campoValor, '123456', { sequential: true });
+    await expect(valor).toHaveValue('R$ 123.456');
+    // Erased back to the mask's "R$ ": still no price.
+    await valor.focus();
+    await valor.press('End');
+    for (let i = 0; i < 7; i++) await valor.press('Backspace');
+    await expect(valor).not.toHaveValue(/\d/);
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Preencha todos os campos adequadamente');
+    // The keypad's decimal key types the decimal comma.
+    await ionFill(campoValor, '12', { sequential: true });
+    await valor.focus();
+    await valor.press('End');
+    await valor.press('NumpadDecimal');
+    await valor.press('5');
+    await expect(valor).toHaveValue('R$ 12,5');
+    expect(await apiRequests(api, 'condominio/mercado-interno', 'POST')).toEqual([]);
+  });
+
   test('an item saved with its price as a plain decimal, and an own item closed', async ({
     page,
     api,
@@ -395,11 +432,11 @@ test.describe('internal market', () => {
     await page.locator('ion-alert').getByText('Eletrônicos', { exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await ionFill(editor.locator('ion-input').first(), 'Bicicleta aro 26');
-    await ionFill(editor.locator('ion-input').nth(1), '1234,56', { sequential: true });
-    await expect(editor.locator('ion-input').nth(1).locator('input')).toHaveValue(
-      /^R\$ 1\.?234,56$/,
-    );
     await ionFill(editor.locator('ion-textarea'), 'Pouco usada.');
+    const valor = editor.locator('ion-input').nth(1).locator('input');
+    // A Brazilian types the thousands point too; it stays a thousands point.
+    await ionFill(editor.locator('ion-input').nth(1), '1.234,56', { sequential: true });
+    await expect(valor).toHaveValue('R$ 1.234,56');
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await fechaAlerta(page, 'Item cadastrado com sucesso');
     await page.waitForURL((u) => u.pathname === '/home/condominio/mercado-interno');

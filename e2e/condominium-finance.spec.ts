@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   expect,
   homeTile,
+  ionFill,
   openedWindows,
   recordOpenedWindows,
   signIn,
@@ -203,14 +204,25 @@ test.describe('sindico slips', () => {
     const vencido = paineis.first();
     await vencido.locator('ion-item[slot="header"]').tap();
     const data = vencido.locator('ion-input input');
-    // An unfinished date: the mask itself corrects an impossible day.
-    await data.fill('10/05');
-    await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
-    await expect(page.locator('ion-alert')).toContainText('Data inválida');
-    await page.locator('ion-alert').getByRole('button').first().tap();
+    // An unfinished date, and impossible days typed key by key: the field keeps
+    // each as typed (never rolled into the next month) and the page refuses it.
+    for (const [teclas, mostrado] of [
+      ['1005', '10/05'],
+      ['31042024', '31/04/2024'],
+      ['29022023', '29/02/2023'],
+    ]) {
+      await ionFill(vencido.locator('ion-input'), teclas, { sequential: true });
+      await expect(data).toHaveValue(mostrado);
+      await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
+      await expect(page.locator('ion-alert')).toContainText('Data inválida');
+      await page.locator('ion-alert').getByRole('button').first().tap();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(data).toHaveValue(mostrado);
+    }
     expect(await openedWindows(page)).toEqual([]);
 
-    await data.fill('10/05/2030');
+    await ionFill(vencido.locator('ion-input'), '10052030', { sequential: true });
+    await expect(data).toHaveValue('10/05/2030');
     await vencido.getByRole('button', { name: 'Abrir boleto' }).tap();
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
     const [aberto] = await openedWindows(page);

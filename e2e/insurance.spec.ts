@@ -221,7 +221,7 @@ test.describe('quotation', () => {
     await expect(campo(page, 'CPF')).toHaveValue('123.456.789-0');
     await ionFill(campo(page, 'CPF'), '12345678909', { sequential: true });
     await expect(campo(page, 'Nascimento')).toHaveValue('12/04/1985');
-    await expect(campo(page, 'Valor do imóvel')).toHaveValue('R$ 450000,50');
+    await expect(campo(page, 'Valor do imóvel')).toHaveValue('R$ 450.000,50');
     await expect(campo(page, 'Telefone')).toHaveValue('(11) 98765-4321');
     await expect(tela.locator('ion-select').filter({ hasText: 'Tomador' })).toContainText(
       'Proprietário',
@@ -262,7 +262,7 @@ test.describe('quotation', () => {
       tipoImovel: 'a',
       materialTipoImovel: 'a',
       endereco: 'Avenida Paulista',
-      valor: 'R$ 450000,50',
+      valor: 'R$ 450.000,50',
       unidade: 'Bloco A - Apto 101',
       baseDirect: 1,
     });
@@ -390,13 +390,23 @@ test.describe('quotation', () => {
     await escolhe(page, 'Preferência de contato', 'e-mail');
     await escolhe(page, 'Sexo', 'Feminino');
     await escolhe(page, 'Estado Civil', 'Solteiro');
-    await ionFill(campo(page, 'Nascimento'), '05031990', { sequential: true });
-    await expect(campo(page, 'Nascimento')).toHaveValue('05/03/1990');
-    await ionFill(campo(page, 'Renda Mensal'), '850050', { sequential: true });
-    await expect(campo(page, 'Renda Mensal')).toHaveValue('R$ 850050');
+    // The date field keeps an impossible day as typed; going on refuses it.
+    await ionFill(campo(page, 'Nascimento'), '31041990', { sequential: true });
+    await expect(campo(page, 'Nascimento')).toHaveValue('31/04/1990');
+    await ionFill(campo(page, 'Renda Mensal'), '8.500,50', { sequential: true });
+    await expect(campo(page, 'Renda Mensal')).toHaveValue('R$ 8.500,50');
     await expect(botao(tela, 'Próximo')).toBeDisabled();
     await ionFill(campo(page, 'Valor desejado'), '200000', { sequential: true });
+    await expect(campo(page, 'Valor desejado')).toHaveValue('R$ 200.000');
     await expect(botao(tela, 'Próximo')).toBeEnabled();
+    await botao(tela, 'Próximo').tap();
+    await expect(alerta(page)).toContainText('Data inválida');
+    await botao(alerta(page), 'Ok').tap();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(page).toHaveURL(`${MEUS_SEGUROS}/cotar`);
+    await expect(campo(page, 'Nascimento')).toHaveValue('31/04/1990');
+    await ionFill(campo(page, 'Nascimento'), '05031990', { sequential: true });
+    await expect(campo(page, 'Nascimento')).toHaveValue('05/03/1990');
     await botao(tela, 'Próximo').tap();
 
     const q = questionario(page);
@@ -404,7 +414,7 @@ test.describe('quotation', () => {
     await q.locator('fieldset.questao').nth(0).getByText('Não', { exact: true }).tap();
     await q.locator('app-header-page ion-button').first().tap();
     await expect(page).toHaveURL(`${MEUS_SEGUROS}/cotar`);
-    await expect(campo(page, 'Valor desejado')).toHaveValue('R$ 200000');
+    await expect(campo(page, 'Valor desejado')).toHaveValue('R$ 200.000');
     await botao(tela, 'Próximo').tap();
     await expect(q.locator('legend')).toHaveCount(2);
     await q.locator('fieldset.questao').nth(0).getByText('Não', { exact: true }).tap();
@@ -417,7 +427,8 @@ test.describe('quotation', () => {
       sexo: 'f',
       estadoCivil: 's',
       dataNasc: '05/03/1990',
-      valorIndenizacao: 'R$ 200000',
+      rendaMensal: 'R$ 8.500,50',
+      valorIndenizacao: 'R$ 200.000',
       alternativasEscolhidas: [42, 51],
     });
     expect(await apiRequests(api, `${APOLICES}/questionarios`, 'GET')).toHaveLength(2);

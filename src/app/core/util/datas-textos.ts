@@ -26,6 +26,22 @@ export function dataAtual(formato = ''): string {
   return formato === 'YYYY-MM-DD' ? `${ano}-${mes}-${dia}` : `${dia}/${mes}/${ano}`;
 }
 
+const DATA_DIGITADA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * A typed dd/mm/yyyy that names a real calendar day, from year 0100 on: no
+ * 31/04, no 29/02 outside a leap year, no day or month 00. The date fields keep
+ * what was typed, so this is where an impossible day is refused.
+ */
+export function dataValida(texto: unknown): boolean {
+  const m = typeof texto === 'string' ? DATA_DIGITADA.exec(texto) : null;
+  if (!m) return false;
+  const [dia, mes, ano] = [+m[1], +m[2], +m[3]];
+  if (ano < 100) return false;
+  const d = new Date(ano, mes - 1, dia);
+  return d.getFullYear() === ano && d.getMonth() === mes - 1 && d.getDate() === dia;
+}
+
 /** Now as HH:mm:ss, or HH:mm with "HH:mm". */
 export function horaAtual(formato = ''): string {
   const agora = new Date();

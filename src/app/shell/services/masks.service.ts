@@ -3,9 +3,10 @@ import {
   MaskitoElement,
   MaskitoElementPredicate,
   MaskitoOptions,
+  MaskitoPlugin,
   MaskitoPreprocessor,
 } from '@maskito/core';
-import { maskitoDateOptionsGenerator, maskitoNumberOptionsGenerator } from '@maskito/kit';
+import { maskitoNumber } from '@maskito/kit';
 
 const D = /\d/;
 const L = /[A-Za-z]/;
@@ -18,6 +19,30 @@ const maiusculas: MaskitoPreprocessor = ({ elementState, data }) => ({
   elementState: { ...elementState, value: elementState.value.toUpperCase() },
   data: data.toUpperCase(),
 });
+
+const NUMERO_EM_REAIS = maskitoNumber({
+  prefix: 'R$ ',
+  decimalSeparator: ',',
+  thousandSeparator: '.',
+  maximumFractionDigits: 2,
+  min: 0,
+});
+
+/**
+ * The decimal key of a numeric keypad sends "." on most layouts, and "." is a
+ * thousands point here; that key means the decimal comma, so it types one.
+ */
+const tecladoNumericoDaVirgula: MaskitoPlugin = (elemento) => {
+  const tecla = (evento: Event) => {
+    const e = evento as KeyboardEvent;
+    if (e.code !== 'NumpadDecimal' || e.key === ',' || e.ctrlKey || e.metaKey || e.altKey) return;
+    e.preventDefault();
+    // insertText goes through the mask like a typed key (beforeinput, then input).
+    elemento.ownerDocument.execCommand('insertText', false, ',');
+  };
+  elemento.addEventListener('keydown', tecla);
+  return () => elemento.removeEventListener('keydown', tecla);
+};
 
 /**
  * The app's input formats. Attach one to a field with `[maskito]="masks.cpf"`
@@ -50,22 +75,20 @@ export class MasksService {
   readonly cep: MaskitoOptions = { mask: [D, D, D, D, D, '-', D, D, D] };
 
   /**
-   * "R$ 1234,56": no thousands separator, because the forms read the amount back
-   * by dropping "R$ " and turning the comma into a point.
+   * "R$ 1.234,56" while typing, the way a Brazilian writes money: a typed "."
+   * is a thousands point (the mask places the points itself), "," starts the
+   * cents. Callers read the amount back with `decimalDeReais`.
    */
-  readonly reais: MaskitoOptions = maskitoNumberOptionsGenerator({
-    prefix: 'R$ ',
-    decimalSeparator: ',',
-    thousandSeparator: '',
-    maximumFractionDigits: 2,
-    min: 0,
-  });
+  readonly reais: MaskitoOptions = {
+    ...NUMERO_EM_REAIS,
+    plugins: [...NUMERO_EM_REAIS.plugins, tecladoNumericoDaVirgula],
+  };
 
-  /** dd/mm/yyyy. */
-  readonly date: MaskitoOptions = maskitoDateOptionsGenerator({
-    mode: 'dd/mm/yyyy',
-    separator: '/',
-  });
+  /**
+   * dd/mm/yyyy, kept exactly as typed: no day is padded, raised or carried into
+   * the next month, so "31/04/2024" stays for the page's own check to refuse.
+   */
+  readonly date: MaskitoOptions = { mask: [D, D, '/', D, D, '/', D, D, D, D] };
 
   /** Ionic fields keep their real <input> inside; the mask must act on that element. */
   readonly maskPredicate: MaskitoElementPredicate = (el) => {

@@ -17,3 +17,18 @@ export function reais(valor: unknown): string {
   const negativo = numero < 0 && (inteiro !== '0' || centavos !== '00');
   return `${negativo ? '-' : ''}R$ ${milhares},${centavos}`;
 }
+
+/**
+ * A typed amount ("R$ 1.234,56", as the money fields show it) as a plain
+ * decimal text, "1234.56". The points group thousands and the comma starts the
+ * cents. Nothing but the sign and blanks (an untouched field) is null: no
+ * amount was typed, which is not R$ 0,00.
+ */
+export function decimalDeReais(texto: unknown): string | null {
+  if (typeof texto !== 'string') return null;
+  const semSimbolo = texto.replace(/^\s*R\$/, '').replace(/\s/g, '');
+  const m = /^(\d[\d.]*)(?:,(\d*))?$/.exec(semSimbolo);
+  if (!m) return null;
+  const inteiros = m[1].replace(/\./g, '');
+  return m[2] ? `${inteiros}.${m[2]}` : inteiros;
+}

@@ -1,16 +1,10 @@
 import { environment } from '@core/config/environment';
+import { dataValida } from '@core/util/datas-textos';
 import { Boleto } from '@shell/models/boleto';
 
-const DATA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** A real calendar day written dd/mm/yyyy, from year 0100 on. */
+/** A new due date the slip may carry: a real calendar day written dd/mm/yyyy. */
 export function validaData(texto: unknown): boolean {
-  const m = typeof texto === 'string' ? DATA.exec(texto) : null;
-  if (!m) return false;
-  const [dia, mes, ano] = [+m[1], +m[2], +m[3]];
-  if (ano < 100) return false;
-  const d = new Date(ano, mes - 1, dia);
-  return d.getFullYear() === ano && d.getMonth() === mes - 1 && d.getDate() === dia;
+  return dataValida(texto);
 }
 
 /**

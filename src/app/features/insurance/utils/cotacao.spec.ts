@@ -1,6 +1,7 @@
 import { CotacaoSeguro, novaCotacao } from '../models/cotacao-seguro';
 import {
   alternativasEscolhidas,
+  comDinheiroDigitado,
   comEndereco,
   comUltimaCotacao,
   podeCotar,
@@ -71,7 +72,7 @@ describe('comUltimaCotacao', () => {
       cep: '01310-100',
       uf: 'SP',
       email: '',
-      valor: 'R$ 450000,50',
+      valor: 'R$ 450.000,50',
       sexo: 'f',
       placa: 'ABC-1234',
       tipoImovel: 'c',
@@ -119,5 +120,25 @@ describe('questionnaire', () => {
     ['all answered', { ...novaCotacao(), questionario: [q(11), q(21)] }, true],
   ])('%s: complete %s', (_caso, cotacao, esperado) => {
     expect(questionarioCompleto(cotacao)).toBe(esperado);
+  });
+});
+
+describe('comDinheiroDigitado', () => {
+  it.each([
+    ['R$ 1.234,56', 'R$ 1.234,56'],
+    ['R$ 200.000', 'R$ 200.000'],
+    ['R$ 0,5', 'R$ 0,5'],
+    ['R$ ', ''],
+    ['R$', ''],
+    ['   ', ''],
+    ['', ''],
+  ])('a money field holding %j goes on the quotation as %j', (texto, levado) => {
+    const valores = { nome: ' ', rendaMensal: texto, valorIndenizacao: texto, valor: texto };
+    expect(comDinheiroDigitado(valores)).toEqual({
+      nome: ' ',
+      rendaMensal: levado,
+      valorIndenizacao: levado,
+      valor: levado,
+    });
   });
 });

@@ -1,4 +1,6 @@
 import { EnderecoCep } from '@core/services/util.service';
+import { dataValida } from '@core/util/datas-textos';
+import { decimalDeReais, reais } from '@shell/utils/dinheiro';
 import { CODIGO_VEICULAR, CODIGO_VIDA } from '../models/apolice';
 import { CotacaoSeguro, UltimaCotacao } from '../models/cotacao-seguro';
 import { dataCurta } from './apolices';
@@ -34,6 +36,32 @@ export function podeCotar(c: CotacaoSeguro): boolean {
   return true;
 }
 
+/**
+ * The birth date may stay empty; once typed it must be a real day, since the
+ * field keeps whatever was typed and the broker would get "31/04/1985".
+ */
+export function nascimentoAceito(c: CotacaoSeguro): boolean {
+  return c.dataNasc === '' || dataValida(c.dataNasc);
+}
+
+const CAMPOS_DINHEIRO = ['rendaMensal', 'valorIndenizacao', 'valor'] as const;
+
+/**
+ * The form's texts as the quotation carries them. A money field emptied by
+ * the user still shows the mask's "R$ "; that is no amount, so the record gets
+ * empty text: it neither fills a required value nor reaches the broker as one.
+ */
+export function comDinheiroDigitado<T extends Partial<Record<string, string>>>(valores: T): T {
+  const copia = { ...valores };
+  for (const campo of CAMPOS_DINHEIRO) {
+    const texto = copia[campo];
+    if (texto !== undefined && decimalDeReais(texto) === null) {
+      (copia as Record<string, string>)[campo] = '';
+    }
+  }
+  return copia;
+}
+
 /** The address a postal lookup found: the street, or the district when it has none. */
 export function comEndereco(c: CotacaoSeguro, r: EnderecoCep): CotacaoSeguro {
   return {
@@ -45,14 +73,6 @@ export function comEndereco(c: CotacaoSeguro, r: EnderecoCep): CotacaoSeguro {
 }
 
 const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-/**
- * An amount in the form the money fields use while typing ("R$ 1234,50"),
- * so a prefilled value edits like a typed one.
- */
-export function valorDoCampo(valor: number): string {
-  return `R$ ${valor.toFixed(2).replace('.', ',')}`;
-}
 
 /**
  * The last quotation laid over the form: the person, the contact and the
@@ -80,7 +100,8 @@ export function comUltimaCotacao(c: CotacaoSeguro, u: UltimaCotacao): CotacaoSeg
   };
   const valor = Number(u.valorDoBem);
   if (u.valorDoBem !== null && u.valorDoBem !== undefined && Number.isFinite(valor)) {
-    proxima.valor = valorDoCampo(valor);
+    // Written as the money field shows a typed amount: "R$ 450.000,50".
+    proxima.valor = reais(valor);
   }
   return proxima;
 }

@@ -75,3 +75,113 @@ describe('CotacaoSeguroPage sending a home quotation', () => {
     );
   });
 });
+
+describe('CotacaoSeguroPage and the typed birth date', () => {
+  it.each<[string, string, string, boolean]>([
+    ['home', '3', '31/04/1985', false],
+    ['home', '3', '29/02/1985', false],
+    ['home', '3', '12/04', false],
+    ['home', '3', '12/04/1985', true],
+    ['home', '3', '', true],
+    ['life', '39', '00/01/1990', false],
+    ['life', '39', '29/02/1988', true],
+  ])(
+    'a %s quotation (type %s) with the birth date %j goes on: %s',
+    async (_, tipo, dataNasc, segue) => {
+      history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
+      const seguros = {
+        cotarSeguro: vi.fn(async () => ({ message: 'ok' })),
+        buscaUltimaCotacao: vi.fn(),
+      };
+      const alerta = { standardAlert: vi.fn(async (..._: unknown[]) => undefined) };
+      const navegacao = { abrirNaHome: vi.fn(async () => true) };
+      preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
+        { provide: MeusSegurosService, useValue: seguros },
+        { provide: CustomAlertService, useValue: alerta },
+        { provide: NavegacaoService, useValue: navegacao },
+        { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
+      ]);
+      const fixture = TestBed.createComponent(CotacaoSeguroPage);
+      fixture.detectChanges();
+      await settle(fixture);
+      const pagina = fixture.componentInstance as unknown as {
+        form: FormGroup;
+        cotar(): Promise<void>;
+        next(): void;
+      };
+      pagina.form.patchValue({
+        cpf: '123.456.789-01',
+        formaDeContato: 'email',
+        email: 'ana@exemplo.com',
+        sexo: 'f',
+        estadoCivil: 'c',
+        valorIndenizacao: 'R$ 200.000',
+        dataNasc,
+      });
+      if (tipo === '3') await pagina.cotar();
+      else pagina.next();
+      await settle(fixture);
+
+      const seguiu =
+        tipo === '3' ? seguros.cotarSeguro.mock.calls : navegacao.abrirNaHome.mock.calls;
+      expect(seguiu).toHaveLength(segue ? 1 : 0);
+      if (tipo === '3' && segue) {
+        expect(seguros.cotarSeguro).toHaveBeenCalledWith(expect.objectContaining({ dataNasc }));
+      }
+      expect(alerta.standardAlert.mock.calls.filter((c) => c[1] === 'Data inválida')).toEqual(
+        segue ? [] : [['Atenção', 'Data inválida', 'fail']],
+      );
+      expect(pagina.form.controls['dataNasc']!.value).toBe(dataNasc);
+    },
+  );
+});
+
+describe('CotacaoSeguroPage and a money field emptied back to "R$ "', () => {
+  it.each<[string, string, Record<string, string>, boolean]>([
+    ['life: no indemnity value, no going on', '39', { valorIndenizacao: 'R$ ' }, false],
+    ['life: an indemnity value goes on', '39', { valorIndenizacao: 'R$ 200.000' }, true],
+    ['home: an emptied property value is sent empty', '3', { valor: 'R$ ' }, true],
+  ])('%s', async (_, tipo, dinheiro, segue) => {
+    history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
+    const seguros = {
+      cotarSeguro: vi.fn(async (..._: unknown[]) => ({ message: 'ok' })),
+      buscaUltimaCotacao: vi.fn(),
+    };
+    const navegacao = { abrirNaHome: vi.fn(async () => true) };
+    preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
+      { provide: MeusSegurosService, useValue: seguros },
+      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
+      { provide: NavegacaoService, useValue: navegacao },
+      { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
+    ]);
+    const fixture = TestBed.createComponent(CotacaoSeguroPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    const pagina = fixture.componentInstance as unknown as {
+      form: FormGroup;
+      cotacao: Record<string, unknown>;
+      cotar(): Promise<void>;
+      next(): void;
+    };
+    pagina.form.patchValue({
+      cpf: '123.456.789-01',
+      formaDeContato: 'email',
+      email: 'ana@exemplo.com',
+      sexo: 'f',
+      estadoCivil: 'c',
+      ...dinheiro,
+    });
+    if (tipo === '3') await pagina.cotar();
+    else pagina.next();
+    await settle(fixture);
+
+    // The field keeps what it shows; the quotation carries no amount for "R$ " alone.
+    expect(pagina.form.getRawValue()).toMatchObject(dinheiro);
+    if (tipo === '3') {
+      expect(seguros.cotarSeguro).toHaveBeenCalledWith(expect.objectContaining({ valor: '' }));
+    } else {
+      expect(navegacao.abrirNaHome.mock.calls).toHaveLength(segue ? 1 : 0);
+      expect(pagina.cotacao['valorIndenizacao']).toBe(segue ? dinheiro['valorIndenizacao'] : '');
+    }
+  });
+});

@@ -42,7 +42,14 @@ import {
   novaCotacao,
 } from '../../models/cotacao-seguro';
 import { MeusSegurosService } from '../../services/meus-seguros.service';
-import { cartaoDoTipo, comEndereco, comUltimaCotacao, podeCotar } from '../../utils/cotacao';
+import {
+  cartaoDoTipo,
+  comDinheiroDigitado,
+  comEndereco,
+  comUltimaCotacao,
+  nascimentoAceito,
+  podeCotar,
+} from '../../utils/cotacao';
 
 interface EstadoCotacao {
   titulo: string;
@@ -162,7 +169,7 @@ export class CotacaoSeguroPage implements OnInit {
     addIcons({ informationCircleOutline });
     this.form.controls.materialTipoImovel.disable({ emitEvent: false });
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      Object.assign(this.cotacao, this.form.getRawValue());
+      Object.assign(this.cotacao, comDinheiroDigitado(this.form.getRawValue()));
       this.revisao.update((n) => n + 1);
     });
     this.form.controls.tipoImovel.valueChanges
@@ -252,7 +259,7 @@ export class CotacaoSeguroPage implements OnInit {
 
   /** Sends a home quotation; the button stays locked until the answer, so it goes once. */
   protected async cotar(): Promise<void> {
-    if (this.enviando() || !this.podeSeguir()) return;
+    if (this.enviando() || !this.podeSeguir() || !this.confereNascimento()) return;
     this.enviando.set(true);
     try {
       const resposta = await this.meusSegurosService.cotarSeguro(this.cotacao);
@@ -267,11 +274,18 @@ export class CotacaoSeguroPage implements OnInit {
   }
 
   protected next(): void {
-    if (!this.podeSeguir()) return;
+    if (!this.podeSeguir() || !this.confereNascimento()) return;
     void this.navegacao.abrirNaHome(
       ['unidade', 'meus-seguros', 'cotar', 'cotacao-seguro-questionarios'],
       { cotacao: this.cotacao },
     );
+  }
+
+  /** An impossible birth date is refused here; the field keeps it for correction. */
+  private confereNascimento(): boolean {
+    if (nascimentoAceito(this.cotacao)) return true;
+    void this.alert.standardAlert('Atenção', 'Data inválida', 'fail');
+    return false;
   }
 
   protected voltar(): void {

@@ -44,13 +44,30 @@ describe('EditarItemAVendaPage', () => {
     return { pagina: fixture.componentInstance as unknown as Pagina, bloqueado };
   }
 
-  it.each([[''], ['R$ '], ['   ']])('sends a price left as %j as the number 0', async (valor) => {
+  it.each([[''], ['R$ '], ['R$'], ['   '], ['R$   ']])(
+    'refuses a price left as %j rather than publishing R$ 0,00',
+    async (valor) => {
+      const { pagina } = await abre();
+      pagina.editarItemForm.patchValue({ ...preenchido, valor });
+      await pagina.salvarItem();
+      expect(alertas).toEqual([['Atenção ⚠', 'Preencha todos os campos adequadamente']]);
+      expect(servico['salvaItem']).not.toHaveBeenCalled();
+      expect(pagina.editarItemForm.getRawValue()).toEqual({ ...preenchido, valor });
+    },
+  );
+
+  it.each([
+    ['R$ 1.234,56', '1234.56'],
+    ['R$ 1.234.567,8', '1234567.8'],
+    ['R$ 150', '150'],
+    ['R$ 0,99', '0.99'],
+  ])('sends the price %j as the plain decimal %j', async (valor, enviado) => {
     const { pagina } = await abre();
     pagina.editarItemForm.patchValue({ ...preenchido, valor });
     await pagina.salvarItem();
     expect(alertas).toEqual([['Sucesso', 'Item cadastrado com sucesso']]);
     expect(servico['salvaItem']).toHaveBeenCalledWith(
-      expect.objectContaining({ titulo: 'Bicicleta', valor: 0 }),
+      expect.objectContaining({ titulo: 'Bicicleta', valor: enviado }),
     );
   });
 

@@ -14,11 +14,11 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { MasksService } from '@shell/services/masks.service';
+import { decimalDeReais } from '@shell/utils/dinheiro';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
 import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { MercadoCategoria, novoItemMercado } from '../../models/item-mercado';
 import { MercadoInternoService } from '../../services/mercado-interno.service';
-import { precoParaEnvio } from '../../utils/preco';
 
 /** A new advertisement: category, title, price, description and a photo. */
 @Component({
@@ -76,12 +76,15 @@ export class EditarItemAVendaPage {
   protected async salvarItem(): Promise<void> {
     if (this.sending()) return;
     const valores = this.editarItemForm.getRawValue();
-    const item = { ...this.itemAVenda, ...valores, valor: precoParaEnvio(valores.valor) };
+    // The server takes the price as a plain decimal; a field left blank has no
+    // price at all, and publishing it as R$ 0,00 would be a price nobody typed.
+    const valor = decimalDeReais(valores.valor);
+    const item = { ...this.itemAVenda, ...valores, valor: valor ?? '' };
     const vazio = (v: unknown) => String(v ?? '') === '';
     if (
       vazio(item.id_mercadoCategoria) ||
       vazio(item.titulo) ||
-      vazio(item.valor) ||
+      valor === null ||
       vazio(item.descricao)
     ) {
       void this.alert.standardAlert('Atenção ⚠', 'Preencha todos os campos adequadamente', 'fail');

@@ -220,6 +220,33 @@ test.describe('reservations', () => {
     );
   });
 
+  test('the classic doorman reaches the reservations from his tile and books on the classic segment', async ({
+    page,
+    api,
+  }) => {
+    await abreReservas(page, 'portaria');
+    await reservaHoje(page, 'Piscina');
+    await preencheForm(page, '2');
+    await page.locator('app-input-select-unidade button.campo-unidade').tap();
+    await page
+      .locator('app-select-unidade-component ion-item')
+      .filter({ hasText: 'Juliana Alves' })
+      .tap();
+    await page.locator('app-cadastro-component ion-select').tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Boleto' }).tap();
+    await page.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
+    await fechaAlerta(page);
+    const [enviada] = await apiRequests(api, 'condominio/reservas/porteiro', 'POST');
+    const h = hoje();
+    expect(enviada.path.startsWith('/vdm/')).toBe(true);
+    expect(enviada.body).toMatchObject({
+      id_unidade: 2201,
+      id_localEvento: 22,
+      dataEvento: `${dois(h.dia)}/${dois(h.mes + 1)}/${h.ano}`,
+    });
+  });
+
   test('a resident adds guests and cancels a booking from the latest list', async ({
     page,
     api,

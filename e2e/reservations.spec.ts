@@ -100,12 +100,12 @@ test.describe('reservations', () => {
     await fechaAlerta(page);
 
     // The area's texts are shown as text; only their line breaks break.
-    await card(page, 'Salão de festas').tap();
+    await card(page, 'Espaço gourmet').tap();
     const info = page.locator('app-calendario-component .info');
-    await expect(info).toContainText('Som até as 22h. <b>sem negrito</b>');
+    await expect(info).toContainText('Uso até as 23h. <b>sem negrito</b>');
     await expect(info.locator('b', { hasText: 'sem negrito' })).toHaveCount(0);
     expect(await info.locator('.texto').last().innerText()).toBe(
-      'Devolver a chave na portaria.\nSom até as 22h. <b>sem negrito</b>',
+      'Limpar a churrasqueira elétrica.\nUso até as 23h. <b>sem negrito</b>',
     );
   });
 

@@ -300,6 +300,26 @@ test.describe('contact with the management firm', () => {
     await expect(page.locator('ion-modal.folha-sugestao')).toBeVisible();
   });
 
+  test('a failed read says so and offers a retry instead of a card whose actions do nothing', async ({
+    page,
+    api,
+  }) => {
+    await api.fail('administradora', 502, { times: 1 });
+    await abreDaHome(page, 'morador', 'Fale Conosco', 'condominio/fale-conosco');
+    await expect(pagina(page)).toContainText(
+      'Não foi possível carregar os contatos da administradora.',
+    );
+    await expect(acao(page, 'Telefone')).toHaveCount(0);
+    await expect(pagina(page).locator('.logo img')).toHaveCount(0);
+    await expect(acao(page, 'Novidades')).toBeVisible();
+
+    await pagina(page).getByRole('button', { name: 'Tentar de novo' }).click();
+    await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');
+    expect(await apiRequests(api, 'administradora', 'GET')).toHaveLength(2);
+    await acao(page, 'Telefone').click();
+    await expect.poll(() => openedWindows(page)).toEqual(['tel:+551130004000']);
+  });
+
   test('the sindico from the tile asks for the manager line', async ({ page, api }) => {
     await abreDaHome(page, 'sindico', 'Fale Conosco', 'condominio/fale-conosco');
     await expect(pagina(page)).toContainText('QBR Administradora de Condomínios');

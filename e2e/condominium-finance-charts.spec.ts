@@ -96,12 +96,10 @@ test.describe('finance charts', () => {
     await expect(legenda(page, 'despesas')).toHaveText([
       'Folha de pagamento R$ 12.345,67',
       'Manutenção R$ 3.200,50',
-      '<b>Água</b> R$ 1.850,40',
+      'Água R$ 1.850,40',
       'Energia elétrica R$ 980,00',
       'Administração R$ 1.500,00',
     ]);
-    // The kind named with markup shows the markup as text, and only the amounts are bold.
-    await expect(painel(page, 'despesas').getByText('<b>Água</b>', { exact: true })).toBeVisible();
     await expect(painel(page, 'despesas').locator('.legenda b')).toHaveCount(0);
     await expect(painel(page, 'despesas').locator('.legenda strong')).toHaveCount(5);
     await expect(painel(page, 'despesas').locator('canvas')).toBeVisible();
@@ -170,6 +168,10 @@ test.describe('finance charts', () => {
       .toEqual([seguinte.chave, seguinte.chave, seguinte.chave]);
     // The demo books the next month ahead: its expenses draw.
     await expect(legenda(page, 'despesas').first()).toHaveText('Folha de pagamento R$ 12.839,50');
+    // Its kind named with markup shows the markup as text, and only the amounts are bold.
+    await expect(painel(page, 'despesas').getByText('<b>Água</b>', { exact: true })).toBeVisible();
+    await expect(painel(page, 'despesas').locator('.legenda b')).toHaveCount(0);
+    await expect(painel(page, 'despesas').locator('.legenda strong')).toHaveCount(5);
   });
 
   test('a late answer for a month left behind is dropped', async ({ page, api }) => {

@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  MESES,
   apiRequests,
+  chaveMes,
   expect,
   homeTile,
+  mesAtras,
   openedWindows,
   recordOpenedWindows,
+  rotuloMes,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -23,6 +27,9 @@ async function abreDespesas(page: Page, login: string): Promise<Locator> {
   return page.locator('app-despesas');
 }
 
+/** The month the detail tests open: three back, in both condominiums' lists. */
+const TERCEIRO = mesAtras(3);
+
 const meses = (pagina: Locator) => pagina.locator('.meses ion-label');
 const folha = (page: Page) => page.locator('ion-action-sheet');
 
@@ -35,30 +42,28 @@ test.describe('condominium expenses, vendarix', () => {
   test('the month list labels and searches the months', async ({ page, api }) => {
     const pagina = await abreDespesas(page, 'sindico');
     await expect(meses(pagina)).toHaveText([
-      'MAI 2025',
-      'ABR 2025',
-      'MAR 2025',
-      'FEV 2025',
-      'JAN 2025',
+      ...[1, 2, 3, 4, 5].map((n) => rotuloMes(mesAtras(n))),
       // Named by none of the twelve months: kept as the server wrote it.
-      'Ajuste 13º/2024',
+      `Ajuste 13º/${mesAtras(6).ano}`,
     ]);
     const [pedido] = await apiRequests(api, 'financeiro/despesas', 'GET');
     expect(pedido.path.startsWith('/vendarix/')).toBe(true);
     expect(pedido.query).toEqual({ tipo: 'S' });
 
     const busca = pagina.locator('app-expansion-filter ion-searchbar input');
+    const [m3, m4, m5, m6] = [3, 4, 5, 6].map(mesAtras);
     for (const [texto, esperado] of [
-      ['março', ['MAR 2025']],
-      ['fev 2025', ['FEV 2025']],
-      ['012025', ['JAN 2025']],
-      ['2024', ['Ajuste 13º/2024']],
+      [MESES[m3!.mes - 1]!.toLowerCase(), [rotuloMes(m3!)]],
+      [rotuloMes(m4!).toLowerCase(), [rotuloMes(m4!)]],
+      [chaveMes(m5!).slice(4) + chaveMes(m5!).slice(0, 4), [rotuloMes(m5!)]],
+      [chaveMes(m6!).slice(4) + chaveMes(m6!).slice(0, 4), [`Ajuste 13º/${m6!.ano}`]],
     ] as const) {
       await busca.fill(texto);
       await expect(meses(pagina)).toHaveText([...esperado]);
     }
-    await busca.fill('outubro');
-    await expect(pagina.getByText('Nenhum resultado para “outubro”')).toBeVisible();
+    const fora = MESES[mesAtras(8).mes - 1]!.toLowerCase();
+    await busca.fill(fora);
+    await expect(pagina.getByText(`Nenhum resultado para “${fora}”`)).toBeVisible();
 
     await pagina.getByRole('button', { name: 'Ajuda' }).tap();
     const ajuda = page.locator('ion-modal help-despesas-modal');
@@ -76,13 +81,17 @@ test.describe('condominium expenses, vendarix', () => {
     api,
   }) => {
     const lista = await abreDespesas(page, 'sindico');
-    await meses(lista).filter({ hasText: 'MAR 2025' }).tap();
+    await meses(lista)
+      .filter({ hasText: rotuloMes(TERCEIRO) })
+      .tap();
     await expect(page).toHaveURL(/\/home\/condominio\/despesas\/detalhado$/);
     const pagina = page.locator('app-despesas-detalhado');
-    await expect(pagina.locator('h2.mes')).toHaveText('Março de 2025');
+    await expect(pagina.locator('h2.mes')).toHaveText(
+      `${MESES[TERCEIRO.mes - 1]} de ${TERCEIRO.ano}`,
+    );
     const [pedido] = await apiRequests(api, 'financeiro/despesas/detalhado', 'GET');
     expect(pedido.path.startsWith('/vendarix/')).toBe(true);
-    expect(pedido.query).toEqual({ mesAno: '202503' });
+    expect(pedido.query).toEqual({ mesAno: chaveMes(TERCEIRO) });
 
     // The answer's last group is the month's total, not a group of its own.
     await expect(pagina.locator('.nome-grupo')).toHaveText([
@@ -143,23 +152,30 @@ test.describe('condominium expenses, vendarix', () => {
 
     await manutencao.nth(0).tap();
     expect(await botoesDaFolha(page)).toEqual([
-      'comprovante-elevador-202503.pdf Comprovante',
-      'contrato-elevador-202503.pdf Outros',
-      'nf-elevador-202503.pdf NF',
-      'boleto-elevador-202503.pdf Boleto',
+      `comprovante-elevador-${chaveMes(TERCEIRO)}.pdf Comprovante`,
+      `contrato-elevador-${chaveMes(TERCEIRO)}.pdf Outros`,
+      `nf-elevador-${chaveMes(TERCEIRO)}.pdf NF`,
+      `boleto-elevador-${chaveMes(TERCEIRO)}.pdf Boleto`,
       'Cancel',
     ]);
     await folha(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect(folha(page)).toHaveCount(0);
 
     await manutencao.nth(1).tap();
-    expect(await botoesDaFolha(page)).toEqual(['nf-limpeza-202503.pdf NF', 'Cancel']);
-    await folha(page).getByRole('button', { name: 'nf-limpeza-202503.pdf NF' }).tap();
+    expect(await botoesDaFolha(page)).toEqual([
+      `nf-limpeza-${chaveMes(TERCEIRO)}.pdf NF`,
+      'Cancel',
+    ]);
+    await folha(page)
+      .getByRole('button', { name: `nf-limpeza-${chaveMes(TERCEIRO)}.pdf NF` })
+      .tap();
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
     const [link] = await apiRequests(api, 'drive/link-url', 'GET');
-    expect(link.query).toEqual({ file_url: 'despesas/101/nf-limpeza-202503.pdf' });
+    expect(link.query).toEqual({ file_url: `despesas/101/nf-limpeza-${chaveMes(TERCEIRO)}.pdf` });
     const [aberto] = await openedWindows(page);
-    expect(new URL(aberto).pathname).toBe('/arquivos/despesas/101/nf-limpeza-202503.pdf');
+    expect(new URL(aberto).pathname).toBe(
+      `/arquivos/despesas/101/nf-limpeza-${chaveMes(TERCEIRO)}.pdf`,
+    );
     expect((await page.request.get(aberto)).headers()['content-type']).toBe('application/pdf');
 
     // Back on the month list, which stays as it was: no second read.
@@ -171,12 +187,16 @@ test.describe('condominium expenses, vendarix', () => {
 
   test('a file the server refuses: the alert with its message', async ({ page, api }) => {
     const lista = await abreDespesas(page, 'sindico');
-    await meses(lista).filter({ hasText: 'MAR 2025' }).tap();
+    await meses(lista)
+      .filter({ hasText: rotuloMes(TERCEIRO) })
+      .tap();
     const linha = page.locator('app-despesas-detalhado button.linha').first();
     await expect(linha).toContainText('Salário Do Zelador');
     await api.fail('drive/link-url', 404, { body: { message: 'Arquivo não encontrado.' } });
     await linha.tap();
-    await folha(page).getByRole('button', { name: 'holerite-202503.pdf Comprovante' }).tap();
+    await folha(page)
+      .getByRole('button', { name: `holerite-${chaveMes(TERCEIRO)}.pdf Comprovante` })
+      .tap();
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Atenção');
     await expect(alerta).toContainText(
@@ -189,9 +209,11 @@ test.describe('condominium expenses, vendarix', () => {
 test.describe('condominium expenses, classic', () => {
   test('every group, no attachment mark, and the sheet still opens', async ({ page, api }) => {
     const lista = await abreDespesas(page, 'sindicosolar');
-    await expect(meses(lista)).toHaveText(['ABR 2025', 'MAR 2025', 'FEV 2025']);
+    await expect(meses(lista)).toHaveText([...[2, 3, 4].map((n) => rotuloMes(mesAtras(n)))]);
     await api.fail('financeiro/despesas/detalhado', 500);
-    await meses(lista).filter({ hasText: 'MAR 2025' }).tap();
+    await meses(lista)
+      .filter({ hasText: rotuloMes(TERCEIRO) })
+      .tap();
     await expect(page).toHaveURL(/\/home\/condominio\/despesas\/detalhado-vesk$/);
     const pagina = page.locator('app-despesas-detalhado-vesk');
     await expect(pagina.getByText('Não foi possível carregar as despesas do mês.')).toBeVisible();
@@ -204,10 +226,12 @@ test.describe('condominium expenses, classic', () => {
     ]);
     const pedidos = await apiRequests(api, 'financeiro/despesas/detalhado', 'GET');
     expect(pedidos.map((p) => [p.path.split('/')[1], p.query])).toEqual([
-      ['vdm', { mesAno: '202503' }],
-      ['vdm', { mesAno: '202503' }],
+      ['vdm', { mesAno: chaveMes(TERCEIRO) }],
+      ['vdm', { mesAno: chaveMes(TERCEIRO) }],
     ]);
-    await expect(pagina.locator('app-header-page')).toContainText(/Despesas Detalhado\s*MAR 2025/);
+    await expect(pagina.locator('app-header-page')).toContainText(
+      new RegExp(`Despesas Detalhado\\s*${rotuloMes(TERCEIRO)}`),
+    );
     const elevador = pagina.locator('button.linha').filter({ hasText: 'MANUTENÇÃO DO ELEVADOR' });
     await expect(elevador).toContainText('R$ 962,91');
     await expect(pagina.locator('button.linha').first()).toContainText('R$ 2.223,31');
@@ -215,16 +239,18 @@ test.describe('condominium expenses, classic', () => {
 
     await elevador.tap();
     expect(await botoesDaFolha(page)).toEqual([
-      'comprovante-elevador-s202503.pdf Comprovante',
-      'contrato-elevador-s202503.pdf Outros',
-      'nf-elevador-s202503.pdf NF',
-      'boleto-elevador-s202503.pdf Boleto',
+      `comprovante-elevador-s${chaveMes(TERCEIRO)}.pdf Comprovante`,
+      `contrato-elevador-s${chaveMes(TERCEIRO)}.pdf Outros`,
+      `nf-elevador-s${chaveMes(TERCEIRO)}.pdf NF`,
+      `boleto-elevador-s${chaveMes(TERCEIRO)}.pdf Boleto`,
       'Cancel',
     ]);
-    await folha(page).getByRole('button', { name: 'nf-elevador-s202503.pdf NF' }).tap();
+    await folha(page)
+      .getByRole('button', { name: `nf-elevador-s${chaveMes(TERCEIRO)}.pdf NF` })
+      .tap();
     await expect.poll(() => openedWindows(page)).toHaveLength(1);
     const [link] = await apiRequests(api, 'drive/link-url', 'GET');
-    expect(link.query).toEqual({ file_url: 'despesas/202/nf-elevador-s202503.pdf' });
+    expect(link.query).toEqual({ file_url: `despesas/202/nf-elevador-s${chaveMes(TERCEIRO)}.pdf` });
   });
 });
 

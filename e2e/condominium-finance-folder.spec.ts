@@ -6,6 +6,10 @@ import {
   DEMO_PASSWORD,
   expect,
   homeTile,
+  MESES,
+  mesAtras,
+  mmYyyy,
+  type MesDoAno,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -13,6 +17,10 @@ import {
 import type { DemoApi } from './support/api';
 
 const LISTA = 'condominio/pasta-digital';
+// The demo's folders are seeded from its start: the newest awaiting one is two months back.
+const nomeDoMes = (m: MesDoAno) => `${MESES[m.mes - 1]} de ${m.ano}`;
+const MAIS_NOVA = nomeDoMes(mesAtras(2));
+const SEGUNDA = nomeDoMes(mesAtras(3));
 const DECISAO = 'condominio/pasta-digital/aprovar-reprovar';
 
 test.beforeEach(async ({ context }) => {
@@ -43,8 +51,8 @@ test.describe('digital folder approval', () => {
     await signIn(page, 'sindico');
     const pagina = await abrePastas(page);
     const primeira = pagina.locator('app-item-decisao').first();
-    await expect(primeira).toContainText('Maio de 2025');
-    await expect(primeira).toContainText('Solicitado: 03/06/2025, 09:00');
+    await expect(primeira).toContainText(MAIS_NOVA);
+    await expect(primeira).toContainText(`Solicitado: 03/${mmYyyy(mesAtras(1))}, 09:00`);
     expect(await janelas(api)).toEqual(['0:0-50']);
     expect((await apiRequests(api, LISTA, 'GET'))[0].path).toMatch(/^\/vendarix\//);
     await expect(pagina.locator('ion-infinite-scroll')).toHaveCount(0);
@@ -63,7 +71,7 @@ test.describe('digital folder approval', () => {
       obs: 'Conferida',
     });
     await page.locator('ion-alert').last().getByRole('button').first().tap();
-    await expect(primeira).toContainText('Abril de 2025');
+    await expect(primeira).toContainText(SEGUNDA);
     expect(await janelas(api)).toEqual(['0:0-50', '0:0-50']);
 
     alerta = await decide(page, pagina, 'Recusar pasta');
@@ -117,7 +125,7 @@ test.describe('digital folder approval', () => {
 
     await pagina.getByRole('button', { name: 'Filtros' }).tap();
     await expect(itens).toHaveCount(50);
-    await expect(itens.first()).toContainText('Maio de 2025');
+    await expect(itens.first()).toContainText(MAIS_NOVA);
     expect(await janelas(api)).toEqual(['0:0-50', '1:1-50', '1:51-100']);
   });
 
@@ -148,7 +156,7 @@ test.describe('digital folder approval', () => {
     // The slower answer to the first tap has come and the page has drawn what it made of it.
     await answerSettled(page, `${LISTA}?`, 4);
     await expect(itens).toHaveCount(50);
-    await expect(itens.first()).not.toContainText('Maio de 2025');
+    await expect(itens.first()).not.toContainText(MAIS_NOVA);
     await expect(botao('Autorizados')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -158,9 +166,9 @@ test.describe('digital folder approval', () => {
     await signIn(page, 'sindico');
     const pagina = await abrePastas(page);
     const busca = pagina.locator('ion-searchbar input');
-    await busca.fill('03/06/25, 09:00');
+    await busca.fill(`03/${mmYyyy(mesAtras(1)).replace(/\/\d\d(\d\d)$/, '/$1')}, 09:00`);
     await expect(pagina.locator('app-item-decisao')).toHaveCount(1);
-    await expect(pagina.locator('app-item-decisao')).toContainText('Maio de 2025');
+    await expect(pagina.locator('app-item-decisao')).toContainText(MAIS_NOVA);
     await busca.fill('');
 
     await pagina.getByRole('button', { name: 'Ajuda' }).tap();

@@ -1,8 +1,12 @@
 import {
+  MESES,
   twoFrames,
   apiRequests,
   expect,
   homeTile,
+  mesAtras,
+  mmYyyy,
+  rotuloMes,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -23,23 +27,27 @@ test.describe('monthly statement', () => {
     const lista = page.locator('app-demonstrativo-mensal');
     const meses = lista.locator('.meses ion-item');
     await expect(meses).toHaveCount(6);
-    await expect(meses.first()).toHaveText('JUN 2025');
+    await expect(meses.first()).toHaveText(rotuloMes(mesAtras(0)));
     const [pedido] = await apiRequests(api, 'financeiro/demonstrativos', 'GET');
     expect(pedido.path.startsWith('/vendarix/')).toBe(true);
     expect(pedido.query).toMatchObject({ tipo: 'S' });
 
-    await lista.locator('ion-searchbar input').fill('março');
+    // The fourth month comes with its name written out; the fifth carries the markup to drop.
+    const [quarto, quinto] = [mesAtras(3), mesAtras(4)];
+    await lista.locator('ion-searchbar input').fill(MESES[quarto.mes - 1]!.toLowerCase());
     await expect(meses).toHaveCount(1);
-    await expect(meses).toHaveText('MAR 2025');
-    await lista.locator('ion-searchbar input').fill('022025');
-    await expect(meses).toHaveText('FEV 2025');
+    await expect(meses).toHaveText(rotuloMes(quarto));
+    await lista.locator('ion-searchbar input').fill(mmYyyy(quinto).replace('/', ''));
+    await expect(meses).toHaveText(rotuloMes(quinto));
 
     await meses.first().tap();
     await expect(page).toHaveURL(/\/home\/condominio\/demonstrativo-mensal\/detalhado$/);
     const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
-    await expect(detalhe.locator('app-header-page')).toContainText('FEV 2025');
+    await expect(detalhe.locator('app-header-page')).toContainText(rotuloMes(quinto));
     const documento = detalhe.locator('swiper-container #demonstrativo');
-    await expect(documento).toContainText('Demonstrativo de receitas e despesas - 02/2025');
+    await expect(documento).toContainText(
+      `Demonstrativo de receitas e despesas - ${mmYyyy(quinto)}`,
+    );
     await expect(documento).toContainText('Saldo do mês');
     // The table keeps its styling: the bold totals and the coloured headings.
     await expect(documento.locator('th').first()).toHaveCSS('background-color', 'rgb(27, 94, 32)');
@@ -147,12 +155,12 @@ test.describe('monthly statement', () => {
     await signIn(page, 'sindicosolar');
     await homeTile(page, 'Demonstrativo mensal').tap();
     const meses = page.locator('app-demonstrativo-mensal .meses ion-item');
-    await expect(meses.first()).toHaveText('JUN 2025');
+    await expect(meses.first()).toHaveText(rotuloMes(mesAtras(0)));
     const [pedido] = await apiRequests(api, 'financeiro/demonstrativos', 'GET');
     expect(pedido.path.startsWith('/vdm/')).toBe(true);
     await meses.first().tap();
     const detalhe = page.locator('app-demonstrativo-mensal-detalhe');
-    await expect(detalhe.locator('app-header-page')).toContainText('06/2025');
+    await expect(detalhe.locator('app-header-page')).toContainText(mmYyyy(mesAtras(0)));
     await expect(detalhe.locator('#demonstrativo')).toContainText('Edifício Solar das Palmeiras');
   });
 });

@@ -91,7 +91,15 @@ async function entraComoEquipe(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
-for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro', 'adm']) {
+for (const login of [
+  'morador',
+  'classico',
+  'sindico',
+  'sindicosolar',
+  'porteiro',
+  'portaria',
+  'adm',
+]) {
   test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
     // The resident's menu alone has near thirty tiles, each opened and left in turn: more than the default time on a busy machine.
     test.setTimeout(90_000);
@@ -102,11 +110,11 @@ for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro
       .filter((r) => r.indisponivel)
       .map((r) => `${r.titulo} (${r.indisponivel})`);
     expect(faltando, 'tiles whose page is missing').toEqual([]);
-    // Only a tile the menu marks as still in development may do nothing.
+    // The demo's menus mark no tile as still in development: every one must react.
     const parados = resultados
       .filter((r) => !r.abriu && !r.web && !r.indisponivel)
       .map((r) => r.titulo);
-    expect(parados).toEqual(login === 'morador' ? ['Assembleias'] : []);
+    expect(parados).toEqual([]);
     expect(resultados.length).toBeGreaterThanOrEqual(3);
   });
 }

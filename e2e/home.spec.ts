@@ -163,14 +163,17 @@ test.describe('home page', () => {
 
   test('a tile still in development does nothing', async ({ page }) => {
     // Pointed at a page that exists, so a navigation would show.
-    await page.route(/\/menu$/, async (rota) => {
-      const resposta = await rota.fetch();
-      const texto = (await resposta.text()).replace(
-        '"condominio/assembleias"',
-        '"unidade/boletos"',
-      );
-      await rota.fulfill({ response: resposta, body: texto });
-    });
+    // The demo's menus have no such tile: this one is marked so here.
+    await page.route(
+      (u) => u.pathname.endsWith('/api/v3/menu'),
+      async (rota) => {
+        const resposta = await rota.fetch();
+        const menu = (await resposta.json()) as { titulo: string; url: string; desenv: number }[];
+        const tile = menu.find((m) => m.titulo === 'Assembleias')!;
+        Object.assign(tile, { url: 'unidade/boletos', desenv: 2 });
+        await rota.fulfill({ response: resposta, json: menu });
+      },
+    );
     await signIn(page, 'morador');
     // The page it points at is loaded once, so a navigation would end at once.
     await tilesDoSlide(page, 'Home').filter({ hasText: 'Boletos' }).tap();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   MESES,
+  apiRequests,
   expect,
   homeTile,
   signIn,
@@ -83,11 +84,12 @@ test('offline: first sync, counts, a reading kept across a reload, an upload tha
   await expect(page).toHaveURL(/fluvimet-offline$/);
   await api.fail('fluvimet-offline/desenv', 500, { method: 'PUT' });
   await page.getByText('Enviar', { exact: true }).tap();
-  await expect(
-    page.getByText('1 leituras pendentes').or(page.getByText('8 leituras pendentes')),
-  ).toBeVisible();
+  await expect(page.getByText('8 leituras pendentes')).toBeVisible();
   await page.getByRole('button', { name: 'Iniciar envio' }).tap();
+  // The refused record is counted and goes in the next run.
+  await fechaAlerta(page, '1 leitura não foi enviada e irá no próximo envio.');
   await expect(page.getByRole('button', { name: 'Iniciar envio' })).toBeVisible();
+  await expect(page.getByText('8 leituras pendentes')).toBeVisible();
   expect(await api.requests({ path: 'fluvimet-offline/desenv', method: 'PUT' })).toHaveLength(1);
   await page.getByRole('button', { name: 'Iniciar envio' }).tap();
   await expect
@@ -98,6 +100,22 @@ test('offline: first sync, counts, a reading kept across a reload, an upload tha
   await expect(
     page.locator('.linha').filter({ hasText: 'Vila Verde' }).first().locator('.enviado'),
   ).toHaveText('Enviado: 1');
+  await expect(page.getByText('7 leituras pendentes')).toBeVisible();
+  await expect(alerta(page)).toHaveCount(0);
+});
+
+test('offline: a failed download says so and its retry lands the lists', async ({ page, api }) => {
+  await abreHub(page);
+  await api.fail('fluvimet-offline', 502, { method: 'GET' });
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await expect(page.locator('app-fluvimet-offline .falha')).toContainText(
+    'Não foi possível baixar as leituras.',
+  );
+  await expect(page.getByText('Iniciar sincronização')).toBeVisible();
+  await page.getByRole('button', { name: 'Tentar de novo' }).tap();
+  await expect(page.getByText('Total: 2 condomínios - 5 unidades')).toBeVisible();
+  await expect(page.getByText('Não foi possível baixar as leituras.')).toHaveCount(0);
+  expect(await apiRequests(api, 'fluvimet-offline', 'GET')).toHaveLength(2);
 });
 
 test('offline: the upload is refused on a cellular connection', async ({ page }) => {

@@ -101,12 +101,12 @@ test.describe('reservations', () => {
     await fechaAlerta(page);
 
     // The area's texts are shown as text; only their line breaks break.
-    await card(page, 'Salão de festas').tap();
+    await card(page, 'Espaço gourmet').tap();
     const info = page.locator('app-calendario-component .info');
-    await expect(info).toContainText('Som até as 22h. <b>sem negrito</b>');
+    await expect(info).toContainText('Uso até as 23h. <b>sem negrito</b>');
     await expect(info.locator('b', { hasText: 'sem negrito' })).toHaveCount(0);
     expect(await info.locator('.texto').last().innerText()).toBe(
-      'Devolver a chave na portaria.\nSom até as 22h. <b>sem negrito</b>',
+      'Limpar a churrasqueira elétrica.\nUso até as 23h. <b>sem negrito</b>',
     );
   });
 
@@ -219,6 +219,33 @@ test.describe('reservations', () => {
     await expect(page.locator('app-reservas-ambiente ion-item-sliding').first()).toContainText(
       'Unidade: Bloco A - Apto 103',
     );
+  });
+
+  test('the classic doorman reaches the reservations from his tile and books on the classic segment', async ({
+    page,
+    api,
+  }) => {
+    await abreReservas(page, 'portaria');
+    await reservaHoje(page, 'Piscina');
+    await preencheForm(page, '2');
+    await page.locator('app-input-select-unidade button.campo-unidade').tap();
+    await page
+      .locator('app-select-unidade-component ion-item')
+      .filter({ hasText: 'Juliana Alves' })
+      .tap();
+    await page.locator('app-cadastro-component ion-select').tap();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Boleto' }).tap();
+    await page.getByRole('button', { name: 'Salvar' }).tap();
+    await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
+    await fechaAlerta(page);
+    const [enviada] = await apiRequests(api, 'condominio/reservas/porteiro', 'POST');
+    const h = hoje();
+    expect(enviada.path.startsWith('/vdm/')).toBe(true);
+    expect(enviada.body).toMatchObject({
+      id_unidade: 2201,
+      id_localEvento: 22,
+      dataEvento: `${dois(h.dia)}/${dois(h.mes + 1)}/${h.ano}`,
+    });
   });
 
   test('a resident adds guests and cancels a booking from the latest list', async ({

@@ -470,14 +470,34 @@ test.describe('debts', () => {
     expect(await pedidos(api, 'debitos/carta')).toHaveLength(0);
   });
 
-  test('a classic resident without debts is offered the clearance letter', async ({
+  test('the classic resident owes the overdue apportionment his slips show, and gets no letter', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'classico');
+    await abreTile(page, 'Débitos');
+    const linhas = page.locator('app-debito ion-item.debito');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.first()).toContainText(`Vcto: ${dia(-3)}`);
+    await expect(linhas.first()).toContainText('Valor original:R$ 1.233.385,63');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await pedidos(api, 'debitos/carta')).toHaveLength(0);
+  });
+
+  test('a classic access without debts is offered the clearance letter', async ({
     page,
     context,
     api,
   }) => {
     await recordOpenedWindows(context);
-    await signIn(page, 'classico');
+    await signIn(page, 'morador');
     await abreTile(page, 'Débitos');
+    await expect(page.locator('app-debito ion-item.debito')).toHaveCount(4);
+    await page.locator('app-debito app-header-page ion-button.trocar').tap();
+    await page
+      .locator('switch-user-modal ion-item')
+      .filter({ hasText: 'Solar das Palmeiras' })
+      .tap();
 
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Você não possui débitos!');
@@ -490,11 +510,12 @@ test.describe('debts', () => {
     const url = new URL(carta);
     expect(url.pathname).toBe('/app/Devedor/cartaQuitacaoApp.aspx');
     expect(url.search).toMatch(
-      /^\?processo=\d{13}&id_usuario=2101&id_empresa=417&id_cliente=202&vendarix=0$/,
+      /^\?processo=\d{13}&id_usuario=2302&id_empresa=417&id_cliente=202&vendarix=0$/,
     );
     expect(await (await page.request.get(carta)).text()).toContain('Carta de quitação de débitos');
 
     expect((await pedidos(api, '/api/v3/cobranca/debitos')).map((p) => [p.path, p.query])).toEqual([
+      ['/vendarix/api/v3/cobranca/debitos', { tipo: 'P' }],
       ['/vdm/api/v3/cobranca/debitos', { tipo: 'P' }],
       ['/vdm/api/v3/cobranca/debitos/carta', { tipo: 'P' }],
     ]);

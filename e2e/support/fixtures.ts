@@ -13,7 +13,7 @@ export {
   type RecordedRequest,
   type RequestFilter,
 } from './api';
-export { DIA, MESES } from './dates';
+export { DIA, MESES, chaveMes, mesAtras, mmYyyy, rotuloMes, type MesDoAno } from './dates';
 export { abreDaHome, homeTile } from './home';
 export { giraRoda, ionFill, type Roda } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';

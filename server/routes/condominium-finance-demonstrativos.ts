@@ -8,7 +8,7 @@ import {
 
 export default function register(api: Api) {
   const demonstrativos = (): DemonstrativoSeed[] =>
-    api.store.area('condominium-finance-demonstrativos', seedDemonstrativos);
+    api.store.area('condominium-finance-demonstrativos', () => seedDemonstrativos(api.store.now()));
 
   /** The statements are for the sindico and the firm's staff only. */
   const gestor = (req: FastifyRequest): Registro => {

@@ -19,7 +19,7 @@ const caminho = (id_cliente: number, nome: string) => `despesas/${id_cliente}/${
 
 export default function register(api: Api) {
   const condominios = (): CondominioDespesas[] =>
-    api.store.area('condominium-finance-despesas', seedDespesas);
+    api.store.area('condominium-finance-despesas', () => seedDespesas(api.store.now()));
 
   /** The condominium's expenses are for its sindico and the firm's staff only. */
   const doGestor = (

@@ -11,7 +11,8 @@ type Query = Record<string, string | undefined>;
 const JANELA_MAXIMA = 100;
 
 export default function register(api: Api) {
-  const pastas = () => api.store.area('condominium-finance-folder', seedPastas).pastas;
+  const pastas = () =>
+    api.store.area('condominium-finance-folder', () => seedPastas(api.store.now())).pastas;
 
   // Only the sindico decides on the folders, and the firm's staff on any of the firm's.
   const gestor = (req: FastifyRequest): Registro => {

@@ -6,6 +6,7 @@ import {
   DESPESAS_DO_MES,
   MES_SEM_DESPESAS,
   MESES_COM_SERIE,
+  MES_COM_MARCACAO,
   RECEITAS_DO_MES,
   type KindSeed,
 } from '../seed/condominium-finance-graficos.ts';
@@ -39,7 +40,7 @@ export default function register(api: Api) {
   const doMes = (base: KindSeed[], offset: number): KindSeed[] => {
     if (offset < -MESES_COM_SERIE.antes || offset > MESES_COM_SERIE.depois) return [];
     return base.map((k) => ({
-      descricao: k.descricao,
+      descricao: (offset === MES_COM_MARCACAO && k.comMarcacao) || k.descricao,
       valor: centavos(k.valor * (1 + 0.04 * offset)),
     }));
   };

@@ -1,3 +1,5 @@
+import { MESES_CURTOS, MESES_LONGOS, mesAntes, yyyyMm } from './meses.ts';
+
 /** One expense as the month's detail lists it; the file names are those of the stored files. */
 export interface DespesaSeed {
   historico: string;
@@ -78,26 +80,51 @@ function grupos(ajuste: number, tag: string): GrupoSeed[] {
   ];
 }
 
-export function seedDespesas(): CondominioDespesas[] {
+/** The month `atras` months back, named short or long as the firm's system mixes them. */
+function mesDe(
+  agora: number,
+  atras: number,
+  ajuste: number,
+  opcoes: { longo?: boolean; prefixo?: string } = {},
+): MesDespesaSeed {
+  const m = mesAntes(agora, atras);
+  const nome = (opcoes.longo ? MESES_LONGOS : MESES_CURTOS)[m.mes];
+  return {
+    mes: `${nome}/${m.ano}`,
+    mesOrdem: yyyyMm(m),
+    grupos: grupos(ajuste, (opcoes.prefixo ?? '') + yyyyMm(m)),
+  };
+}
+
+/**
+ * Seeded around the server's clock: the books close a month late, so the newest
+ * month is the previous one (Jardim) or the one before (Solar).
+ */
+export function seedDespesas(agora: number): CondominioDespesas[] {
+  const ajuste = mesAntes(agora, 6);
   return [
     {
       id_cliente: 101,
       meses: [
-        { mes: 'Mai/2025', mesOrdem: '202505', grupos: grupos(0.04, '202505') },
-        { mes: 'Abr/2025', mesOrdem: '202504', grupos: grupos(0.02, '202504') },
-        { mes: 'Mar/2025', mesOrdem: '202503', grupos: grupos(0, '202503') },
-        { mes: 'Fevereiro/2025', mesOrdem: '202502', grupos: grupos(-0.01, '202502') },
-        { mes: 'Jan/2025', mesOrdem: '202501', grupos: grupos(0.01, '202501') },
+        mesDe(agora, 1, 0.04),
+        mesDe(agora, 2, 0.02),
+        mesDe(agora, 3, 0),
+        mesDe(agora, 4, -0.01, { longo: true }),
+        mesDe(agora, 5, 0.01),
         // The firm's system writes an adjustment month its own way: the app keeps its label.
-        { mes: 'Ajuste 13º/2024', mesOrdem: '202412', grupos: grupos(0.1, '202412') },
+        {
+          mes: `Ajuste 13º/${ajuste.ano}`,
+          mesOrdem: yyyyMm(ajuste),
+          grupos: grupos(0.1, yyyyMm(ajuste)),
+        },
       ],
     },
     {
       id_cliente: 202,
       meses: [
-        { mes: 'Abril/2025', mesOrdem: '202504', grupos: grupos(-0.2, 's202504') },
-        { mes: 'Mar/2025', mesOrdem: '202503', grupos: grupos(-0.22, 's202503') },
-        { mes: 'Fev/2025', mesOrdem: '202502', grupos: grupos(-0.25, 's202502') },
+        mesDe(agora, 2, -0.2, { longo: true, prefixo: 's' }),
+        mesDe(agora, 3, -0.22, { prefixo: 's' }),
+        mesDe(agora, 4, -0.25, { prefixo: 's' }),
       ],
     },
   ];

@@ -1,3 +1,5 @@
+import { mesAntes } from './meses.ts';
+
 /** A month's digital folder; `aprovacao` 0 awaits the sindico, 1 approved, 2 refused. */
 export interface PastaSeed {
   id_aprovacao: number;
@@ -14,19 +16,23 @@ export interface EstadoPastas {
 }
 
 const MOTIVOS = [
-  'Falta o extrato de maio',
+  'Falta o extrato bancário do mês',
   'Notas fiscais ilegíveis',
   'Valor do fundo de reserva divergente',
 ];
 
-/** The month `atras` months before May 2025, in the "vendarix" form: Brasília digits marked "Z". */
-function mes(atras: number): { mesAnoISO: string; dataInsertISO: string } {
-  const total = 2025 * 12 + 4 - atras;
-  const ano = Math.floor(total / 12);
-  const m = (total % 12) + 1;
-  const seguinte = new Date(Date.UTC(ano, m, 3 + (atras % 20), 9 + (atras % 9), (atras * 7) % 60));
+/**
+ * The folder of the month `atras` months before the newest one, in the "vendarix"
+ * form (Brasília digits marked "Z"). A month's folder is sent in the month after it,
+ * so the newest is two months back and every submission lies in the past.
+ */
+function mes(agora: number, atras: number): { mesAnoISO: string; dataInsertISO: string } {
+  const { ano, mes: m } = mesAntes(agora, 2 + atras);
+  const seguinte = new Date(
+    Date.UTC(ano, m + 1, 3 + (atras % 20), 9 + (atras % 9), (atras * 7) % 60),
+  );
   return {
-    mesAnoISO: `${ano}-${String(m).padStart(2, '0')}-01T00:00:00Z`,
+    mesAnoISO: `${ano}-${String(m + 1).padStart(2, '0')}-01T00:00:00Z`,
     dataInsertISO: seguinte.toISOString().replace(/\.\d{3}Z$/, 'Z'),
   };
 }
@@ -36,7 +42,7 @@ function mes(atras: number): { mesAnoISO: string; dataInsertISO: string } {
  * (55 against 50), 120 approved (two full pages of 50 and a short third) and a few
  * refused with their reasons; Vila Verde (303) has two awaiting, seen by the firm's staff.
  */
-export function seedPastas(): EstadoPastas {
+export function seedPastas(agora: number): EstadoPastas {
   const pastas: PastaSeed[] = [];
   let id = 50001;
   const poe = (id_cliente: number, aprovacao: 0 | 1 | 2, atras: number, obs: string) => {
@@ -45,7 +51,7 @@ export function seedPastas(): EstadoPastas {
       id_aprovacao,
       id_cliente,
       aprovacao,
-      ...mes(atras),
+      ...mes(agora, atras),
       urlArquivo: `pastas/${id_cliente}/pasta-${id_aprovacao}.pdf`,
       obs,
     });

@@ -72,9 +72,9 @@ const ocorrencias = (extra: Partial<MenuItem> = {}) =>
 export function seedMenus(): Map<string, MenuItem[]> {
   return new Map<string, MenuItem[]>([
     [
-      // Groups and options under every tab but Sindico, two favourites, a tile still in
-      // development, a web address, and an outside link marked favourite that must not
-      // become one (it is no page of the app).
+      // Groups and options under every tab but Sindico, two favourites, a web address,
+      // and an outside link marked favourite that must not become one (it is no page of
+      // the app). Every tile opens: this is the sign-in a visitor tries first.
       'morador',
       [
         grupo(1, 'Unidade'),
@@ -102,7 +102,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
         faleConosco(),
         documentos(),
-        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2, { desenv: 2 }),
+        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
         ocorrencias(),
         opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
@@ -225,6 +225,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         grupo(2, 'Condomínio'),
         opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
         opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2),
+        opcao(621, 'Reservas', 'porteiro/reservas', 'reserva', 2),
         comunicados(),
       ],
     ],

@@ -90,7 +90,7 @@ export function seedReservas(agora: number): EstadoReservas {
       id_imagem: '11',
       urlArquivo: 'reservas/salao.svg',
       descricaoComplemento: 'Salão com cozinha equipada.\nMesas e cadeiras para 80 pessoas.',
-      obs: 'Devolver a chave na portaria.<br>Som até as 22h. <b>sem negrito</b>',
+      obs: 'Devolver a chave na portaria.<br>Som até as 22h.',
       eventoUnico: 1,
     }),
     espaco({
@@ -100,6 +100,8 @@ export function seedReservas(agora: number): EstadoReservas {
       capacidade: 20,
       valor: 60,
       id_imagem: '14',
+      // Server text that looks like markup, kept off the first area a visitor opens.
+      obs: 'Limpar a churrasqueira elétrica.<br>Uso até as 23h. <b>sem negrito</b>',
       // Missing from the drive: its link lookup fails.
       urlArquivo: 'reservas/gourmet.svg',
     }),

@@ -206,12 +206,15 @@ export function seedUnitFinanceSlips(agora: number): EstadoCobranca {
         ],
       ],
       [1102, [debito(em(-60), em(-20), 523.7, 10.47, 3.5, 1.2)]],
-      [2101, []],
+      // The classic resident's overdue apportionment is owed here too: the slips and
+      // the debts must tell a visitor the same story.
+      [2101, [debito(em(-33), em(-3), 1233385.63, 24667.71, 1233.39, 0)]],
+      // Ana's Solar unit owes nothing: the empty list and the clearance letter.
       [2302, []],
     ]),
     carta: new Map([
-      [2101, 1],
-      [2302, 0],
+      [2101, 0],
+      [2302, 1],
     ]),
     downloads: new Map(),
     semApp: new Map([

@@ -1,4 +1,5 @@
 import { dataBrasilia } from '../datas.ts';
+import { MESES_CURTOS, MESES_LONGOS, mesAntes, mmYyyy, yyyyMm } from './meses.ts';
 
 /** One payment agreement; each back end knows it by its own id. */
 export interface AcordoSeed {
@@ -82,45 +83,6 @@ export interface EstadoUnitFinance {
 }
 
 const DIA = 86_400_000;
-const MESES_CURTOS = [
-  'Jan',
-  'Fev',
-  'Mar',
-  'Abr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Ago',
-  'Set',
-  'Out',
-  'Nov',
-  'Dez',
-];
-const MESES_LONGOS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
-/** Year and month (0-11) of the Brasília date `meses` months before `agora`. */
-function mesAntes(agora: number, meses: number): { ano: number; mes: number } {
-  const [, m, a] = dataBrasilia(agora).split('/').map(Number);
-  const total = a * 12 + (m - 1) - meses;
-  return { ano: Math.floor(total / 12), mes: total % 12 };
-}
-
-const dois = (n: number) => String(n).padStart(2, '0');
-const mmYyyy = ({ ano, mes }: { ano: number; mes: number }) => `${dois(mes + 1)}/${ano}`;
-const yyyyMm = ({ ano, mes }: { ano: number; mes: number }) => `${ano}${dois(mes + 1)}`;
 const dia = (agora: number, dias: number) => dataBrasilia(agora + dias * DIA);
 
 function parcelasDe(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { seedDespesas } from '../seed/condominium-finance-despesas.ts';
 import { caminhoDoLink, demo, type Demo } from './helpers.ts';
 
 let d: Demo;
@@ -35,6 +36,26 @@ describe('condominium expenses', () => {
       solar.json.map((m: { mes: string }) => m.mes),
       ['Abril/2025', 'Mar/2025', 'Fev/2025'],
     );
+  });
+
+  it('ends a month or two before the day the demo starts, whatever that day', async () => {
+    for (const [agora, jardim, solar] of [
+      [Date.UTC(2027, 2, 20, 12), '202702', '202701'],
+      // New Year's Day at 02:00 UTC is still December in Brasília.
+      [Date.UTC(2027, 0, 1, 2), '202611', '202610'],
+    ] as const) {
+      const [j, s] = seedDespesas(agora);
+      assert.deepEqual([j.meses[0].mesOrdem, s.meses[0].mesOrdem], [jardim, solar]);
+    }
+    d.relogio.agora = Date.UTC(2027, 2, 20, 12);
+    try {
+      const [token] = await d.reinicia('sindico');
+      const r = await d.get('/vendarix/api/v3/financeiro/despesas?tipo=S', token);
+      assert.equal(r.json[0].mes, 'Fev/2027');
+    } finally {
+      d.relogio.agora = Date.UTC(2025, 5, 10, 15, 0, 0);
+      [morador, sindico, sindicoSolar] = await d.reinicia('morador', 'sindico', 'sindicosolar');
+    }
   });
 
   it('vendarix: groups closing with their TOTAL line, then the month total', async () => {

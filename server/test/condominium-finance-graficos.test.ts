@@ -32,17 +32,22 @@ describe('finance charts', () => {
     });
   }
 
-  it('the current month on both segments: kinds in order, markup kept as sent', async () => {
+  it('on both segments: the current month reads clean, the next one keeps its markup as sent', async () => {
     for (const [seg, token] of [
       ['vendarix', sindico],
       ['vdm', sindicoSolar],
     ] as const) {
-      const r = await d.get(url(seg, '', '202506'), token);
-      assert.equal(r.status, 200);
-      assert.deepEqual(
-        r.json.map((i: { descricao: string }) => i.descricao),
-        ['Folha de pagamento', 'Manutenção', '<b>Água</b>', 'Energia elétrica', 'Administração'],
-      );
+      for (const [mes, agua] of [
+        ['202506', 'Água'],
+        ['202507', '<b>Água</b>'],
+      ] as const) {
+        const r = await d.get(url(seg, '', mes), token);
+        assert.equal(r.status, 200);
+        assert.deepEqual(
+          r.json.map((i: { descricao: string }) => i.descricao),
+          ['Folha de pagamento', 'Manutenção', agua, 'Energia elétrica', 'Administração'],
+        );
+      }
     }
   });
 

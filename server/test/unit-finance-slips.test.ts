@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { dataBrasilia } from '../datas.ts';
+import { seedUnitFinanceSlips } from '../seed/unit-finance-slips.ts';
 import { demo, type Demo } from './helpers.ts';
+
+/** dd/MM/yyyy as yyyyMMdd, so two days compare as text. */
+const diaOrdenavel = (d: string) => d.split('/').reverse().join('');
 
 let d: Demo;
 let morador: string;
@@ -67,12 +72,31 @@ describe('slips', () => {
 });
 
 describe('debts', () => {
-  it('gives the resident four charges and the classic resident the letter', async () => {
+  it('gives the resident four charges and the classic resident the overdue apportionment, no letter', async () => {
     assert.equal((await d.get('/vendarix/api/v3/cobranca/debitos?tipo=P', morador)).json.length, 4);
-    assert.deepEqual((await d.get('/vdm/api/v3/cobranca/debitos?tipo=P', classico)).json, []);
+    const debitos = (await d.get('/vdm/api/v3/cobranca/debitos?tipo=P', classico)).json;
+    assert.deepEqual(
+      debitos.map((x: { valorOriginal: number }) => x.valorOriginal),
+      [1233385.63],
+    );
     assert.deepEqual((await d.get('/vdm/api/v3/cobranca/debitos/carta?tipo=P', classico)).json, [
-      { carta_quitacao: 1 },
+      { carta_quitacao: 0 },
     ]);
+  });
+
+  it('never has an overdue slip where the debts say there are none, on any day', () => {
+    for (const agora of [Date.UTC(2025, 5, 10, 15), Date.UTC(2027, 0, 1, 2), Date.now()]) {
+      const estado = seedUnitFinanceSlips(agora);
+      const hoje = diaOrdenavel(dataBrasilia(agora));
+      for (const [unidade, boletos] of estado.pendentes) {
+        const vencido = boletos.some((b) => !b.pgto && diaOrdenavel(b.vcto) < hoje);
+        const deve = (estado.debitos.get(unidade) ?? []).length > 0;
+        if (vencido) assert.ok(deve, `unit ${unidade} has an overdue slip and no debt`);
+        if (vencido || deve) {
+          assert.equal(estado.carta.get(unidade) ?? 0, 0, `unit ${unidade} owes: no letter`);
+        }
+      }
+    }
   });
 
   it('closes the debtors list with the total row', async () => {

@@ -27,6 +27,28 @@ describe('error-message reader', () => {
     ['a bare string', '<h1>502</h1>', ''],
     ['a body without message', { erro: 1 }, ''],
     ['nothing', null, ''],
+    [
+      'a 502 whose JSON body has a message',
+      resposta(502, { message: 'Em manutenção' }),
+      'Em manutenção',
+    ],
+    ['a 502 without a body', resposta(502, null), ''],
+    ['a dropped connection', resposta(0, new ProgressEvent('error')), ''],
+    [
+      'an HTTP error copied into a plain object',
+      { ...resposta(502, null), message: 'Http failure response for https://api.test/x: 502' },
+      '',
+    ],
+    [
+      'a plain HTTP-like failure with a server body',
+      { error: { message: 'Título longo demais.' }, message: 'Http failure 400' },
+      'Título longo demais.',
+    ],
+    [
+      'a refusal of our own',
+      new Error('A resposta não trouxe o link do arquivo.'),
+      'A resposta não trouxe o link do arquivo.',
+    ],
   ])('mensagemDaFalha: %s gives %j', (_nome, erro, esperado) => {
     expect(mensagemDaFalha(erro)).toBe(esperado);
   });

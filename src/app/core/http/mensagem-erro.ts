@@ -16,11 +16,22 @@ export function mensagemDoServidor(err: unknown): string {
 /**
  * The same for what a service rejects with: an HTTP error, the JSON body it
  * passed on, or a refusal of its own (`{ message }`). Never the HTTP client's
- * text ("Http failure response for …"), never a bare string.
+ * text ("Http failure response for …" with the API's address), never a bare
+ * string: with nothing from the server the caller's own sentence stands alone.
  */
 export function mensagemDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) return mensagemDoServidor(err);
+  if (err instanceof HttpErrorResponse || comoErroHttp(err)) return mensagemDoServidor(err);
   return mensagemDoServidor({ error: err });
+}
+
+/** An HTTP error that lost its class on the way (copied, or passed through a plain promise chain). */
+function comoErroHttp(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false;
+  const e = err as { name?: unknown; status?: unknown; error?: unknown };
+  if (e.name === 'HttpErrorResponse') return true;
+  return (
+    'error' in e && (typeof e.status === 'number' || (!!e.error && typeof e.error === 'object'))
+  );
 }
 
 /** True when the request never reached a server (no network, DNS, refused connection). */

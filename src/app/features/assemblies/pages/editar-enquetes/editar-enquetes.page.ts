@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -12,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { DeviceInfo } from '@core/platform/device-info';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -245,21 +244,11 @@ export class EditarEnquetesPage {
       },
       'Enquete cadastrada com sucesso',
       () => void this.navegacao.abrirNaHome(['condominio', 'enquetes'], undefined, 'back'),
-      descricaoDaFalha,
+      mensagemDaFalha,
     );
   }
 
   protected back(): void {
     this.navegacao.voltarNoHistorico();
   }
-}
-
-/** What failed, in words: the address called and its status, then the server's own text when it sent one. */
-function descricaoDaFalha(err: unknown): string {
-  if (err instanceof HttpErrorResponse) {
-    const caminho = (err.url ?? '').replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-    const servidor = mensagemDoServidor(err);
-    return `Falha em ${caminho || 'enquetes'} (HTTP ${err.status})${servidor ? `: ${servidor}` : ''}`;
-  }
-  return '';
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { ProviderToken, Type } from '@angular/core';
 
@@ -219,12 +220,17 @@ describe.each(casos)('%s', (_nome, caso) => {
     expect(tela).not.toContain('Responder');
   });
 
-  it('keeps a failed reply open with the reason and lets it be sent again', async () => {
+  it.each([
+    ['the server says why', { message: 'Já respondida.' }, 'Já respondida.'],
+    ['a gateway sends nothing readable', '<html>Bad Gateway</html>', ''],
+  ])('keeps a failed reply open when %s, and lets it be sent again', async (_c, corpo, motivo) => {
     const { pagina } = await abre(async () => [caso.linha(1)]);
-    servico['registraResposta']!.mockRejectedValueOnce({ message: 'Http failure 500' });
+    servico['registraResposta']!.mockRejectedValueOnce(
+      new HttpErrorResponse({ status: 502, error: corpo, url: 'https://api.test/v3/resposta' }),
+    );
     pagina.abreResposta(caso.linha(1));
     await pagina.enviaResposta('Resolvido');
-    expect(alertas).toEqual([['Atenção', 'Não foi possível realizar registro. Http failure 500']]);
+    expect(alertas).toEqual([['Atenção', 'Não foi possível realizar registro. ' + motivo]]);
     expect(TestBed.inject(ResponseModalService).getSendingResponse()).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ligado } from '@core/util/coercoes';
@@ -9,7 +9,6 @@ import { agoraServidor } from '@shell/pipes/date-rules';
 import { PhotoAddress } from '@shell/services/photo-address';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { Janela, ListaPaginada } from '@shell/utils/lista-paginada';
-import { mensagemDaFalha } from '../../utils/mensagem-falha';
 
 const TAMANHO_PAGINA = 50;
 const FALHA_REGISTRO = 'Não foi possível realizar registro. ';

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -18,6 +19,8 @@ type Pagina = {
   changeMonthYear(v: unknown): void;
   limites(): { min: string; max: string };
 };
+
+const API = 'https://api.test/vendarix/api/v3/financeiro/receitas';
 
 describe('ReceitasSindicoPage', () => {
   async function abre(resposta: () => Promise<unknown>) {
@@ -77,13 +80,25 @@ describe('ReceitasSindicoPage', () => {
     expect(meses()).toEqual(['MAR 2024', 'FEV 2024']);
   });
 
-  it('a failed read: the alert with the cause and the failure with a retry', async () => {
-    const { el, standardAlert } = await abre(async () => Promise.reject(new Error('sem rede')));
-    expect(standardAlert).toHaveBeenCalledWith(
-      'Atenção',
-      'Não foi possível obter os receitas sem rede',
-      'fail',
-    );
-    expect(el.textContent).toContain('Não foi possível carregar as receitas.');
-  });
+  it.each([
+    ['a refusal of our own', new Error('sem rede'), 'sem rede'],
+    [
+      "a 502 with the server's message",
+      new HttpErrorResponse({ status: 502, error: { message: 'Fora do ar' }, url: API }),
+      'Fora do ar',
+    ],
+    ['a 502 without one', new HttpErrorResponse({ status: 502, error: '<html>', url: API }), ''],
+    ['a dropped connection', new HttpErrorResponse({ status: 0, url: API }), ''],
+  ])(
+    'a failed read (%s): the alert with the cause and the failure with a retry',
+    async (_c, erro, motivo) => {
+      const { el, standardAlert } = await abre(async () => Promise.reject(erro));
+      expect(standardAlert).toHaveBeenCalledWith(
+        'Atenção',
+        'Não foi possível obter os receitas ' + motivo,
+        'fail',
+      );
+      expect(el.textContent).toContain('Não foi possível carregar as receitas.');
+    },
+  );
 });

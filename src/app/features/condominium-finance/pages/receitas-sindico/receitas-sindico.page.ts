@@ -11,7 +11,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@core/icons/calendar-outline';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import {
   EstadoListaComponent,
@@ -127,10 +127,9 @@ export class ReceitasSindicoPage {
       console.error('meses de receitas', causaDoErro(err));
       if (!atual()) return;
       this.fase.set('falhou');
-      const texto = (err as { message?: unknown } | null)?.message;
       await this.alert.standardAlert(
         'Atenção',
-        `Não foi possível obter os receitas ${typeof texto === 'string' ? texto : ''}`,
+        `Não foi possível obter os receitas ${mensagemDaFalha(err)}`,
         'fail',
       );
     } finally {

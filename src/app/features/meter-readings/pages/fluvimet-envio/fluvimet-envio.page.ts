@@ -96,7 +96,7 @@ export class FluvimetEnvioPage {
       const resumo = this.offline.orderData(agua, gas);
       this.condominiosQtd.set(resumo.condominiosQuantidade);
       this.unidadesQtd.set(resumo.todas);
-      this.unidadesPendentesQtd.set([...agua, ...gas].flat().filter((r) => !r.enviado).length);
+      this.contaPendentes();
     } catch (err) {
       console.error('fluvimet envio', causaDoErro(err));
       void this.navegacao.abrir(LOGIN_ADM, undefined, 'back');
@@ -108,11 +108,15 @@ export class FluvimetEnvioPage {
   protected async send(): Promise<void> {
     if (this.sending()) return;
     if (!(await this.naWifi())) {
-      await this.alertaWifi('Você não está conectado no Wi-Fi, não é possível fazer o envio agora');
+      await this.alertaFalha(
+        'Você não está conectado no Wi-Fi, não é possível fazer o envio agora',
+      );
       return;
     }
     await this.offline.marcaEnvio(true);
     this.sending.set(true);
+    let falhas = 0;
+    let terminou = false;
     try {
       for (const [i, grupo] of this.grupos.entries()) {
         this.mudaLinha(i, { buffer: 0, enviando: 0 });
@@ -120,7 +124,7 @@ export class FluvimetEnvioPage {
           if (!(await this.naWifi())) {
             const linha = this.rows()[i];
             this.mudaLinha(i, { enviando: linha.qtdUnidades, buffer: 1 });
-            await this.alertaWifi('Conexão Wi-Fi encerrada, não é possível fazer o envio agora');
+            await this.alertaFalha('Conexão Wi-Fi encerrada, não é possível fazer o envio agora');
             return;
           }
           if (registro.enviado || (!temLeitura(registro) && !registro.urlArquivo)) {
@@ -132,13 +136,25 @@ export class FluvimetEnvioPage {
             this.contaTratado(i, true);
             this.listas[grupo.base][grupo.condIndex][leiIndex] = registro;
             await this.offline.gravaGrupos(grupo.base, this.listas[grupo.base]);
+            this.contaPendentes();
+          } else {
+            falhas++;
           }
         }
       }
+      terminou = true;
     } finally {
       await this.offline.marcaEnvio(false);
+      this.contaPendentes();
       this.sending.set(false);
     }
+    // A run that reached its end silently would read as a full success.
+    if (terminou && falhas) await this.alertaFalha(falhasDoEnvio(falhas));
+  }
+
+  private contaPendentes(): void {
+    const todas = [...this.listas[CHAVE_AGUA], ...this.listas[CHAVE_GAS]].flat();
+    this.unidadesPendentesQtd.set(todas.filter((r) => !r.enviado).length);
   }
 
   /** One record; false when it could not go (it stays unsent for the next run). */
@@ -183,7 +199,7 @@ export class FluvimetEnvioPage {
     return !!status?.connected && status.connectionType === 'wifi';
   }
 
-  private alertaWifi(texto: string): Promise<void> {
+  private alertaFalha(texto: string): Promise<void> {
     return this.alert.standardAlert('Atenção', texto, 'fail');
   }
 
@@ -197,4 +213,11 @@ export class FluvimetEnvioPage {
   podeSair(): boolean {
     return !this.sending();
   }
+}
+
+/** "1 leitura não foi enviada…": the records a run could not send, which the next run sends again. */
+export function falhasDoEnvio(qtd: number): string {
+  return qtd === 1
+    ? '1 leitura não foi enviada e irá no próximo envio.'
+    : `${qtd} leituras não foram enviadas e irão no próximo envio.`;
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -8,7 +9,7 @@ import { chevronForwardOutline } from '@core/icons/chevron-forward-outline';
 import { cloudUploadOutline } from '@core/icons/cloud-upload-outline';
 import { syncOutline } from '@core/icons/sync-outline';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { NetworkStatus } from '@core/platform/network';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomLoader } from '@core/services/custom-loader.service';
@@ -29,7 +30,7 @@ interface EstadoHub {
   templateUrl: './fluvimet-offline.page.html',
   styleUrl: './fluvimet-offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderPageComponent, IonContent, IonIcon, IonSpinner],
+  imports: [HeaderPageComponent, IonButton, IonContent, IonIcon, IonSpinner],
 })
 export class FluvimetOfflinePage {
   private readonly router = inject(Router);
@@ -49,6 +50,8 @@ export class FluvimetOfflinePage {
   protected readonly ultimaSinc = signal<string | null>(null);
   protected readonly showInfo = signal(false);
   protected readonly resumo = signal<ResumoLeituras | null>(null);
+  /** Why the last download did not land; it stays until the next try, whose button it carries. */
+  protected readonly falhaDownload = signal<string | null>(null);
 
   constructor() {
     addIcons({ chevronForwardOutline, cloudUploadOutline, syncOutline });
@@ -87,15 +90,7 @@ export class FluvimetOfflinePage {
   }
 
   protected async sincronizar(): Promise<void> {
-    const status = await this.network.getStatus();
-    if (!status.connected) {
-      await this.alert.standardAlert(
-        'Atenção',
-        'Sem acesso a internet, não é possível sincronizar agora',
-        'fail',
-      );
-      return;
-    }
+    if (!(await this.temRede())) return;
     if (!this.showInfo()) {
       await this.getCondominios();
       return;
@@ -107,7 +102,24 @@ export class FluvimetOfflinePage {
     });
   }
 
+  /** The retry of a failed download: the user already agreed to replace the local lists. */
+  protected async tentaDeNovo(): Promise<void> {
+    if (await this.temRede()) await this.getCondominios();
+  }
+
+  private async temRede(): Promise<boolean> {
+    const status = await this.network.getStatus();
+    if (status.connected) return true;
+    await this.alert.standardAlert(
+      'Atenção',
+      'Sem acesso a internet, não é possível sincronizar agora',
+      'fail',
+    );
+    return false;
+  }
+
   private async getCondominios(): Promise<void> {
+    this.falhaDownload.set(null);
     await this.loader.show();
     let resposta;
     try {
@@ -115,12 +127,16 @@ export class FluvimetOfflinePage {
     } catch (err) {
       console.error('fluvimet offline download', causaDoErro(err));
       await this.loader.dismiss();
+      this.falhaDownload.set(
+        `Não foi possível baixar as leituras. ${mensagemDaFalha(err)}`.trimEnd(),
+      );
       return;
     }
     try {
       await this.offline.guardaDownload(resposta);
     } catch (err) {
       console.error('fluvimet offline gravar', causaDoErro(err));
+      this.falhaDownload.set('Não foi possível guardar as leituras no aparelho.');
     }
     await this.loader.dismiss();
     await this.getData();

@@ -21,11 +21,16 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
 import { DeviceInfo } from '@core/platform/device-info';
 import { UsuarioService } from '@core/services/usuario.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { MandarSugestaoComponent } from '@shell/components/mandar-sugestao/mandar-sugestao.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import {
   enderecoSite,
   linkChat,
@@ -46,6 +51,7 @@ const ASSUNTO_EMAIL = 'Contato do aplicativo VEradomo';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ClickEfectDirective,
+    EstadoListaComponent,
     HeaderPageComponent,
     IonContent,
     IonIcon,
@@ -70,6 +76,9 @@ export class FaleConoscoPage {
 
   protected readonly administradora = signal<Administradora>(administradoraVazia());
   protected readonly imagem = signal<string | null>(null);
+  /** The firm's actions stand only on a record that arrived: on an empty one they would do nothing. */
+  protected readonly fase = signal<FaseCarga>('carregando');
+  private readonly pedido = new UltimoPedido();
   private readonly sugestao = viewChild.required(MandarSugestaoComponent);
 
   constructor() {
@@ -86,17 +95,22 @@ export class FaleConoscoPage {
     void this.carrega();
   }
 
-  private async carrega(): Promise<void> {
+  protected async carrega(): Promise<void> {
+    const atual = this.pedido.novo();
+    this.fase.set('carregando');
     try {
       const firma = await this.administradoraService.buscaDadosAdministradora(this.isSindico);
-      if (!firma) return;
+      if (!atual()) return;
+      if (!firma) throw new Error('A resposta não trouxe a administradora.');
       this.administradora.set({ ...administradoraVazia(), ...firma });
       const vendarix = segmentFor(this.usuarioService.getUsuario()) === 'vendarix';
       const { logoAdministradoraVendarix, logoAdministradoraSite } = environment.settings;
       const base = vendarix ? logoAdministradoraVendarix : logoAdministradoraSite;
       this.imagem.set(`${base}?${new URLSearchParams({ id: this.idEmpresa }).toString()}`);
+      this.fase.set('pronto');
     } catch (err) {
       console.error('administradora', causaDoErro(err));
+      if (atual()) this.fase.set('falhou');
     }
   }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { BrowserOpener } from '@core/platform/browser';
@@ -47,9 +48,18 @@ describe('DocumentosPage', () => {
 
   it.each([
     [
-      'an HTTP error',
-      { message: 'Http failure response: 502 Bad Gateway' },
-      'Http failure response: 502 Bad Gateway',
+      "an HTTP error with the server's message",
+      new HttpErrorResponse({
+        status: 404,
+        error: { message: 'Arquivo removido.' },
+        url: 'https://api.test/drive',
+      }),
+      'Arquivo removido.',
+    ],
+    [
+      "a gateway failure, never the HTTP client's own text",
+      new HttpErrorResponse({ status: 502, error: null, url: 'https://api.test/drive' }),
+      '',
     ],
     [
       'an answer without a link list',

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from '@core/icons/cloud-download-outline';
 
 import { environment, segmentFor } from '@core/config/environment';
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
@@ -25,7 +25,6 @@ import { HeaderPageComponent } from '@shell/components/header-page/header-page.c
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
-import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { Documento } from '@shell/models/documento';
 import { DocumentosService } from '@shell/services/documentos.service';
 import {

@@ -6,12 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
-import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { ACHADO, PERDIDO, novoItemAchadoPerdido } from '../../models/item-achado-perdido';
 import { ItemAchadoPerdidoService } from '../../services/item-achado-perdido.service';
 

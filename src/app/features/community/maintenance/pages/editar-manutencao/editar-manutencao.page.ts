@@ -7,14 +7,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { DeviceInfo } from '@core/platform/device-info';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
-import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { novaManutencao } from '../../models/manutencao';
 import { ManutencaoService } from '../../services/manutencao.service';
 

@@ -9,14 +9,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MaskitoDirective } from '@maskito/angular';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
+import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { decimalDeReais } from '@shell/utils/dinheiro';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
-import { mensagemDaFalha } from '@features/community/utils/mensagem-falha';
 import { MercadoCategoria, novoItemMercado } from '../../models/item-mercado';
 import { MercadoInternoService } from '../../services/mercado-interno.service';
 

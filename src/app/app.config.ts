@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
+import { providePrecargaAoEntrar } from './precarga-ao-entrar';
 import { tokenInterceptor } from '@core/interceptors/token.interceptor';
 import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
 import { providePlatform } from '@core/platform/provide-platform';
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(MenuPreloadingStrategy), withDisabledInitialNavigation()),
+    providePrecargaAoEntrar(),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
     provideOverlaysAoOcioso(),

@@ -287,6 +287,32 @@ test.describe('resident sign-in', () => {
     await expect(page.locator('ion-modal').getByText('Informações importantes')).toBeVisible();
   });
 
+  test('"Ajuda" tapped while the sheet\'s code is still on its way opens the sheet when it lands', async ({
+    page,
+  }) => {
+    // What index.html loads at start goes through; any later chunk waits for the tap.
+    const html = await (await page.request.get('/')).text();
+    const naPartida = new Set([...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]));
+    const retidas: (() => void)[] = [];
+    let solta = false;
+    await page.route('**/*.js', async (route) => {
+      const arquivo = new URL(route.request().url()).pathname.slice(1);
+      if (!solta && !naPartida.has(arquivo)) await new Promise<void>((ok) => retidas.push(ok));
+      await route.continue();
+    });
+
+    await page.goto('/');
+    await expect(entrar(page)).toBeVisible();
+    await expect.poll(() => retidas.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Ajuda' }).tap();
+    solta = true;
+    for (const libera of retidas) libera();
+
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('Ajuda', { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Informações importantes' })).toBeVisible();
+  });
+
   test('"Área do administrador" leads to its page and back', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('link', { name: 'Área do administrador' }).tap();

@@ -13,6 +13,7 @@ import {
   freePort,
   startDemoServer,
 } from './lib/harness.mjs';
+import { lighthouseRun } from './lib/lighthouse-run.mjs';
 
 const RUNS = 3;
 const GOAL = 90;
@@ -20,10 +21,6 @@ const GOAL = 90;
 await ensureDependencies();
 const chromePath = ensureChromium();
 if ((await ensureBuild()) !== 0) process.exit(1);
-
-// Resolved after the install above: these packages may not exist before it.
-const { default: lighthouse } = await import('lighthouse');
-const chromeLauncher = await import('chrome-launcher');
 
 // Served from a copy, so a rebuild in the working tree cannot pull the files
 // away between two runs.
@@ -42,44 +39,15 @@ const exitCode = await (async () => {
     `Sign-in page ${url}: HTTP ${probe.status}, content-encoding ${probe.headers.get('content-encoding') ?? 'none'}\n`,
   );
 
-  const chromeFlags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    // Belt and braces with the blocked patterns below: no name but ours resolves.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ];
-  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-
   const scores = [];
   for (let run = 1; run <= RUNS; run++) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        blockedUrlPatterns: ['https://*', 'ws://*', 'wss://*', 'http://localhost*'],
-      });
-      const lhr = result?.lhr;
-      if (lhr?.runtimeError)
-        throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
-      const score = Math.round((lhr?.categories.performance.score ?? 0) * 100);
-      const metric = (id) => lhr?.audits[id]?.displayValue ?? '?';
-      process.stdout.write(
-        `Run ${run}: performance ${score}  (FCP ${metric('first-contentful-paint')}, ` +
-          `LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, ` +
-          `CLS ${metric('cumulative-layout-shift')})\n`,
-      );
-      scores.push(score);
-    } finally {
-      await chrome.kill();
-    }
+    const r = await lighthouseRun(url, chromePath);
+    const sec = (v) => `${(v / 1000).toFixed(1)} s`;
+    process.stdout.write(
+      `Run ${run}: performance ${r.score}  (FCP ${sec(r.fcp)}, LCP ${sec(r.lcp)}, ` +
+        `TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)})\n`,
+    );
+    scores.push(r.score);
   }
 
   const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];

@@ -1,19 +1,30 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
+import { providePrecargaAoEntrar } from './precarga-ao-entrar';
 import { tokenInterceptor } from '@core/interceptors/token.interceptor';
 import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
 import { providePlatform } from '@core/platform/provide-platform';
+import { leConjuntosDeCores } from '@core/util/cores';
 import { MenuPreloadingStrategy } from '@shell/home/menu-preloading.strategy';
+
+/**
+ * Lets the browser take a turn between setting up the app's injector and
+ * creating the root component, two long pieces of work that would otherwise
+ * run as one task. The first navigation waits for its own task too
+ * (bootstrap.ts).
+ */
+const cedeAoNavegador = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,9 +32,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(MenuPreloadingStrategy)),
+    provideRouter(routes, withPreloading(MenuPreloadingStrategy), withDisabledInitialNavigation()),
+    providePrecargaAoEntrar(),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
     provideOverlaysAoOcioso(),
+    provideAppInitializer(() => {
+      leConjuntosDeCores('primary', 'adm');
+      return cedeAoNavegador();
+    }),
   ],
 };

@@ -414,6 +414,29 @@ describe('UtilService', () => {
     }
   });
 
+  it('changePrimaryColor reads a set from the style sheet once and leaves unchanged values alone', () => {
+    const estilo = document.createElement('style');
+    estilo.textContent = ':root { --color-visita: #123456; --color-visita-rgb: 18, 52, 86; }';
+    document.head.appendChild(estilo);
+    const leituras = vi.spyOn(window, 'getComputedStyle');
+    const escritas = vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty');
+    try {
+      service.changePrimaryColor('visita');
+      expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(
+        '#123456',
+      );
+      const escritasDaPrimeira = escritas.mock.calls.length;
+      service.changePrimaryColor('visita');
+      expect(leituras).toHaveBeenCalledTimes(1);
+      expect(escritas).toHaveBeenCalledTimes(escritasDaPrimeira);
+    } finally {
+      leituras.mockRestore();
+      escritas.mockRestore();
+      estilo.remove();
+      document.documentElement.removeAttribute('style');
+    }
+  });
+
   it('keeps the content height as pixels', () => {
     expect(service.getIonContenHeight()).toBe('');
     service.setIonContenHeight(612);

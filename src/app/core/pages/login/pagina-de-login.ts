@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -20,6 +20,7 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
+import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
 /** What both sign-ins need of their own account service. */
@@ -82,6 +83,15 @@ export abstract class PaginaDeLogin {
     initialValue: this.form.controls.codigo.value,
   });
 
+  /**
+   * The help sheet is closed at first: its code and its Ionic pieces arrive
+   * once the page is idle (the template's @defer), or at once when "Ajuda" is
+   * tapped before that.
+   */
+  protected readonly ajudaPedida = signal(false);
+  private readonly ajuda = viewChild<AjudaLoginComponent>('ajuda');
+  private abreAjudaAoChegar = false;
+
   private readonly loginInput = viewChild<IonInput>('loginInput');
   private readonly senhaInput = viewChild<IonInput>('senhaInput');
 
@@ -89,6 +99,12 @@ export abstract class PaginaDeLogin {
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline, helpCircleOutline });
+    effect(() => {
+      const ajuda = this.ajuda();
+      if (!ajuda || !this.abreAjudaAoChegar) return;
+      this.abreAjudaAoChegar = false;
+      void ajuda.abre();
+    });
   }
 
   protected abstract logInClick(): Promise<void>;
@@ -152,6 +168,16 @@ export abstract class PaginaDeLogin {
 
   protected async abreHome(): Promise<void> {
     await this.router.navigate(['home'], { state: { navegar: false, urlNavegar: '' } });
+  }
+
+  protected openHelp(): void {
+    const ajuda = this.ajuda();
+    if (ajuda) {
+      void ajuda.abre();
+      return;
+    }
+    this.abreAjudaAoChegar = true;
+    this.ajudaPedida.set(true);
   }
 
   protected closeKeyboard(): void {

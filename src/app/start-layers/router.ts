@@ -1,0 +1,3 @@
+// See framework.ts.
+export { provideRouter } from '@angular/router';
+export { provideHttpClient } from '@angular/common/http';

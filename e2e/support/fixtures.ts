@@ -19,6 +19,7 @@ export { ionFill } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
 export { openedWindows, recordOpenedWindows } from './windows';
+export { confereVisualizador, escolheFoto, FOTO_JPEG } from './viewer';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // E2E_BASE_PORT lets two checkouts run their browser tests side by side.

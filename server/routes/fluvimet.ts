@@ -57,7 +57,8 @@ export default function register(api: Api) {
   });
 
   api.post('fluvimet/referencias', (req) => {
-    const corpo = api.body(req, { mesano: 'string', tipo: 'string', id_clienteEdificio: 'any' });
+    // Without a building id the sindico adds the month to their own building (`edificioDe`).
+    const corpo = api.body(req, { mesano: 'string', tipo: 'string', id_clienteEdificio: 'any?' });
     const id = edificioDe(req, corpo.id_clienteEdificio);
     const tipo = tipoDe(corpo.tipo);
     if (!/^\d{4}(0[1-9]|1[0-2])$/.test(corpo.mesano)) api.error(422, 'Mês de referência inválido.');

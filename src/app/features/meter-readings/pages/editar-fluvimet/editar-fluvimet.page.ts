@@ -15,6 +15,7 @@ import { CustomLoader } from '@core/services/custom-loader.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import {
+  abreImageViewer,
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
@@ -130,12 +131,7 @@ export class EditarFluvimetPage {
   protected async ampliaFoto(): Promise<void> {
     const imagem = this.leituraAtual()?.image64;
     if (!imagem) return;
-    const modal = await this.modalController.create({
-      component: ImageViewerComponent,
-      componentProps: { urlImagem: imagem },
-      cssClass: IMAGE_VIEWER_MODAL_CLASS,
-    });
-    await modal.present();
+    await abreImageViewer(this.modalController, imagem);
   }
 
   protected async verFoto(): Promise<void> {

@@ -15,10 +15,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { PhotoSource } from '@core/platform/camera';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import {
-  IMAGE_VIEWER_MODAL_CLASS,
-  ImageViewerComponent,
-} from '@shell/components/image-viewer/image-viewer.component';
+import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
@@ -180,12 +177,7 @@ export class FluvimetLeituraPage {
   protected async ampliaFoto(): Promise<void> {
     const endereco = this.fotoLocal();
     if (!endereco) return;
-    const modal = await this.modalController.create({
-      component: ImageViewerComponent,
-      componentProps: { urlImagem: endereco },
-      cssClass: IMAGE_VIEWER_MODAL_CLASS,
-    });
-    await modal.present();
+    await abreImageViewer(this.modalController, endereco);
   }
 
   protected mover(passo: -1 | 1): void {

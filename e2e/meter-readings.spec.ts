@@ -156,11 +156,13 @@ test('online: a photo alone shows at once, zooms, enables "Salvar" and is sent',
   const salvar = page.getByRole('button', { name: 'Salvar' });
   await expect(salvar).toBeDisabled();
   await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
-  const foto = page.getByRole('button', { name: 'Ampliar a foto' });
-  await expect(foto.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
   await expect(page.getByText('Anexar imagem')).toBeVisible();
   await expect(salvar).toBeEnabled();
-  await foto.tap();
+  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
   await confereVisualizador(page, /^data:image\/jpeg;base64,/);
   await salvar.tap();
   await fechaAlerta(page, 'Leitura cadastrada com sucesso');
@@ -184,9 +186,11 @@ test('offline: a photo alone shows at once with "Foto salva", zooms and is kept'
   await expect(page.getByText('Foto salva')).toHaveCount(0);
   await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
   await expect(page.getByText('Foto salva')).toBeVisible();
-  const foto = page.getByRole('button', { name: 'Ampliar a foto' });
-  await expect(foto.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  await foto.tap();
+  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
   await confereVisualizador(page, /^data:image\/jpeg;base64,/);
   const guardado = await page.evaluate(() => {
     const chave = Object.keys(localStorage).find((k) => k.endsWith('LEITURAS'));

@@ -383,7 +383,7 @@ test.describe('stand-alone polls on the screen', () => {
     const cdp = await page.context().newCDPSession(page);
     const desliza = async (de: number, ate: number) => {
       const y = (await slide.boundingBox())!.y + 40;
-      const toque = (type: string, x?: number) =>
+      const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: x === undefined ? [] : [{ x, y, id: 0 }],

@@ -232,7 +232,7 @@ test.describe('parcel control', () => {
       const caixa = (await cabeca(58).boundingBox())!;
       const x = caixa.x + 40;
       let y = caixa.y + caixa.height / 2;
-      const toque = (type: string, pontos = [{ x, y, id: 0 }]) =>
+      const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos = [{ x, y, id: 0 }]) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
       await toque('touchStart');
       // The finger drags the list up: the browser takes the touch for a scroll.

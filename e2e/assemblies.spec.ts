@@ -383,6 +383,47 @@ test.describe('stand-alone polls', () => {
   });
 });
 
+test.describe('stand-alone polls on the screen', () => {
+  test('a swipe changes the poll as the buttons do, and the bullets sit under the poll shown', async ({
+    page,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Enquetes').tap();
+    const pagina = page.locator('app-enquetes');
+    const slide = pagina.locator('section.slide:not([aria-hidden="true"])');
+    await expect(slide).toContainText('coleta de lixo');
+    await expect(slide.locator('ion-checkbox')).toHaveCount(3);
+    const cdp = await page.context().newCDPSession(page);
+    const desliza = async (de: number, ate: number) => {
+      const y = (await slide.boundingBox())!.y + 40;
+      const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: x === undefined ? [] : [{ x, y, id: 0 }],
+        });
+      await toque('touchStart', de);
+      for (let i = 1; i <= 6; i++) await toque('touchMove', de + ((ate - de) * i) / 6);
+      await toque('touchEnd');
+    };
+    // From the end of the poll shown to the bullets: the same whichever poll it is.
+    const folga = () =>
+      page.evaluate(() => {
+        const mostrado = document.querySelector(
+          'app-enquetes section.slide:not([aria-hidden="true"])',
+        );
+        const fim = mostrado!.lastElementChild!.getBoundingClientRect().bottom;
+        return document.querySelector('app-enquetes .bullets')!.getBoundingClientRect().top - fim;
+      });
+    const primeira = await folga();
+    await desliza(330, 60);
+    await expect(slide).toContainText('bicicletário');
+    await expect.poll(async () => Math.abs((await folga()) - primeira)).toBeLessThan(3);
+    await desliza(60, 330);
+    await expect(slide).toContainText('coleta de lixo');
+    await expect(pagina.page().getByRole('button', { name: 'Voltar' })).toBeDisabled();
+  });
+});
+
 test.describe("the sindico's work from the detail", () => {
   const abreDetalhe = async (page: Page) => {
     await abreLista(page, 'sindico');

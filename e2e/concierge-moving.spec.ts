@@ -82,6 +82,28 @@ test.describe('moving schedule', () => {
     await expect(linhas(page)).toHaveCount(4);
   });
 
+  test('the plate keeps only what a plate holds, also for text the keyboard composes', async ({
+    page,
+    api,
+  }) => {
+    await abreHoje(page);
+    await ionFill(pagina(page).locator('ion-input[label="Nome da empresa"]'), 'Mudanças Já');
+    const placa = pagina(page).locator(
+      'ion-input[label="Placa do caminhão"] input:not(.cloned-input)',
+    );
+    await placa.focus();
+    // An Android keyboard reports the key "Unidentified" and inserts the text it composed.
+    for (const trecho of ['ab c.1', '*d23x']) {
+      await placa.dispatchEvent('keydown', { key: 'Unidentified' });
+      await page.keyboard.insertText(trecho);
+    }
+    await expect(placa).toHaveValue('abc1d23');
+    await pagina(page).getByRole('button', { name: 'Salvar novo agendamento' }).click();
+    await fechaAlerta(page, 'Mudança cadastrada com sucesso');
+    const [post] = await apiRequests(api, M, 'POST');
+    expect(post.body).toMatchObject({ empresaMudanca: 'Mudanças Já', placaCaminhao: 'abc1d23' });
+  });
+
   test('edits an own move, keeping the day open after a refusal, and cancels one', async ({
     page,
     api,

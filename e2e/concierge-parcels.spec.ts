@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import {
   abreDaHome,
   apiRequests,
+  confereVisualizador,
+  escolheFoto,
   expect,
   homeTile,
   signIn,
@@ -217,6 +219,64 @@ test.describe('parcel control', () => {
     await expect(controle(page).getByRole('button', { name: 'Adicionar encomenda' })).toBeVisible();
   });
 
+  test('a finger held 1000 ms starts the selection even when the list scrolled meanwhile', async ({
+    page,
+  }) => {
+    await abreControle(page, 'porteiro');
+    const cabeca = (n: number) => linhaAguardando(page, n).locator('ion-item[slot="header"]');
+    await expect(cabeca(59)).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const selecionadas = controle(page).getByRole('button', { name: 'Assinar selecionadas' });
+    // A press that lands while the page's entering transition still holds pointer events is lost.
+    await expect(async () => {
+      const caixa = (await cabeca(58).boundingBox())!;
+      const x = caixa.x + 40;
+      let y = caixa.y + caixa.height / 2;
+      const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos = [{ x, y, id: 0 }]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
+      await toque('touchStart');
+      // The finger drags the list up: the browser takes the touch for a scroll.
+      for (let i = 0; i < 8; i++) {
+        y -= 12;
+        await toque('touchMove');
+      }
+      await page.waitForTimeout(1300);
+      await expect(selecionadas).toBeVisible({ timeout: 500 });
+      await toque('touchEnd', []);
+    }).toPass({ timeout: 10_000 });
+    await expect(linhaAguardando(page, 58).locator('ion-item.selecionada')).toHaveCount(1);
+    // The hold ended in a scroll, with no tap of its own: the next tap chooses a parcel.
+    await linhaAguardando(page, 59).click();
+    await expect(linhaAguardando(page, 59).locator('ion-item.selecionada')).toHaveCount(1);
+  });
+
+  test('the hand-over preview zooms the signature in the shared viewer', async ({ page, api }) => {
+    await abreControle(page, 'porteiro');
+    await linhaAguardando(page, 57).locator('ion-item[slot="header"]').click();
+    const item = linhaAguardando(page, 57).locator('app-item-infos-contro-de-encomendas');
+    await item.locator('ion-input input').fill('Pedro Souza');
+    await item.getByRole('button', { name: 'Assinar' }).click();
+    await assina(page);
+    await previa(page).getByRole('button', { name: 'Ampliar a imagem' }).click();
+    await confereVisualizador(page, /^data:image\/png;base64,/);
+    // The preview is still there, and its "Salvar" still hands the parcel over.
+    await previa(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Baixa na encomenda registrada com sucesso.',
+    );
+    expect(await apiRequests(api, 'condominio/encomendas/baixa', 'POST')).toHaveLength(1);
+  });
+
+  test("the new parcel's photo zooms in the shared viewer", async ({ page }) => {
+    await abreControle(page, 'porteiro');
+    await controle(page).getByRole('button', { name: 'Adicionar encomenda' }).click();
+    await page.waitForURL((u) => u.pathname.endsWith('/controle-de-encomendas/nova-encomenda'));
+    const form = page.locator('app-nova-encomenda');
+    await escolheFoto(page, () => form.getByRole('button', { name: 'Galeria' }).click());
+    await form.getByRole('button', { name: 'Ampliar a foto' }).click();
+    await confereVisualizador(page, /^data:image\/jpeg;base64,/);
+  });
+
   test('a single hand-over with a photo of the document sends the picture as the image part', async ({
     page,
     api,
@@ -363,5 +423,18 @@ test.describe('resident parcels', () => {
     expect(baixa!.body).toMatchObject({ nomeRetirada: 'Ana Souza', id_encomenda: '57' });
     const todas = await apiRequests(api, 'condominio/encomendas/todas', 'GET');
     expect(todas.at(-1)!.query).toMatchObject({ regInicio: '0', regFim: '100' });
+  });
+
+  test('the signing confirmation zooms the signature in the shared viewer', async ({ page }) => {
+    await signIn(page, 'morador');
+    await homeTile(page, 'Encomendas').tap();
+    await page.waitForURL((u) => u.pathname === '/home/unidade/encomendas');
+    const linha = linhas(page).filter({ hasText: 'Protocolo: 57' });
+    await linha.locator('ion-item[slot="header"]').click();
+    await linha.getByRole('button', { name: 'Assinar' }).click();
+    await assina(page);
+    await previa(page).getByRole('button', { name: 'Ampliar a imagem' }).click();
+    await confereVisualizador(page, /^data:image\/png;base64,/);
+    await expect(previa(page).getByRole('button', { name: 'Salvar' })).toBeEnabled();
   });
 });

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
+  confereVisualizador,
   DEMO_PASSWORD,
   MESES,
   apiRequests,
+  escolheFoto,
   expect,
   homeTile,
   signIn,
@@ -156,6 +158,64 @@ test('online: the sindico saves a masked reading as a multipart form', async ({ 
     mesano: '202402',
     id_clienteEdificio: '101',
   });
+});
+
+test('online: a photo alone shows at once, zooms, enables "Salvar" and is sent', async ({
+  page,
+  api,
+}) => {
+  await skipFirstEntryPrompts(page.context());
+  await signIn(page, 'sindico');
+  await homeTile(page, 'Leituras de consumo').tap();
+  await page.locator('ion-select.meses').tap();
+  await page.getByRole('radio', { name: /Fevereiro/ }).tap();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await page.getByText('A-101').tap();
+  const salvar = page.getByRole('button', { name: 'Salvar' });
+  await expect(salvar).toBeDisabled();
+  await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
+  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await expect(page.getByText('Anexar imagem')).toBeVisible();
+  await expect(salvar).toBeEnabled();
+  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
+  await confereVisualizador(page, /^data:image\/jpeg;base64,/);
+  await salvar.tap();
+  await fechaAlerta(page, 'Leitura cadastrada com sucesso');
+  const [pedido] = await api.requests({ path: 'fluvimet/leitura', method: 'POST' });
+  expect(pedido.body).toMatchObject({ image: { tipo: 'image/jpeg' }, mesano: '202402' });
+});
+
+test('offline: a photo alone shows at once with "Foto salva", zooms and is kept', async ({
+  page,
+}) => {
+  await abreHub(page);
+  await page.getByText('Sincronizar', { exact: true }).tap();
+  await page.getByText('Total: 2 condomínios').tap();
+  await page
+    .locator('.condominio')
+    .filter({ hasText: 'Vila Verde' })
+    .getByRole('button', { name: 'Água' })
+    .tap();
+  await page.getByRole('button', { name: /Unidade: 101/ }).tap();
+  await expect(page.locator('ion-input.campo-leitura input')).toBeVisible();
+  await expect(page.getByText('Foto salva')).toHaveCount(0);
+  await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
+  await expect(page.getByText('Foto salva')).toBeVisible();
+  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
+  await confereVisualizador(page, /^data:image\/jpeg;base64,/);
+  const guardado = await page.evaluate(() => {
+    const chave = Object.keys(localStorage).find((k) => k.endsWith('LEITURAS'));
+    return chave ? localStorage.getItem(chave) : null;
+  });
+  expect(guardado).toContain('leituras-offline/');
 });
 
 /** Picks an option of an ion-select by its label and confirms. */

@@ -20,6 +20,7 @@ export { skipFirstEntryPrompts } from './prompts';
 export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
 export { answerSettled, recordNavigations, recordTexts, twoFrames } from './settled';
 export { openedWindows, recordOpenedWindows } from './windows';
+export { confereVisualizador, escolheFoto, FOTO_JPEG } from './viewer';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // E2E_BASE_PORT lets two checkouts run their browser tests side by side.

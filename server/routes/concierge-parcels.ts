@@ -3,6 +3,7 @@ import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
 import { isoBrasilia } from '../datas.ts';
 import type { ParteArquivo } from '../multipart.ts';
+import { guardaNoDrive } from '../drive.ts';
 import {
   DIA,
   LOCAIS,
@@ -42,6 +43,11 @@ function inteiro(valor: unknown): number | undefined {
       ? valor
       : undefined;
 }
+
+/** Where the photos sent with new parcels are kept. */
+const PASTA_FOTOS = 'encomendas/fotos/';
+const caminhoDaFoto = (idCliente: number, idEncomenda: number) =>
+  `${PASTA_FOTOS}${idCliente}/${idEncomenda}.jpg`;
 
 /** A placeholder picture for parcels whose photo was seeded, not sent. */
 function figura(texto: string): Buffer {
@@ -262,7 +268,7 @@ export default function register(api: Api) {
         bloco,
         Apto,
         espacoEncomenda: local!.descricao,
-        urlArquivo: '',
+        urlArquivo: imagem ? caminhoDaFoto(usuario.id_cliente, id) : '',
         urlArquivoAssinatura: '',
         nomeRetirada: '',
       });
@@ -271,6 +277,16 @@ export default function register(api: Api) {
     },
     { bodyLimit: LIMITE_FOTO },
   );
+
+  // A photo sent with a new parcel is a stored file like the others: its path
+  // goes through the drive's link to the picture that was sent.
+  guardaNoDrive(api, PASTA_FOTOS, (req, caminho) => {
+    const e = estado().encomendas.find((x) => x.urlArquivo === caminho && x.temFoto);
+    if (!e || !estado().imagens.has(`${e.id_encomenda}-encomenda`)) {
+      return api.error(404, 'Arquivo não encontrado.');
+    }
+    return api.absoluteUrl(req, `/arquivos/encomendas/${e.id_encomenda}-encomenda.svg`);
+  });
 
   // The pictures behind the links: what was sent, or a drawing for seeded parcels.
   api.raw('GET', '/arquivos/encomendas/:nome', (req, reply) => {

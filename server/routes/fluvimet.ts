@@ -58,6 +58,7 @@ export default function register(api: Api) {
   });
 
   api.post('fluvimet/referencias', (req) => {
+    // Without a building id the sindico adds the month to their own building (`edificioDe`).
     const corpo = api.body(req, { mesano: 'string', tipo: 'string', id_clienteEdificio: 'any?' });
     const id = edificioDe(req, corpo.id_clienteEdificio);
     const tipo = tipoDe(corpo.tipo);

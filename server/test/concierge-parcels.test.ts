@@ -94,6 +94,51 @@ describe('parcels', () => {
     assert.equal((await baixa('AAAA')).status, 200);
   });
 
+  it('keeps the photo of a new parcel, each flavour, and its stored path leads to that photo', async () => {
+    const foto = Buffer.from([0xff, 0xd8, 0xff, 7, 8, 9]);
+    const cadastra = async (token: string, vendarix: boolean) => {
+      const base = vendarix ? V : C;
+      const [dono] = (await d.get(`${base}/aguardando?id_usuario=0&regInicio=0&regFim=1000`, token))
+        .json;
+      const campos = { id_usuario: String(dono.id_usuario), id_tipoEncomenda: '1', id_local: '1' };
+      const r = vendarix
+        ? await d.envia(base, token, [
+            ['image', { arquivo: 'image.jpg', bytes: foto }],
+            ...Object.entries({ ...campos, observacao: 'Caixa com foto' }),
+          ])
+        : await d.post(
+            base,
+            { ...campos, observacao: 'Caixa com foto', imagem64: foto.toString('base64') },
+            token,
+          );
+      assert.equal(r.status, 200);
+      const lista = (await d.get(`${base}/aguardando?id_usuario=0&regInicio=0&regFim=1000`, token))
+        .json;
+      return lista.find((e: any) => e.id_encomenda === r.json.id_encomenda);
+    };
+    for (const [token, vendarix] of [
+      [porteiro, true],
+      [portaria, false],
+    ] as const) {
+      const nova = await cadastra(token, vendarix);
+      assert.equal(nova.temFoto, 1);
+      assert.match(nova.urlArquivo, /^encomendas\/fotos\/\d+\/\d+\.jpg$/);
+      const segmento = vendarix ? 'vendarix' : 'vdm';
+      const link = await d.get(
+        `/${segmento}/api/v3/drive/link-url?file_url=${encodeURIComponent(nova.urlArquivo)}`,
+        token,
+      );
+      const res = await d.app.inject({ method: 'GET', url: new URL(link.json.url[0]).pathname });
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.rawPayload, foto);
+    }
+    const semFoto = await d.get(
+      `/vendarix/api/v3/drive/link-url?file_url=${encodeURIComponent('encomendas/fotos/101/1.jpg')}`,
+      porteiro,
+    );
+    assert.equal(semFoto.status, 404);
+  });
+
   it('links stored files, and answers the two odd paths with an empty list and without one', async () => {
     const link = (p: string) =>
       d.get(`/vendarix/api/v3/drive/link-url?file_url=${encodeURIComponent(p)}`, morador);

@@ -54,6 +54,27 @@ describe('online readings', () => {
     assert.equal(lista.json.agua[0].mesano, '203001');
   });
 
+  it('adds a month to the sindico’s own building when no building is named; the staff must name one', async () => {
+    const meses = async () =>
+      (
+        await d.get('/vendarix/api/v3/fluvimet/referencias?id_clienteEdificio=', sindico)
+      ).json.agua.map((m: { mesano: string }) => m.mesano);
+    assert.ok(!(await meses()).includes('209901'));
+    const r = await d.post(
+      '/vendarix/api/v3/fluvimet/referencias',
+      { mesano: '209901', tipo: 'agua' },
+      sindico,
+    );
+    assert.equal(r.status, 200, JSON.stringify(r.json));
+    assert.ok((await meses()).includes('209901'));
+    const equipe = await d.post(
+      '/vendarix/api/v3/fluvimet/referencias',
+      { mesano: '209902', tipo: 'agua' },
+      adm,
+    );
+    assert.equal(equipe.status, 422);
+  });
+
   it('lists buildings to the staff only', async () => {
     assert.equal((await d.get('/vendarix/api/v3/fluvimet/predios', sindico)).status, 422);
     const r = await d.get('/vendarix/api/v3/fluvimet/predios', adm);

@@ -16,6 +16,14 @@ describe('chat word filter', () => {
     ['inside another word stays', 'cultura e documento', 'cultura e documento'],
     ['clean text stays', 'Bom dia, vizinhos', 'Bom dia, vizinhos'],
     ['two words', 'cu e merda', 'c* e m****'],
+    [
+      'clean accented text stays as typed',
+      'Bom dia, vocês já viram a pauta? Ação é às 19h',
+      'Bom dia, vocês já viram a pauta? Ação é às 19h',
+    ],
+    ['clean upper-case accents and "ç"', 'ÁGUA, ÊXITO e Maçã', 'ÁGUA, ÊXITO e Maçã'],
+    ['accents beside a censored word', 'é merda, já', 'é m****, já'],
+    ['an accented censored word keeps its first letter', 'Mérda à toa', 'M**** à toa'],
   ])('%s', (_c, texto, esperado) => {
     expect(filtra(texto)).toBe(esperado);
     expect(filtra(texto)).toHaveLength(texto.length);

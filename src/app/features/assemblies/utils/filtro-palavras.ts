@@ -51,10 +51,17 @@ export function criaFiltro(palavras: readonly string[]): (texto: string) => stri
   );
   return (texto: string) => {
     if (!texto) return texto;
+    // The folded copy is only for finding words: everything outside a found
+    // word is delivered exactly as it was typed, accents included.
     const dobrado = [...texto].map((c) => DOBRA[c] ?? c).join('');
-    return dobrado.replace(regra, (achado, posicao: number) => {
-      const original = texto.slice(posicao, posicao + achado.length);
-      return original[0] + '*'.repeat(original.length - 1);
-    });
+    let saida = '';
+    let desde = 0;
+    for (const achado of dobrado.matchAll(regra)) {
+      const inicio = achado.index;
+      const fim = inicio + achado[0].length;
+      saida += texto.slice(desde, inicio) + texto[inicio] + '*'.repeat(fim - inicio - 1);
+      desde = fim;
+    }
+    return saida + texto.slice(desde);
   };
 }

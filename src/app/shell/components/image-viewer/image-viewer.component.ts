@@ -15,6 +15,22 @@ import { PhotoAddress, photoView } from '../../services/photo-address';
 export const IMAGE_VIEWER_MODAL_CLASS = 'custom-modal';
 
 /**
+ * Shows a photo in the viewer, over whatever is open (a page or another
+ * sheet): the previews of photos just taken zoom here.
+ */
+export async function abreImageViewer(
+  modalController: ModalController,
+  urlImagem: PhotoAddress,
+): Promise<void> {
+  const modal = await modalController.create({
+    component: ImageViewerComponent,
+    componentProps: { urlImagem },
+    cssClass: IMAGE_VIEWER_MODAL_CLASS,
+  });
+  await modal.present();
+}
+
+/**
  * A stored photo in a window where the user pinches to zoom and pans. Pages
  * open it through the modal controller with `urlImagem` (and the class
  * "custom-modal"); it has no close control of its own.

@@ -25,7 +25,8 @@ describe('assembly editor', () => {
   let criar: ReturnType<typeof adiado<Partial<Assembleia>[]>>;
   const servico = {
     criarAssembleia: vi.fn(() => criar.promise),
-    editarAssembleia: vi.fn(async () => ({})),
+    editarAssembleia: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({})),
+    buscaAssembleias: vi.fn(async (): Promise<Partial<Assembleia>[]> => []),
     setData: vi.fn(),
   };
 
@@ -40,6 +41,9 @@ describe('assembly editor', () => {
     const p = fixture.componentInstance as unknown as Interno;
     return { fixture, p };
   }
+
+  // The editor reads the assembly to edit from the history's navigation state.
+  afterEach(() => history.replaceState(null, ''));
 
   const salvar = (fixture: ReturnType<typeof monta>['fixture']) =>
     (fixture.nativeElement as HTMLElement).querySelector('.salvar ion-button') as HTMLElement & {
@@ -105,6 +109,65 @@ describe('assembly editor', () => {
       { name: 'edital.pdf', size: 3 },
     );
   });
+
+  it.each([
+    ['the update answer', { id_arquivo: 9, urlArquivo: 'assembleias/202/9-ata.pdf' }, 0],
+    ['the list, read again', { message: 'Assembleia atualizada.' }, 1],
+  ])(
+    'classic: after an update with a new file that file is the stored one (ids from %s)',
+    async (_caso, resposta, leituras) => {
+      history.replaceState(
+        {
+          assembleia: {
+            id_assembleia: 7,
+            titulo: 'Obras',
+            descricao: 'Pauta',
+            id_arquivo: 3,
+            urlArquivo: 'assembleias/202/3-edital.pdf',
+            nomeArquivo: 'edital',
+            tamanho: 10,
+          },
+        },
+        '',
+      );
+      const { fixture, p } = monta();
+      servico.editarAssembleia.mockResolvedValueOnce(resposta);
+      servico.buscaAssembleias.mockResolvedValueOnce([
+        { id_assembleia: 6, id_arquivo: 1, urlArquivo: 'outra' },
+        { id_assembleia: 7, id_arquivo: 9, urlArquivo: 'assembleias/202/9-ata.pdf' },
+      ]);
+      const ata = new File(['abcd'], 'ata.pdf');
+      p.fileChange({ target: { files: [ata], value: '' } } as unknown as Event);
+      p.salvarClick();
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(p.sending()).toBe(false));
+      expect(servico.editarAssembleia.mock.calls[0]).toEqual([
+        expect.objectContaining({ id_arquivo: 3, urlArquivo: 'assembleias/202/3-edital.pdf' }),
+        ata,
+      ]);
+      expect(servico.buscaAssembleias).toHaveBeenCalledTimes(leituras);
+
+      // The next save keeps the stored file instead of sending it again.
+      p.form.patchValue({ titulo: 'Obras do telhado' });
+      p.salvarClick();
+      await vi.waitFor(() => expect(servico.editarAssembleia).toHaveBeenCalledTimes(2));
+      expect(servico.editarAssembleia.mock.calls[1]).toEqual([
+        expect.objectContaining({ titulo: 'Obras do telhado' }),
+        { name: 'ata.pdf', size: 4 },
+      ]);
+      await vi.waitFor(() => expect(p.sending()).toBe(false));
+
+      // A newer file replaces the one stored by the update, by its ids.
+      const outra = new File(['ab'], 'ata2.pdf');
+      p.fileChange({ target: { files: [outra], value: '' } } as unknown as Event);
+      p.salvarClick();
+      await vi.waitFor(() => expect(servico.editarAssembleia).toHaveBeenCalledTimes(3));
+      expect(servico.editarAssembleia.mock.calls[2]).toEqual([
+        expect.objectContaining({ id_arquivo: 9, urlArquivo: 'assembleias/202/9-ata.pdf' }),
+        outra,
+      ]);
+    },
+  );
 
   it('a failed create keeps what was typed and lets the user try again', async () => {
     const { fixture, p } = monta();

@@ -46,7 +46,7 @@ import {
   novaAssembleiaCadastro,
   novaAssembleiaEdicao,
 } from '../../models/assembleia';
-import { AssembleiaService } from '../../services/assembleia.service';
+import { AssembleiaService, eArquivoEscolhido } from '../../services/assembleia.service';
 
 interface EstadoEditor {
   assembleia: Assembleia;
@@ -57,6 +57,15 @@ interface EstadoEditor {
 function maisTresHoras(valor: unknown): string {
   const d = lerData(valor);
   return d ? new Date(d.getTime() + BRASILIA_SHIFT_MS).toISOString() : '';
+}
+
+/** The stored file's ids in a record, when it has a stored file. */
+function idsDoArquivo(valor: unknown): { id_arquivo: number; urlArquivo: string } | null {
+  if (!valor || typeof valor !== 'object') return null;
+  const { id_arquivo, urlArquivo } = valor as { id_arquivo?: unknown; urlArquivo?: unknown };
+  const id = Number(id_arquivo) || 0;
+  const url = typeof urlArquivo === 'string' ? urlArquivo : '';
+  return id || url ? { id_arquivo: id, urlArquivo: url } : null;
 }
 
 /** The sindico's form for a new assembly or a change to one, with its attachments. */
@@ -206,9 +215,13 @@ export class EditarAssembleiaPage {
     this.sending.set(true);
     const registro = { ...this.editarAssembleia(), ...this.form.getRawValue() } as AssembleiaEdicao;
     this.editarAssembleia.set(registro);
+    const arquivo = this.fileToUpload();
     try {
-      await this.assembleiaService.editarAssembleia(registro, this.fileToUpload());
+      const resposta = await this.assembleiaService.editarAssembleia(registro, arquivo);
       void this.alert.standardAlert('Sucesso', 'Assembleia atualizada com sucesso', 'success');
+      if (!this.vendarix && eArquivoEscolhido(arquivo)) {
+        await this.arquivoFoiGuardado(registro.id_assembleia, arquivo, resposta);
+      }
       if (this.vendarix) void this.filesComponent()?.sendFiles(registro);
       this.assembleiaService.setData(true);
       this.assembleiaEdited.set(false);
@@ -222,6 +235,36 @@ export class EditarAssembleiaPage {
     } finally {
       this.sending.set(false);
     }
+  }
+
+  /**
+   * After an update the file sent is the stored one, as after a create: later
+   * saves keep it instead of sending it again, and a newer file replaces it by
+   * its own stored id. The answer may carry the ids; otherwise the list has them.
+   */
+  private async arquivoFoiGuardado(
+    idAssembleia: number,
+    arquivo: File,
+    resposta: unknown,
+  ): Promise<void> {
+    this.fileToUpload.set({ name: arquivo.name, size: arquivo.size });
+    let guardado = idsDoArquivo(resposta);
+    if (!guardado) {
+      try {
+        const lista = await this.assembleiaService.buscaAssembleias();
+        const salva = Array.isArray(lista)
+          ? lista.find((a) => Number(a.id_assembleia) === Number(idAssembleia))
+          : undefined;
+        guardado = idsDoArquivo(salva);
+      } catch (err) {
+        console.error('arquivo guardado da assembleia', causaDoErro(err));
+      }
+    }
+    this.editarAssembleia.update((r) => ({
+      ...r,
+      ...guardado,
+      nomeArquivo: arquivo.name,
+    }));
   }
 
   private async saveAssembleia(): Promise<void> {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,6 +56,9 @@ interface EstadoEnquetes {
   titulo: string;
   id_menu: number;
 }
+
+/** How far a finger travels sideways before a swipe changes the poll. */
+const DESLIZE_MINIMO_PX = 40;
 
 /** The condominium's stand-alone polls, one slide each: vote, results, and the sindico's suspension. */
 @Component({
@@ -110,9 +122,50 @@ export class EnquetesPage {
 
   private readonly pedidos = new UltimoPedido();
 
+  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
+  /** The window is as tall as the poll shown, so the bullets sit right under it. */
+  protected readonly alturaJanela = signal<number | null>(null);
+  private observaAltura: ResizeObserver | undefined;
+  private inicioDoDeslize: { x: number; y: number; id: number } | null = null;
+
   constructor() {
     addIcons({ ban, helpCircleOutline });
     this.enquetesService.setData(true);
+    // The shown poll's height follows its content (a vote turns the list into results).
+    afterRenderEffect(() => {
+      const slide = this.slides()[this.index()]?.nativeElement;
+      this.observaAltura?.disconnect();
+      this.observaAltura = undefined;
+      if (!slide || typeof ResizeObserver === 'undefined') {
+        this.alturaJanela.set(null);
+        return;
+      }
+      this.observaAltura = new ResizeObserver(() => this.alturaJanela.set(slide.offsetHeight));
+      this.observaAltura.observe(slide);
+    });
+    inject(DestroyRef).onDestroy(() => this.observaAltura?.disconnect());
+  }
+
+  // A sideways swipe changes the poll as the footer's buttons do. The window
+  // leaves vertical moves to the page's scroll (touch-action: pan-y), which
+  // cancels the pointer of a scroll, so a scroll is never taken for a swipe.
+  protected comecaDeslize(evento: PointerEvent): void {
+    if (!evento.isPrimary) return;
+    this.inicioDoDeslize = { x: evento.clientX, y: evento.clientY, id: evento.pointerId };
+  }
+
+  protected terminaDeslize(evento: PointerEvent): void {
+    const inicio = this.inicioDoDeslize;
+    this.inicioDoDeslize = null;
+    if (!inicio || inicio.id !== evento.pointerId || this.loading()) return;
+    const dx = evento.clientX - inicio.x;
+    const dy = evento.clientY - inicio.y;
+    if (Math.abs(dx) < DESLIZE_MINIMO_PX || Math.abs(dx) <= Math.abs(dy)) return;
+    this.vai(this.index() + (dx < 0 ? 1 : -1));
+  }
+
+  protected cancelaDeslize(): void {
+    this.inicioDoDeslize = null;
   }
 
   ionViewWillEnter(): void {

@@ -5,6 +5,7 @@ import {
   intervaloDoMes,
   mudancasDoDia,
   teclaDePlaca,
+  textoDePlaca,
 } from './regras-mudanca';
 
 const mudanca = (id: number, agendadoPara: string) => ({ id_mudanca: id, agendadoPara }) as Mudanca;
@@ -50,4 +51,12 @@ describe('moving rules', () => {
     ['ç', false],
     ['.', false],
   ])('the plate takes the key %j: %s', (tecla, aceita) => expect(teclaDePlaca(tecla)).toBe(aceita));
+
+  it.each([
+    ['a plate as it is', 'ABC-1D23', 'ABC-1D2'],
+    ['blanks, points and symbols go', 'ab c.1*d', 'abc1d'],
+    ['accented letters go', 'ÁBÇ1234', 'B1234'],
+    ['cut to seven', 'ABC1D23XYZ', 'ABC1D23'],
+    ['nothing', null, ''],
+  ])('the plate value: %s', (_c, valor, esperado) => expect(textoDePlaca(valor)).toBe(esperado));
 });

@@ -31,3 +31,15 @@ export function diaAnterior(dia: Date, agora: Date = new Date()): boolean {
 export function teclaDePlaca(tecla: string): boolean {
   return tecla.length !== 1 || /^[0-9A-Za-z-]$/.test(tecla);
 }
+
+/**
+ * The plate's text, kept to what a plate holds: digits, letters A to Z and
+ * "-", at most 7 characters. The value is filtered, not the key: keyboards
+ * that compose text (Android's report the key "Unidentified") and pasted text
+ * never pass a key test.
+ */
+export function textoDePlaca(valor: string | null | undefined): string {
+  return String(valor ?? '')
+    .replace(/[^0-9A-Za-z-]/g, '')
+    .slice(0, 7);
+}

@@ -184,8 +184,13 @@ export class BoletosSindicoPage implements OnInit {
     this.boletosFiltrados.set(filtraPorSearchName(this.boletos(), texto));
   }
 
+  /** The typed due date goes into a new row, in both the whole list and the shown one. */
   protected alteraVencimento(boleto: LinhaBoleto, valor: unknown): void {
-    boleto.vcto = typeof valor === 'string' ? valor : '';
+    const vcto = typeof valor === 'string' ? valor : '';
+    const troca = (l: LinhaBoleto[]) =>
+      l.map((b) => (b.id_bureau === boleto.id_bureau ? { ...b, vcto } : b));
+    this.boletos.update(troca);
+    this.boletosFiltrados.update(troca);
   }
 
   protected async openBoleto(boleto: LinhaBoleto, evento: Event): Promise<void> {

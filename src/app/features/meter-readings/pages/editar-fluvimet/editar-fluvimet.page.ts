@@ -15,6 +15,7 @@ import { CustomLoader } from '@core/services/custom-loader.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import {
+  abreImageViewer,
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
@@ -72,7 +73,11 @@ export class EditarFluvimetPage {
   protected readonly index = signal(
     Math.min(Math.max(Number(this.estado.index ?? 0), 0), Math.max(this.unidades.length - 1, 0)),
   );
-  /** Bumped when a record changes in place, so the screen reads it again. */
+  /**
+   * Bumped when a record of the list is replaced. Records are never changed
+   * in place: a new object is what tells the screen (and, through the shared
+   * list, the readings page's cards) that the unit changed.
+   */
   private readonly versao = signal(0);
   protected readonly leituraAtual = computed<LeituraUnidade | undefined>(() => {
     this.versao();
@@ -96,8 +101,7 @@ export class EditarFluvimetPage {
   protected readonly valorLeitura = valorLeitura;
 
   constructor() {
-    const atual = this.unidades[this.index()];
-    if (atual) atual.leitura = quatroDecimais(atual.leitura);
+    this.reescreveAtual();
   }
 
   protected digita(valor: string | null | undefined): void {
@@ -113,15 +117,21 @@ export class EditarFluvimetPage {
   }
 
   protected async foto(origem: PhotoSource): Promise<void> {
-    const registro = this.leituraAtual();
-    if (!registro) return;
+    const indice = this.index();
+    if (!this.unidades[indice]) return;
     try {
       const foto = await this.camera.getPhoto(origem);
-      registro.image64 = `data:image/jpeg;base64,${foto.base64}`;
-      this.versao.update((v) => v + 1);
+      this.substitui(indice, { image64: `data:image/jpeg;base64,${foto.base64}` });
     } catch {
       // Cancelled or refused: nothing changes.
     }
+  }
+
+  /** The new photo, before it is saved, in the shared viewer where it zooms. */
+  protected async ampliaFoto(): Promise<void> {
+    const imagem = this.leituraAtual()?.image64;
+    if (!imagem) return;
+    await abreImageViewer(this.modalController, imagem);
   }
 
   protected async verFoto(): Promise<void> {
@@ -150,6 +160,7 @@ export class EditarFluvimetPage {
    * changes the listed record, so a refused one shows nothing that was not stored.
    */
   protected async salvarItem(): Promise<void> {
+    const indice = this.index();
     const registro = this.leituraAtual();
     if (!registro || !this.podeSalvar()) return;
     const copia: LeituraUnidade = { ...registro };
@@ -184,14 +195,15 @@ export class EditarFluvimetPage {
       );
       return;
     }
-    registro.leitura = copia.leitura;
-    registro.temFoto = copia.temFoto;
-    registro.icon = copia.icon;
-    registro.freshImage = copia.freshImage;
+    this.substitui(indice, {
+      leitura: copia.leitura,
+      temFoto: copia.temFoto,
+      icon: copia.icon,
+      freshImage: copia.freshImage,
+    });
     this.texto.set('');
     this.leitura.set(null);
-    this.versao.update((v) => v + 1);
-    if (criacao) await this.copiaIds(registro);
+    if (criacao) await this.copiaIds(indice);
     if (criacao) await this.loader.dismiss();
     this.salvando.set(false);
     await this.alert.standardAlert(
@@ -203,7 +215,9 @@ export class EditarFluvimetPage {
   }
 
   /** After a creation the unit's new reading ids come from the server, so a second save updates. */
-  private async copiaIds(registro: LeituraUnidade): Promise<void> {
+  private async copiaIds(indice: number): Promise<void> {
+    const registro = this.unidades[indice];
+    if (!registro) return;
     try {
       const resposta = await this.fluvimetService.buscaUnidades(
         this.mesano,
@@ -214,9 +228,11 @@ export class EditarFluvimetPage {
         (u) => Number(u.id_apto) === Number(registro.id_apto),
       );
       if (!salvo) return;
-      registro.id_leituraAgua = salvo.id_leituraAgua;
-      registro.id_leituraGas = salvo.id_leituraGas;
-      registro.urlArquivo = salvo.urlArquivo;
+      this.substitui(indice, {
+        id_leituraAgua: salvo.id_leituraAgua,
+        id_leituraGas: salvo.id_leituraGas,
+        urlArquivo: salvo.urlArquivo,
+      });
     } catch (err) {
       console.error('fluvimet unidades apos cadastro', causaDoErro(err));
     }
@@ -240,8 +256,16 @@ export class EditarFluvimetPage {
   }
 
   private reescreveAtual(): void {
-    const atual = this.unidades[this.index()];
-    if (atual) atual.leitura = quatroDecimais(atual.leitura);
+    const indice = this.index();
+    const atual = this.unidades[indice];
+    if (atual) this.substitui(indice, { leitura: quatroDecimais(atual.leitura) });
+  }
+
+  /** Puts a changed copy of a record in its place in the shared list. */
+  private substitui(indice: number, mudancas: Partial<LeituraUnidade>): void {
+    const registro = this.unidades[indice];
+    if (!registro) return;
+    this.unidades[indice] = { ...registro, ...mudancas };
     this.versao.update((v) => v + 1);
   }
 }

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@core/icons/checkmark-circle';
 import { cloudDoneOutline } from '@core/icons/cloud-done-outline';
@@ -14,6 +15,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { PhotoSource } from '@core/platform/camera';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
@@ -62,6 +64,7 @@ export class FluvimetLeituraPage {
   private readonly offline = inject(FluvimetOfflineService);
   private readonly fotos = inject(FotosLeituraService);
   private readonly alert = inject(CustomAlertService);
+  private readonly modalController = inject(ModalController);
 
   private readonly estado = estadoNavegacao<EstadoLeitura>(this.router);
   private readonly ctx: TipoLeitura | undefined = this.estado.tipo;
@@ -70,14 +73,12 @@ export class FluvimetLeituraPage {
   private leituraChanged: unknown = null;
 
   protected readonly title = signal(this.ctx?.title ?? '');
+  /** The condominium's group; a changed unit is a new record in a new group, never an edit in place. */
   protected readonly unidades = signal<GrupoLeituras>([]);
   protected readonly index = signal(Number(this.estado.index ?? 0));
-  /** Bumped when the unit on screen changes in place. */
-  private readonly versao = signal(0);
-  protected readonly unidade = computed<LeituraOffline | undefined>(() => {
-    this.versao();
-    return this.unidades()[this.index()];
-  });
+  protected readonly unidade = computed<LeituraOffline | undefined>(
+    () => this.unidades()[this.index()],
+  );
   protected readonly inputLength = signal(9);
   protected readonly anterior = computed(() => this.unidades()[this.index() - 1]?.apto ?? '');
   protected readonly proximo = computed(() => this.unidades()[this.index() + 1]?.apto ?? '');
@@ -107,7 +108,7 @@ export class FluvimetLeituraPage {
       if (!u) return;
       this.leituraChanged = u.leitura;
       // An unread unit opens with an empty field rather than 0.
-      if (String(u.leitura) === '0') u.leitura = null;
+      if (String(u.leitura) === '0') this.altera(this.index(), { leitura: null });
       this.atualiza();
     } catch (err) {
       console.error('fluvimet leitura', causaDoErro(err));
@@ -115,35 +116,42 @@ export class FluvimetLeituraPage {
   }
 
   protected digita(alvo: { value?: string | number | null }): void {
-    const u = this.unidade();
-    if (!u) return;
+    if (!this.unidade()) return;
     const { leitura, inputLength } = mascaraLeituraOffline(
       String(alvo.value ?? ''),
       this.inputLength(),
     );
     alvo.value = leitura;
     this.inputLength.set(inputLength);
-    u.leitura = leitura;
+    this.altera(this.index(), { leitura });
     void this.saveData();
-    this.versao.update((v) => v + 1);
+  }
+
+  /** Puts a changed copy of the unit at `indice` into a new copy of the group. */
+  private altera(indice: number, mudancas: Partial<LeituraOffline>): void {
+    const grupo = [...this.unidades()];
+    const u = grupo[indice];
+    if (!u) return;
+    grupo[indice] = { ...u, ...mudancas };
+    this.unidades.set(grupo);
   }
 
   /** Writes the unit on screen; the reading time changes only with the reading or the photo. */
   private saveData(fotoMudou = false): Promise<void> {
+    const indice = this.index();
     const u = this.unidade();
     if (!u) return Promise.resolve();
-    if (u.leitura === null || u.leitura === undefined) {
-      u.leitura = 0;
+    let leitura = u.leitura;
+    if (leitura === null || leitura === undefined) {
+      leitura = 0;
+      this.altera(indice, { leitura });
       if (!fotoMudou) return Promise.resolve();
     }
-    const mudou = fotoMudou || leituraMudou(u.leitura, this.leituraChanged);
-    this.leituraChanged = u.leitura;
+    const mudou = fotoMudou || leituraMudou(leitura, this.leituraChanged);
+    this.leituraChanged = leitura;
     if (!mudou) return Promise.resolve();
-    u.enviado = 0;
-    u.dataLeitura = instanteBrasilia(Date.now());
-    const grupo = [...this.unidades()];
-    grupo[this.index()] = u;
-    this.condominios[this.indexCondomino] = grupo;
+    this.altera(indice, { enviado: 0, dataLeitura: instanteBrasilia(Date.now()) });
+    this.condominios[this.indexCondomino] = this.unidades();
     return this.offline.gravaGrupos(this.ctx!.base, this.condominios).catch((err: unknown) => {
       console.error('fluvimet leitura gravar', causaDoErro(err));
     });
@@ -158,9 +166,18 @@ export class FluvimetLeituraPage {
     } catch {
       return;
     }
-    u.urlArquivo = caminho;
+    // The camera covers the page, so the unit on screen is still the one photographed.
+    if (this.unidade()?.id_unidade !== u.id_unidade) return;
+    this.altera(this.index(), { urlArquivo: caminho });
     await this.saveData(true);
     this.atualiza();
+  }
+
+  /** The local photo in the shared viewer, where it zooms. */
+  protected async ampliaFoto(): Promise<void> {
+    const endereco = this.fotoLocal();
+    if (!endereco) return;
+    await abreImageViewer(this.modalController, endereco);
   }
 
   protected mover(passo: -1 | 1): void {
@@ -217,7 +234,6 @@ export class FluvimetLeituraPage {
 
   /** Redraws the unit, loading its local photo when it has one. */
   private atualiza(): void {
-    this.versao.update((v) => v + 1);
     const u = this.unidade();
     this.fotoLocal.set(null);
     if (!u || this.vista() !== 'local' || !u.urlArquivo) return;

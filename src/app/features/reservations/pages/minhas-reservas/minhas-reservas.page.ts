@@ -90,9 +90,8 @@ export class MinhasReservasPage {
     this.loadingInfinit.set(true);
     try {
       const pagina = await this.reservasService.buscaAMeusAgendamentos(0, offset, TAMANHO_PAGINA);
-      const lista = this.listAgenda();
-      lista.push(...(Array.isArray(pagina) ? pagina : []));
-      this.listAgenda.set([...lista]);
+      const novas = Array.isArray(pagina) ? pagina : [];
+      this.listAgenda.update((lista) => [...lista, ...novas]);
       this.regInicio = offset + TAMANHO_PAGINA;
       if (offset > this.listAgenda().length) this.hasData.set(false);
       if (offset === 0) this.fase.set('pronto');

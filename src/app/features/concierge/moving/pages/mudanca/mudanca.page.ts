@@ -37,13 +37,24 @@ import {
   intervaloDoMes,
   mudancasDoDia,
   teclaDePlaca,
+  textoDePlaca,
 } from '../../utils/regras-mudanca';
 
-const novoForm = () =>
-  new FormGroup({
+const novoForm = () => {
+  const form = new FormGroup({
     placaCaminhao: new FormControl('', { nonNullable: true, validators: Validators.required }),
     empresaMudanca: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  // The key filter cannot see composed or pasted text; the value is kept to a plate's too.
+  // The length is cut here as well, after the filter: a native maxlength would count the
+  // blanks and signs of a composed text and drop the plate's last characters.
+  const placa = form.controls.placaCaminhao;
+  placa.valueChanges.subscribe((valor) => {
+    const limpo = textoDePlaca(valor);
+    if (limpo !== valor) placa.setValue(limpo, { emitEvent: false });
+  });
+  return form;
+};
 
 /** A month calendar of booked moves; a later day opens to book one and to list that day's. */
 @Component({

@@ -6,7 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { ModalImageComponent } from '@shell/components/modal-image/modal-image.component';
 import { ModalAnimationsService } from '@shell/services/modal-animations.service';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
@@ -50,4 +52,10 @@ export class FolhasDaBaixaComponent {
   readonly salvar = output<void>();
 
   protected readonly modalAnimations = inject(ModalAnimationsService);
+  private readonly modalController = inject(ModalController);
+
+  /** The signature or the document's photo, over the preview, where it zooms. */
+  protected amplia(): Promise<void> {
+    return abreImageViewer(this.modalController, this.foto());
+  }
 }

@@ -262,11 +262,22 @@ export class ControleDeEncomendasPage implements OnDestroy {
     }, SEGURAR_MS);
   }
 
+  // Only the finger leaving the screen ends a hold. A scroll that starts under
+  // the finger cancels its pointer ("pointercancel") while the finger stays
+  // down, so the hold goes on; the touch events still report when it lifts.
   @HostListener('document:pointerup')
-  @HostListener('document:pointercancel')
+  @HostListener('document:touchend')
+  @HostListener('document:touchcancel')
   protected mouseup(): void {
     clearTimeout(this.segurando);
     this.segurando = undefined;
+  }
+
+  // The tap that ends a hold is not a choice; a hold that ended in a scroll
+  // has no such tap, so the next touch clears the mark.
+  @HostListener('document:pointerdown')
+  protected novoToque(): void {
+    this.ignoraClique = false;
   }
 
   protected selectEncomenda(encomenda: Encomenda): void {

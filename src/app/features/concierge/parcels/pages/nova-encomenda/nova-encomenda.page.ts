@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { camera } from '@core/icons/camera';
 import { map } from 'rxjs';
@@ -17,6 +18,7 @@ import { Unidade } from '@core/models/unidade';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { CapturaFotoService } from '@shell/services/captura-foto.service';
@@ -50,6 +52,7 @@ export class NovaEncomendaPage {
   private readonly alert = inject(CustomAlertService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly fotos = inject(CapturaFotoService);
+  private readonly modalController = inject(ModalController);
 
   protected readonly novaEncomenda = novaEncomenda();
   protected readonly novaEncomendaForm = new FormGroup({
@@ -115,6 +118,11 @@ export class NovaEncomendaPage {
     if (!foto) return;
     this.novaEncomenda.imagem64 = foto.base64;
     this.foto.set(foto.dataUrl);
+  }
+
+  /** The attached photo in the shared viewer, where it zooms. */
+  protected ampliaFoto(): Promise<void> {
+    return abreImageViewer(this.modalController, this.foto());
   }
 
   protected async salvarItem(): Promise<void> {

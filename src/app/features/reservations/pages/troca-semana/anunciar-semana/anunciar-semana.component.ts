@@ -178,9 +178,11 @@ export class AnunciarSemanaComponent {
           semana,
           async () => {
             await this.trocaReservaService.anunciaPeriodo(semana, reservado);
-            semana.reservado = reservado;
-            this.semanas.update((l) => [...l]);
-            this.range.update((l) => [...l]);
+            // A new record, so the year groups and the shown range see the change.
+            const anunciada = { ...semana, reservado };
+            const troca = (l: SemanaPeriodo[]) => l.map((s) => (s === semana ? anunciada : s));
+            this.semanas.update(troca);
+            this.range.update(troca);
           },
           'anunciar semana',
         ),
@@ -233,8 +235,9 @@ export class AnunciarSemanaComponent {
             oferta.id_edificioCalendario,
             oferta.id_trocaReserva,
           );
-          oferta.reservado = -1;
-          this.ofertas.update((l) => [...l]);
+          this.ofertas.update((l) =>
+            l.map((o) => (o === oferta ? { ...oferta, reservado: -1 } : o)),
+          );
           void this.getMinhasSemanas();
         }),
     });

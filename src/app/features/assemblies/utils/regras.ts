@@ -1,5 +1,5 @@
 import { nomeSeguro } from '@core/services/util.service';
-import { BRASILIA_SHIFT_MS, doisDigitos, lerData } from '@shell/pipes/date-rules';
+import { BRASILIA_SHIFT_MS, doisDigitos, lerData } from '@core/util/datas';
 import { EnqueteAssembleia, marcado } from '../models/assembleia';
 import { Enquete } from '../models/enquete';
 

@@ -2,12 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from '@core/services/api.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  UTC_MENOS_3,
-  doisDigitos,
-  formataHoraMinuto,
-  lerDataComFuso,
-} from '@shell/pipes/date-rules';
+import { UTC_MENOS_3, doisDigitos, formataHoraMinuto, lerDataComFuso } from '@core/util/datas';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { DecisaoPasta, PastaDigital } from '../models/pasta-digital';
 

@@ -1,4 +1,4 @@
-import { MESES } from '@shell/pipes/date-rules';
+import { MESES } from '@core/util/datas';
 import { CelulaMes } from '@shell/utils/grade-mes';
 import { DiaPeriodo } from '../models/check-in';
 

@@ -1,4 +1,4 @@
-import { BRASILIA_SHIFT_MS, doisDigitos, formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import { BRASILIA_SHIFT_MS, doisDigitos, formataDiaMesAno, lerData } from '@core/util/datas';
 import { Reserva } from '../models/reserva';
 
 /** A day at local midnight as the back end takes it: ISO in UTC ("2024-03-01T03:00:00.000Z" in Brasília). */

@@ -24,7 +24,7 @@ import { send } from '@core/icons/send';
 
 import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
-import { doisDigitos, lerData } from '@shell/pipes/date-rules';
+import { doisDigitos, lerData } from '@core/util/datas';
 import { Assembleia, marcado } from '../../models/assembleia';
 import { ChatAssembleiaService, MensagemChat } from '../../services/chat-assembleia.service';
 

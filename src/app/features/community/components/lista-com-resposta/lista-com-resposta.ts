@@ -5,7 +5,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ligado } from '@core/util/coercoes';
-import { agoraServidor } from '@shell/pipes/date-rules';
+import { agoraServidor } from '@core/util/datas';
 import { PhotoAddress } from '@shell/services/photo-address';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { Janela, ListaPaginada } from '@shell/utils/lista-paginada';

@@ -1,4 +1,4 @@
-import { BRASILIA_SHIFT_MS } from '@shell/pipes/date-rules';
+import { BRASILIA_SHIFT_MS } from '@core/util/datas';
 import { DIAS, DiaHorario, Funcionario, NOMES_DIAS } from '../models/funcionario';
 
 /** HH:MM of a date-time text, as written (characters 12 to 16): no zone conversion. */

@@ -1,4 +1,4 @@
-import { doisDigitos, formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import { doisDigitos, formataDiaMesAno, lerData } from '@core/util/datas';
 import { Visita, VisitaEfetivada } from '../models/visita';
 
 /** The visit's start as a device-local instant; null when its day or time cannot be read. */

@@ -13,6 +13,7 @@ import { cloudDoneOutline } from '@core/icons/cloud-done-outline';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { PhotoSource } from '@core/platform/camera';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import { agoraTextoServidor } from '@core/util/datas';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
@@ -21,7 +22,6 @@ import { FotosLeituraService } from '../../services/fotos-leitura.service';
 import {
   fotoLocal,
   fotoNoServidor,
-  instanteBrasilia,
   leituraMudou,
   outroTipo,
   temLeitura,
@@ -140,7 +140,7 @@ export class FluvimetLeituraPage {
     this.leituraChanged = u.leitura;
     if (!mudou) return Promise.resolve();
     u.enviado = 0;
-    u.dataLeitura = instanteBrasilia(Date.now());
+    u.dataLeitura = agoraTextoServidor();
     const grupo = [...this.unidades()];
     grupo[this.index()] = u;
     this.condominios[this.indexCondomino] = grupo;

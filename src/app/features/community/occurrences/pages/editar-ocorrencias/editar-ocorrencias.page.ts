@@ -17,7 +17,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { agoraServidor } from '@shell/pipes/date-rules';
+import { agoraServidor } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';

@@ -13,7 +13,19 @@ export {
   type RecordedRequest,
   type RequestFilter,
 } from './api';
-export { DIA, MESES } from './dates';
+export {
+  DIA,
+  MESES,
+  br,
+  brasilia,
+  dois,
+  extenso,
+  iso,
+  mesAno,
+  horaBrasilia,
+  textoServidor,
+  type DiaBrasilia,
+} from './dates';
 export { abreDaHome, homeTile } from './home';
 export { ionFill } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';

@@ -11,6 +11,22 @@ export const DIA_MS = 24 * HORA_MS;
 /** How far Brasília's clock is behind UTC. */
 export const BRASILIA_SHIFT_MS = 3 * HORA_MS;
 
+/** Month names as the servers write them (pt-BR, capitalised), January first. */
+export const MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
 export function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
 }

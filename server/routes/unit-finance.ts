@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { MENSAGEM_SESSAO, type Api } from '../api.ts';
-import { lerDataBr } from '../datas.ts';
+import { doisDigitos, lerDataBr, partesBrasilia } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import { seedUnitFinance, type EstadoUnitFinance, type LeituraSeed } from '../seed/unit-finance.ts';
 
@@ -20,8 +20,6 @@ const NOMES_DOS_MESES = [
 ];
 
 type Query = Record<string, string | undefined>;
-
-const BRASILIA_MS = 3 * 60 * 60 * 1000;
 
 const ehSindico = (r: Registro) => r.tipo === 'S';
 
@@ -143,8 +141,8 @@ export default function register(api: Api) {
       const inicio = Date.parse(q.mes ?? '');
       if (Number.isNaN(inicio)) api.error(400, 'Mês inválido.');
       // The app sends the month's first day at local (Brasília) midnight, as UTC.
-      const local = new Date(inicio - BRASILIA_MS);
-      mesPedido = `${local.getUTCFullYear()}${String(local.getUTCMonth() + 1).padStart(2, '0')}`;
+      const local = partesBrasilia(inicio);
+      mesPedido = `${local.ano}${doisDigitos(local.mes)}`;
     }
     return estado()
       .receitas.filter((r) =>

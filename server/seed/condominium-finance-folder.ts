@@ -1,3 +1,4 @@
+import { doisDigitos } from '../datas.ts';
 /** A month's digital folder; `aprovacao` 0 awaits the sindico, 1 approved, 2 refused. */
 export interface PastaSeed {
   id_aprovacao: number;
@@ -26,7 +27,7 @@ function mes(atras: number): { mesAnoISO: string; dataInsertISO: string } {
   const m = (total % 12) + 1;
   const seguinte = new Date(Date.UTC(ano, m, 3 + (atras % 20), 9 + (atras % 9), (atras * 7) % 60));
   return {
-    mesAnoISO: `${ano}-${String(m).padStart(2, '0')}-01T00:00:00Z`,
+    mesAnoISO: `${ano}-${doisDigitos(m)}-01T00:00:00Z`,
     dataInsertISO: seguinte.toISOString().replace(/\.\d{3}Z$/, 'Z'),
   };
 }

@@ -1,4 +1,4 @@
-import { dataBrasilia } from '../datas.ts';
+import { dataBrasilia, doisDigitos, MESES } from '../datas.ts';
 
 /** One payment agreement; each back end knows it by its own id. */
 export interface AcordoSeed {
@@ -82,34 +82,8 @@ export interface EstadoUnitFinance {
 }
 
 const DIA = 86_400_000;
-const MESES_CURTOS = [
-  'Jan',
-  'Fev',
-  'Mar',
-  'Abr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Ago',
-  'Set',
-  'Out',
-  'Nov',
-  'Dez',
-];
-const MESES_LONGOS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+const MESES_CURTOS = MESES.map((m) => m.slice(0, 3));
+const MESES_LONGOS = MESES;
 
 /** Year and month (0-11) of the Brasília date `meses` months before `agora`. */
 function mesAntes(agora: number, meses: number): { ano: number; mes: number } {
@@ -118,9 +92,8 @@ function mesAntes(agora: number, meses: number): { ano: number; mes: number } {
   return { ano: Math.floor(total / 12), mes: total % 12 };
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const mmYyyy = ({ ano, mes }: { ano: number; mes: number }) => `${dois(mes + 1)}/${ano}`;
-const yyyyMm = ({ ano, mes }: { ano: number; mes: number }) => `${ano}${dois(mes + 1)}`;
+const mmYyyy = ({ ano, mes }: { ano: number; mes: number }) => `${doisDigitos(mes + 1)}/${ano}`;
+const yyyyMm = ({ ano, mes }: { ano: number; mes: number }) => `${ano}${doisDigitos(mes + 1)}`;
 const dia = (agora: number, dias: number) => dataBrasilia(agora + dias * DIA);
 
 function parcelasDe(

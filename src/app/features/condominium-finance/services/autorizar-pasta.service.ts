@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from '@core/services/api.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { UTC_MENOS_3, doisDigitos, formataHoraMinuto, lerDataComFuso } from '@core/util/datas';
+import {
+  UTC_MENOS_3,
+  doisDigitos,
+  formataHoraMinuto,
+  lerDataComFuso,
+  partesEmBrasilia,
+} from '@core/util/datas';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { DecisaoPasta, PastaDigital } from '../models/pasta-digital';
 
@@ -51,7 +57,7 @@ export class AutorizarPastaService {
   formDateTime(iso: unknown): string {
     const data = lerDataComFuso(iso, UTC_MENOS_3);
     if (!data) return '';
-    const dia = `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}`;
-    return `${dia}/${doisDigitos(data.getFullYear() % 100)}, ${formataHoraMinuto(data)}`;
+    const { dia, mes, ano } = partesEmBrasilia(data);
+    return `${doisDigitos(dia)}/${doisDigitos(mes)}/${doisDigitos(ano % 100)}, ${formataHoraMinuto(data)}`;
   }
 }

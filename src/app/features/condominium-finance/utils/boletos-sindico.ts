@@ -1,4 +1,5 @@
 import { environment } from '@core/config/environment';
+import { deBrasilia } from '@core/util/datas';
 import { Boleto } from '@shell/models/boleto';
 
 const DATA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -9,8 +10,7 @@ export function validaData(texto: unknown): boolean {
   if (!m) return false;
   const [dia, mes, ano] = [+m[1], +m[2], +m[3]];
   if (ano < 100) return false;
-  const d = new Date(ano, mes - 1, dia);
-  return d.getFullYear() === ano && d.getMonth() === mes - 1 && d.getDate() === dia;
+  return deBrasilia(ano, mes, dia) !== null;
 }
 
 /**

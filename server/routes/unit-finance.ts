@@ -1,23 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { MENSAGEM_SESSAO, type Api } from '../api.ts';
-import { doisDigitos, lerDataBr, partesBrasilia } from '../datas.ts';
+import { doisDigitos, lerDataBr, MESES, partesBrasilia } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import { seedUnitFinance, type EstadoUnitFinance, type LeituraSeed } from '../seed/unit-finance.ts';
-
-const NOMES_DOS_MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 type Query = Record<string, string | undefined>;
 
@@ -127,7 +112,7 @@ export default function register(api: Api) {
       .map(([mesOrdem, competencia]) => {
         // The month goes by its name ("Maio/2025"), as the finance back end writes it.
         const [mm, aaaa] = competencia.split('/');
-        return { mes: `${NOMES_DOS_MESES[Number(mm) - 1] ?? mm}/${aaaa}`, mesOrdem };
+        return { mes: `${MESES[Number(mm) - 1] ?? mm}/${aaaa}`, mesOrdem };
       });
   });
 

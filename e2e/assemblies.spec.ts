@@ -2,9 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   apiRequests,
+  brasilia,
   expect,
+  extenso,
+  horaBrasilia,
   homeTile,
   ionFill,
+  iso,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -287,24 +291,50 @@ test.describe('assembly chat', () => {
   });
 });
 
+/** The add button shows while no assembly is open: close the open one, then open a new one. */
+async function abreNovaAssembleia(page: Page, login: string): Promise<void> {
+  await abreLista(page, login);
+  // An open assembly hides the add button: close it first.
+  await linha(page, 'Assembleia geral ordinária').tap();
+  await detalhe(page).getByRole('button', { name: 'Menu do síndico' }).tap();
+  await page.locator('ion-popover ion-item').filter({ hasText: 'Encerrar assembleia' }).tap();
+  await responde(page, 'Sim');
+  await expect(page).toHaveURL(/\/home\/sindico\/assembleias$/);
+  // Everybody in the chat's room hears of the closing, the sindico too.
+  await expect(alerta(page)).toContainText('Assembleia encerrada');
+  await fechaAlerta(page);
+  // The list reloads on its own pull only: leave it and come back.
+  await page.locator('app-assembleias app-header-page ion-button.voltar').tap();
+  await expect(page).toHaveURL(/\/home$/);
+  await homeTile(page, 'Assembleias').tap();
+  await page.getByText('Adicionar Assembleia').tap();
+  await expect(page).toHaveURL(/\/home\/sindico\/assembleias\/editar-assembleia$/);
+}
+
 test.describe('assembly editor', () => {
+  test('a new assembly starts its wheels at the Brasília day and time its header shows', async ({
+    page,
+  }) => {
+    const antes = horaBrasilia();
+    await abreNovaAssembleia(page, 'sindicosolar');
+    const editor = page.locator('app-editar-assembleia');
+    const cabecalho = (await editor.locator('.chamadas').innerText()).trim();
+    const [primeira, segunda] = cabecalho.split(/\s*-\s*/);
+    expect([antes, horaBrasilia()]).toContain(primeira);
+    expect(segunda).toBe(primeira);
+    await expect(editor.locator('ion-item').filter({ hasText: 'Data Inicio' })).toContainText(
+      extenso(brasilia()),
+    );
+    const valores = await editor
+      .locator('ion-datetime')
+      .evaluateAll((els) => els.map((el) => String((el as HTMLElement & { value: string }).value)));
+    expect(valores).toHaveLength(3);
+    for (const valor of valores) expect(valor.slice(0, 10)).toBe(iso(brasilia()));
+    expect(valores.slice(1).map((v) => v.slice(11, 16))).toEqual([primeira, primeira]);
+  });
+
   test('creates an assembly with a file, then a second save updates it', async ({ page, api }) => {
-    await abreLista(page, 'sindicosolar');
-    // An open assembly hides the add button: close it first.
-    await linha(page, 'Assembleia geral ordinária').tap();
-    await detalhe(page).getByRole('button', { name: 'Menu do síndico' }).tap();
-    await page.locator('ion-popover ion-item').filter({ hasText: 'Encerrar assembleia' }).tap();
-    await responde(page, 'Sim');
-    await expect(page).toHaveURL(/\/home\/sindico\/assembleias$/);
-    // Everybody in the chat's room hears of the closing, the sindico too.
-    await expect(alerta(page)).toContainText('Assembleia encerrada');
-    await fechaAlerta(page);
-    // The list reloads on its own pull only: leave it and come back.
-    await page.locator('app-assembleias app-header-page ion-button.voltar').tap();
-    await expect(page).toHaveURL(/\/home$/);
-    await homeTile(page, 'Assembleias').tap();
-    await page.getByText('Adicionar Assembleia').tap();
-    await expect(page).toHaveURL(/\/home\/sindico\/assembleias\/editar-assembleia$/);
+    await abreNovaAssembleia(page, 'sindicosolar');
     const editor = page.locator('app-editar-assembleia');
     const salvar = editor.getByRole('button', { name: 'Salvar' });
     await expect(salvar).toBeDisabled();

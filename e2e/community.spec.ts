@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   abreDaHome,
   apiRequests,
+  brasilia,
   expect,
+  extenso,
   ionFill,
+  iso,
   openedWindows,
   recordOpenedWindows,
   skipFirstEntryPrompts,
@@ -126,6 +129,41 @@ test.describe('occurrence book', () => {
     await expect(page.locator('app-livro-ocorrencias ion-accordion').first()).toContainText(
       'Vazamento no hall',
     );
+  });
+
+  test('a day and an hour picked late in the evening: the note names the day that is sent', async ({
+    page,
+    api,
+  }) => {
+    await abreDaHome(page, 'morador', 'Livro de ocorrências', 'condominio/livro-ocorrencias');
+    await page.getByText('Adicionar ocorrência').click();
+    await page.waitForURL('**/livro-ocorrencias/editar-ocorrencias');
+    const editor = page.locator('app-editar-ocorrencias');
+    const [dia, hora] = [
+      editor.locator('ion-datetime').first(),
+      editor.locator('ion-datetime').last(),
+    ];
+    const ontem = brasilia(-1);
+    // As the wheels hand them over: the picked digits, no zone.
+    for (const [picker, valor] of [
+      [dia, `${iso(ontem)}T10:00:00`],
+      [hora, `${iso(ontem)}T22:00:00`],
+    ] as const) {
+      await picker.evaluate((el, v) => {
+        el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
+      }, valor);
+    }
+    const nota = (rotulo: string) =>
+      editor.locator('ion-item').filter({ hasText: rotulo }).locator('ion-note');
+    await expect(nota('Dia da ocorrência')).toHaveText(extenso(ontem));
+    await expect(nota('Hora da ocorrencia')).toHaveText('22:00');
+    await ionFill(editor.locator('ion-textarea'), 'Barulho na garagem');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await fechaAlerta(page, 'Solicitação cadastrada com sucesso');
+    const [post] = await apiRequests(api, 'condominio/livro-ocorrencias', 'POST');
+    expect(post!.body.dataISO).toBe(`${iso(ontem)}T22:00:00`);
+    expect(String(post!.body.data).slice(0, 16)).toBe(`${iso(ontem)}T22:00`);
+    expect(post!.body.hora).toBe(post!.body.data);
   });
 
   test('the sindico replies in place, with no reload', async ({ page, api }) => {

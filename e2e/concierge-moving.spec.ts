@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
+  brasilia,
   expect,
   homeTile,
   ionFill,
+  iso,
   signIn,
   skipFirstEntryPrompts,
   test,
@@ -23,12 +25,8 @@ async function fechaAlerta(page: Page, texto: string): Promise<void> {
 }
 const pagina = (page: Page) => page.locator('app-mudanca');
 // The browser runs in Brasília time; the test process may not.
-const [ano, mes, dia] = new Date()
-  .toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' })
-  .split('-')
-  .map(Number) as [number, number, number];
-const hoje = new Date(ano, mes - 1, dia);
-const diaDeHoje = (page: Page) => pagina(page).locator(`button.dia[data-dia="${hoje.getDate()}"]`);
+const hoje = brasilia();
+const diaDeHoje = (page: Page) => pagina(page).locator(`button.dia[data-dia="${hoje.dia}"]`);
 const linhas = (page: Page) => pagina(page).locator('.lista-do-dia ion-item');
 
 async function abreHoje(page: Page): Promise<void> {
@@ -46,10 +44,10 @@ test.describe('moving schedule', () => {
     await expect(pagina(page).locator('ion-card.calendario.sai')).toBeAttached();
     await expect(pagina(page).locator('ion-card.calendario')).toHaveCount(0);
     const [leitura] = await apiRequests(api, `${M}/agendamentos`, 'GET');
-    const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0).getDate();
+    const ultimo = new Date(Date.UTC(hoje.ano, hoje.mes + 1, 0)).getUTCDate();
     expect(leitura.query).toEqual({
-      data1: `${hoje.getFullYear()}-${hoje.getMonth() + 1}-01`,
-      data2: `${hoje.getFullYear()}-${hoje.getMonth() + 1}-${ultimo}`,
+      data1: `${hoje.ano}-${hoje.mes + 1}-01`,
+      data2: `${hoje.ano}-${hoje.mes + 1}-${ultimo}`,
     });
     await expect(linhas(page)).toHaveCount(3);
     await expect(linhas(page).first().locator('app-custom-dot-ion-item')).toHaveAttribute(
@@ -75,7 +73,7 @@ test.describe('moving schedule', () => {
       empresaMudanca: 'Nova Mudança',
       placaCaminhao: 'abc-1d2',
       // Local midnight of the day in Brasília time.
-      dataMudanca: `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}T03:00:00.000Z`,
+      dataMudanca: `${iso(hoje)}T03:00:00.000Z`,
     });
     await expect(pagina(page).locator('.calendario')).toBeVisible();
     await diaDeHoje(page).click();

@@ -3,12 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import {
   abreDaHome,
   apiRequests,
+  br,
+  brasilia,
   expect,
   homeTile,
   ionFill,
   signIn,
   skipFirstEntryPrompts,
   test,
+  textoServidor,
 } from './support/fixtures';
 
 test.beforeEach(async ({ context }) => {
@@ -149,6 +152,27 @@ test.describe('doorman visits', () => {
     expect(saida.body).toEqual({ id_acesso: 9001 });
     await lista(page).locator('ion-searchbar input').fill('');
     await expect(lista(page).locator('ion-card')).toHaveCount(1);
+  });
+
+  test('a visitor who came in at 00:05 is registered on that day, and found by it', async ({
+    page,
+  }) => {
+    const hoje = brasilia();
+    await page.route(
+      (url) => url.pathname.endsWith('/portaria/visitas-efetivadas'),
+      async (route) => {
+        const resposta = await route.fetch();
+        const linhas = (await resposta.json()) as { nome: string; data_entrada: string }[];
+        for (const l of linhas) l.data_entrada = textoServidor(hoje, '00:05');
+        await route.fulfill({ response: resposta, json: linhas });
+      },
+    );
+    await abre(page);
+    const rita = lista(page).locator('ion-card').filter({ hasText: 'Rita' });
+    await expect(rita).toContainText(`Registrado: ${br(hoje)}`);
+    await lista(page).locator('ion-searchbar input').fill(br(hoje));
+    await expect(lista(page).locator('ion-card')).toHaveCount(1);
+    await expect(lista(page).locator('ion-card')).toContainText('Rita');
   });
 
   test('looks an RG up at its twelfth character and lets the visitor in', async ({ page, api }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   answerSettled,
   apiRequests,
+  dois,
   expect,
   homeTile,
   MESES,
@@ -25,9 +26,9 @@ const ENDPOINTS = [
 function meses() {
   const hoje = new Date();
   const mes = (d: Date) => ({
-    chave: `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`,
+    chave: `${d.getFullYear()}${dois(d.getMonth() + 1)}`,
     rotulo: `${MESES[d.getMonth()]} De ${d.getFullYear()}`,
-    servidor: `${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`,
+    servidor: `${dois(d.getMonth() + 1)}/${d.getFullYear()}`,
     ano: d.getFullYear(),
     nome: MESES[d.getMonth()].toLowerCase(),
   });

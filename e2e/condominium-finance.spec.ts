@@ -2,24 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   apiRequests,
+  br,
+  brasilia,
   DEMO_PASSWORD,
   expect,
   homeTile,
   ionFill,
+  MESES,
   openedWindows,
   recordOpenedWindows,
   signIn,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
-
-/** Today in Brasília as dd/MM/yyyy, where the demo keeps its calendar. */
-function hojeBrasilia(): string {
-  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date())
-    .split('-');
-  return `${dia}/${mes}/${ano}`;
-}
 
 async function escolheNoSelect(page: Page, rotulo: string, opcao: string): Promise<void> {
   await page.locator(`ion-select[label="${rotulo}"]`).tap();
@@ -29,11 +24,7 @@ async function escolheNoSelect(page: Page, rotulo: string, opcao: string): Promi
 }
 
 /** "janeiro"…"dezembro", as the picker's wheel writes them. */
-const MESES = Array.from({ length: 12 }, (_, i) =>
-  new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(
-    Date.UTC(2024, i, 15),
-  ),
-);
+const MESES_DA_RODA = MESES.map((m) => m.toLowerCase());
 
 /** Turns a wheel of the month-year picker to the option with that text (a month's name or a year). */
 async function escolheNaRoda(roda: Locator, texto: string): Promise<void> {
@@ -68,8 +59,8 @@ test.describe('bank statement', () => {
       const [pedido] = await apiRequests(api, 'financeiro/extrato-bancario/detalhado', 'GET');
       expect(pedido.query).toMatchObject({
         banco: '341',
-        data1: hojeBrasilia(),
-        data2: hojeBrasilia(),
+        data1: br(brasilia()),
+        data2: br(brasilia()),
         tipo: 'S',
       });
       expect(pedido.path.startsWith(vendarix ? '/vendarix/' : '/vdm/')).toBe(true);
@@ -85,7 +76,7 @@ test.describe('bank statement', () => {
       await expect(pendente).toContainText('R$ 300,00');
 
       // A start a year back asks again and brings the month's movements in.
-      const [dia, mes, ano] = hojeBrasilia().split('/');
+      const [dia, mes, ano] = br(brasilia()).split('/');
       await pagina.locator('ion-item.data.inicio').tap();
       const roda = page.locator('ion-popover ion-datetime');
       await expect(roda).toBeVisible();
@@ -100,7 +91,7 @@ test.describe('bank statement', () => {
       expect(pedidos[1].query).toMatchObject({
         banco: '341',
         data1: `${dia}/${mes}/${Number(ano) - 1}`,
-        data2: hojeBrasilia(),
+        data2: br(brasilia()),
       });
       await page.keyboard.press('Escape');
       await expect(pagina.locator('ion-item.data.inicio')).toContainText(String(Number(ano) - 1));
@@ -294,7 +285,7 @@ test.describe('revenues', () => {
     const roda = page.locator('ion-popover ion-datetime');
     await expect(roda).toBeVisible();
     const [sigla, ano] = rotulos[1].trim().split(' ');
-    const mes = MESES.find((m) => m.slice(0, 3).toUpperCase() === sigla)!;
+    const mes = MESES_DA_RODA.find((m) => m.slice(0, 3).toUpperCase() === sigla)!;
     await escolheNaRoda(roda, ano);
     await escolheNaRoda(roda, mes);
     await expect(meses).toHaveText([rotulos[1].trim()]);

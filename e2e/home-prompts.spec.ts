@@ -4,13 +4,15 @@ import {
   apiRequests,
   homeTile,
   recordNavigations,
+  brasilia,
+  type DemoApi,
+  dois,
   expect,
   MESES,
   openedWindows,
   recordOpenedWindows,
   signIn,
   test,
-  type DemoApi,
 } from './support/fixtures';
 
 const BUNDLE_ID = 'br.com.qbr.condominio';
@@ -196,12 +198,8 @@ test.describe('broker invitation', () => {
 
   /** Today plus one calendar month on the phone's calendar (America/Sao_Paulo), dd/MM/yyyy. */
   function umMesDepois(): string {
-    const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-      .format(new Date())
-      .split('-')
-      .map(Number);
-    const alvo = new Date(Date.UTC(hoje[0], hoje[1], hoje[2]));
-    const dois = (n: number) => String(n).padStart(2, '0');
+    const hoje = brasilia();
+    const alvo = new Date(Date.UTC(hoje.ano, hoje.mes + 1, hoje.dia));
     return `${dois(alvo.getUTCDate())}/${dois(alvo.getUTCMonth() + 1)}/${alvo.getUTCFullYear()}`;
   }
 

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   apiRequests,
+  br,
+  brasilia,
+  type DemoApi,
   expect,
   homeTile,
   ionFill,
@@ -10,7 +13,6 @@ import {
   signIn,
   skipFirstEntryPrompts,
   test,
-  type DemoApi,
 } from './support/fixtures';
 
 const MEUS_SEGUROS = '/home/unidade/meus-seguros';
@@ -30,13 +32,7 @@ const campo = (page: Page, rotulo: string, n = 0) =>
     .nth(n)
     .locator('input:not(.cloned-input)');
 
-/** Today's date in Brasília shifted by `dias`, as dd/MM/yyyy. */
-function dataBrasilia(dias: number): string {
-  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date(Date.now() + dias * 86_400_000))
-    .split('-');
-  return `${dia}/${mes}/${ano}`;
-}
+const brasiliaBr = (dias: number) => br(brasilia(dias));
 
 test.beforeEach(async ({ context }) => {
   await skipFirstEntryPrompts(context);
@@ -92,8 +88,8 @@ test.describe('my insurance', () => {
     // The expired life policy and the broker's quotation record are no current policy.
     await expect(tela.locator('button.apolice .tipo')).toHaveText(['Residencial', 'Veicular']);
     await expect(tela.locator('button.apolice .fim')).toHaveText([
-      dataBrasilia(165),
-      dataBrasilia(265),
+      brasiliaBr(165),
+      brasiliaBr(265),
     ]);
     expect(await apiRequests(api, APOLICES, 'GET')).toHaveLength(1);
     expect(await apiRequests(api, `${APOLICES}/banners`, 'GET')).toHaveLength(1);
@@ -135,9 +131,9 @@ test.describe('my insurance', () => {
     const tela = detalhe(page);
     await expect(tela.locator('app-header-page')).toContainText('Apolice: RES-2024-0501');
     await expect(tela.locator('dl .linha')).toHaveText([
-      `Contratação do seguro:${dataBrasilia(-200)}`,
-      `Vigência do seguro:${dataBrasilia(-200)}`,
-      `Renovação até:${dataBrasilia(165)}`,
+      `Contratação do seguro:${brasiliaBr(-200)}`,
+      `Vigência do seguro:${brasiliaBr(-200)}`,
+      `Renovação até:${brasiliaBr(165)}`,
       'Número:RES-2024-0501',
       'Valor:R$ 1.234,50',
     ]);
@@ -185,7 +181,7 @@ test.describe('my insurance', () => {
     const lista = vencidos(page);
     await expect(lista.getByRole('heading', { name: 'Seguros vencidos' })).toBeVisible();
     await expect(lista.locator('button.apolice')).toHaveText([
-      new RegExp(`Vida\\s*${dataBrasilia(-35)}\\s*Ver serguro`),
+      new RegExp(`Vida\\s*${brasiliaBr(-35)}\\s*Ver serguro`),
     ]);
     await lista.locator('button.apolice').tap();
     await expect(detalhe(page).locator('app-header-page')).toContainText('Apolice: VID-2023-0503');

@@ -2,26 +2,15 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
-  DIA,
+  brasilia,
   expect,
+  extenso,
   homeTile,
   MESES,
   signIn,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
-
-/** A day in Brasília, where the demo keeps its calendar. */
-function brasilia(deslocamento = 0): { dia: number; mes: number; ano: number } {
-  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date(Date.now() + deslocamento * DIA))
-    .split('-')
-    .map(Number);
-  return { dia, mes: mes - 1, ano };
-}
-const dois = (n: number) => String(n).padStart(2, '0');
-const extenso = (d: { dia: number; mes: number; ano: number }) =>
-  `${dois(d.dia)} de ${MESES[d.mes].toLowerCase()} de ${d.ano}`;
 
 const calendario = (page: Page) => page.locator('app-autoriza-calendario-component');
 const pronto = (page: Page) =>

@@ -2,30 +2,21 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
-  DIA,
+  br,
+  brasilia,
+  type DiaBrasilia,
   expect,
+  extenso,
   homeTile,
+  iso,
+  mesAno,
   MESES,
   signIn,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
 
-/** A day in Brasília, where the demo keeps its agenda. */
-function brasilia(deslocamento = 0) {
-  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date(Date.now() + deslocamento * DIA))
-    .split('-')
-    .map(Number);
-  const semana = new Date(Date.UTC(ano, mes - 1, dia)).getUTCDay();
-  return { dia, mes: mes - 1, ano, semana };
-}
-type Dia = ReturnType<typeof brasilia>;
-const dois = (n: number) => String(n).padStart(2, '0');
-const extenso = (d: Dia) => `${dois(d.dia)} de ${MESES[d.mes].toLowerCase()} de ${d.ano}`;
-const iso = (d: Dia) => `${d.ano}-${dois(d.mes + 1)}-${dois(d.dia)}`;
-const br = (d: Dia) => `${dois(d.dia)}/${dois(d.mes + 1)}/${d.ano}`;
-const mesAno = (d: Dia) => `${dois(d.mes + 1)}/${d.ano}`;
+type Dia = DiaBrasilia;
 
 const card = (page: Page, nome: string) =>
   page.locator('app-reserva-rotativa button.card').filter({ hasText: nome });

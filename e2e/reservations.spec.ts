@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
-  DIA,
+  brasilia,
+  dois,
   expect,
   giraRoda,
+  extenso,
   homeTile,
   ionFill,
   MESES,
@@ -13,15 +15,6 @@ import {
   test,
 } from './support/fixtures';
 
-/** Today in Brasília, where the demo keeps its calendar. */
-function hoje(deslocamento = 0): { dia: number; mes: number; ano: number } {
-  const [ano, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date(Date.now() + deslocamento * DIA))
-    .split('-')
-    .map(Number);
-  return { dia, mes: mes - 1, ano };
-}
-const dois = (n: number) => String(n).padStart(2, '0');
 const tituloMes = (m: { mes: number; ano: number }) => `${MESES[m.mes]} de ${m.ano}`;
 
 const card = (page: Page, nome: string) =>
@@ -46,7 +39,7 @@ async function reservaHoje(page: Page, area: string): Promise<void> {
   await card(page, area).tap();
   await expect(page).toHaveURL(/\/reservas\/reservas-ambiente$/);
   await expect(page.locator('app-calendario-component table')).not.toHaveAttribute('aria-busy');
-  await diaDoMes(page, hoje().dia).tap();
+  await diaDoMes(page, brasilia().dia).tap();
   await expect(page.locator('app-cadastro-component')).toBeVisible();
 }
 
@@ -94,7 +87,7 @@ test.describe('reservations', () => {
     // A refused booking shows the sindico's reason, as text.
     await page
       .locator('app-reservas ion-item-sliding')
-      .filter({ hasText: dataExtenso(hoje(9)) })
+      .filter({ hasText: extenso(brasilia(9)) })
       .tap();
     await expect(alerta(page)).toContainText('Atenção');
     await expect(alerta(page)).toContainText('Escolha outra data. <i>obrigado</i>');
@@ -117,10 +110,10 @@ test.describe('reservations', () => {
     await abreReservas(page, 'morador');
     await card(page, 'Churrasqueira').tap();
     const calendario = page.locator('app-calendario-component');
-    await expect(calendario.locator('button.mes')).toHaveText(tituloMes(hoje()));
+    await expect(calendario.locator('button.mes')).toHaveText(tituloMes(brasilia()));
     await expect(calendario.getByRole('button', { name: 'Mês anterior' })).toBeDisabled();
-    const ultimo = hoje(30);
-    const meses = (ultimo.ano - hoje().ano) * 12 + ultimo.mes - hoje().mes;
+    const ultimo = brasilia(30);
+    const meses = (ultimo.ano - brasilia().ano) * 12 + ultimo.mes - brasilia().mes;
     for (let i = 0; i < meses; i++)
       await calendario.getByRole('button', { name: 'Próximo mês' }).tap();
     await expect(calendario.locator('button.mes')).toHaveText(tituloMes(ultimo));
@@ -141,7 +134,7 @@ test.describe('reservations', () => {
     await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
     await fechaAlerta(page);
     const [enviada] = await apiRequests(api, 'condominio/reservas', 'POST');
-    const h = hoje();
+    const h = brasilia();
     expect(Object.keys(enviada.body).sort()).toEqual([
       'dataEventoISO',
       'descricao',
@@ -181,7 +174,7 @@ test.describe('reservations', () => {
     await page.getByRole('button', { name: 'Salvar' }).tap();
     await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
     const [enviada] = await apiRequests(api, 'condominio/reservas', 'POST');
-    const h = hoje();
+    const h = brasilia();
     expect(enviada.path).toContain('/vdm/');
     expect(enviada.body.dataEvento).toBe(`${dois(h.dia)}/${dois(h.mes + 1)}/${h.ano}`);
     expect(enviada.body).not.toHaveProperty('dataEventoISO');
@@ -212,7 +205,7 @@ test.describe('reservations', () => {
     expect(enviada.body).toMatchObject({ id_unidade: 1103, id_localEvento: 3 });
     expect(enviada.body).toHaveProperty('dataEventoISO');
     // Back on the calendar, today's bookings list names the unit for the doorman.
-    await diaDoMes(page, hoje().dia).tap();
+    await diaDoMes(page, brasilia().dia).tap();
     await expect(
       page.locator('app-reservas-ambiente app-reservas-eventos-component'),
     ).toBeAttached();
@@ -239,7 +232,7 @@ test.describe('reservations', () => {
     await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');
     await fechaAlerta(page);
     const [enviada] = await apiRequests(api, 'condominio/reservas/porteiro', 'POST');
-    const h = hoje();
+    const h = brasilia();
     expect(enviada.path.startsWith('/vdm/')).toBe(true);
     expect(enviada.body).toMatchObject({
       id_unidade: 2201,
@@ -254,7 +247,7 @@ test.describe('reservations', () => {
   }) => {
     await abreReservas(page, 'morador');
     const linha = (dia: number) =>
-      page.locator('app-reservas ion-item-sliding').filter({ hasText: dataExtenso(hoje(dia)) });
+      page.locator('app-reservas ion-item-sliding').filter({ hasText: extenso(brasilia(dia)) });
 
     await linha(3).tap();
     await page
@@ -309,11 +302,6 @@ test.describe('reservations', () => {
     expect(pedidos.map((p) => p.query.regFim)).toEqual(['5', ...pedidos.slice(1).map(() => '50')]);
   });
 });
-
-/** "05 de março de 2024", as the bookings list writes a day. */
-function dataExtenso(d: { dia: number; mes: number; ano: number }): string {
-  return `${dois(d.dia)} de ${MESES[d.mes].toLowerCase()} de ${d.ano}`;
-}
 
 test.describe('on a device in English', () => {
   test.use({ locale: 'en-US' });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import {
   apiRequests,
+  br,
+  brasilia,
   expect,
   giraRoda,
   homeTile,
@@ -16,7 +18,6 @@ const responde = async (page: Page, botao: string) => {
   await alerta(page).getByRole('button', { name: botao }).tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 };
-const dois = (n: number) => String(n).padStart(2, '0');
 
 async function abre(page: Page, tile: string, url: RegExp): Promise<void> {
   await signIn(page, 'morador');
@@ -34,18 +35,18 @@ test.describe('timeshare', () => {
     api,
   }) => {
     await abre(page, 'Troca de semana', /\/home\/unidade\/troca-semana$/);
-    const hoje = new Date();
-    const inicio = `${dois(hoje.getDate())}/${dois(hoje.getMonth() + 1)}/${hoje.getFullYear()}`;
+    const hoje = brasilia();
+    const inicio = br(hoje);
     await expect
       .poll(async () =>
         (await apiRequests(api, 'multipropriedade/troca-reserva/mural', 'GET')).map((r) => r.query),
       )
-      .toEqual([{ tipo: 'P', dtInicio: inicio, dtFim: `31/12/${hoje.getFullYear()}` }]);
+      .toEqual([{ tipo: 'P', dtInicio: inicio, dtFim: `31/12/${hoje.ano}` }]);
 
     await page.locator('app-troca-semana app-footer-tabs-page button.tab').nth(1).tap();
     const mural = page.locator('app-mural-semana');
     await ionFill(mural.locator('ion-input.inicio'), '01/01/2020');
-    await ionFill(mural.locator('ion-input.fim'), `31/12/${hoje.getFullYear() + 1}`);
+    await ionFill(mural.locator('ion-input.fim'), `31/12/${hoje.ano + 1}`);
     await mural.getByRole('button', { name: 'Buscar' }).tap();
     // Two units announcing one week make one stack.
     await expect(mural.locator('.pilha')).toHaveCount(1);

@@ -2,25 +2,19 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import {
   answerSettled,
-  DIA,
+  br,
+  brasilia,
+  type DemoApi,
   expect,
   openedWindows,
   recordOpenedWindows,
   signIn,
   skipFirstEntryPrompts,
   test,
-  type DemoApi,
 } from './support/fixtures';
 
 /** A day relative to today as the server and the app write it (dd/MM/yyyy, Brasília). */
-function dia(deslocamento = 0): string {
-  return new Intl.DateTimeFormat('pt-BR', {
-    timeZone: 'America/Sao_Paulo',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).format(new Date(Date.now() + deslocamento * DIA));
-}
+const dia = (deslocamento = 0) => br(brasilia(deslocamento));
 
 const TILES: Record<string, { url: string; id_menu: number }> = {
   Boletos: { url: '/home/unidade/boletos', id_menu: 558 },

@@ -2,40 +2,26 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   apiRequests,
-  DIA,
+  br,
+  brasilia,
+  type DemoApi,
+  dois,
   expect,
   homeTile,
   MESES,
   signIn,
   skipFirstEntryPrompts,
   test,
-  type DemoApi,
 } from './support/fixtures';
-
-/** Today's date parts in Brasília, where the demo back end keeps its calendar. */
-function hojeBrasilia(deslocamentoDias = 0): { dia: number; mes: number; ano: number } {
-  const partes = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Sao_Paulo',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(Date.now() + deslocamentoDias * DIA));
-  const [ano, mes, dia] = partes.split('-').map(Number);
-  return { dia, mes: mes - 1, ano };
-}
-
-const dois = (n: number) => String(n).padStart(2, '0');
 
 /** The month `n` months before this one: index 0-11 and year. */
 function mesAntes(n: number): { mes: number; ano: number } {
-  const { mes, ano } = hojeBrasilia();
+  const { mes, ano } = brasilia();
   const total = ano * 12 + mes - n;
   return { mes: total % 12, ano: Math.floor(total / 12) };
 }
 
 const mmYyyy = (m: { mes: number; ano: number }) => `${dois(m.mes + 1)}/${m.ano}`;
-const ddMmYyyy = (d: { dia: number; mes: number; ano: number }) =>
-  `${dois(d.dia)}/${dois(d.mes + 1)}/${d.ano}`;
 
 const TILES: Record<string, string> = {
   Acordos: '/home/unidade/acordos',
@@ -112,7 +98,7 @@ test.describe('payment agreements', () => {
       'ellipsis-horizontal-circle-outline|warning',
       'ellipsis-horizontal-circle-outline|warning',
     ]);
-    await expect(linhas.first()).toContainText(ddMmYyyy(hojeBrasilia(-80)));
+    await expect(linhas.first()).toContainText(br(brasilia(-80)));
     await expect(linhas.first()).toContainText('1ª Parcela');
     await expect(linhas.first()).toContainText('R$ 205,75');
     await expect(linhas.first()).toContainText('Valor');
@@ -238,15 +224,15 @@ test.describe('digital account', () => {
     unidade: { id: string; cliente: string; nr: string },
   ) {
     const [pedido] = await pedidos(api, 'cobranca/conta-digital');
-    const hoje = hojeBrasilia();
+    const hoje = brasilia();
     expect(pedido.path).toBe('/vendarix/api/v3/cobranca/conta-digital');
     expect(pedido.query).toEqual({
       id_empresa: '417',
       id_cliente: unidade.cliente,
       id_unidade: unidade.id,
       id_edificioCor: expect.any(String),
-      data1: ddMmYyyy({ ...hoje, ano: hoje.ano - 1 }),
-      data2: ddMmYyyy(hoje),
+      data1: br({ ...hoje, ano: hoje.ano - 1 }),
+      data2: br(hoje),
       nrUnidade: unidade.nr,
     });
   }
@@ -263,7 +249,7 @@ test.describe('digital account', () => {
     const primeiro = lancamentos(page).first();
     await expect(primeiro.locator('.valor')).toHaveText('R$ 12,40');
     await expect(primeiro).toContainText('Crédito de rendimento');
-    const dia3 = hojeBrasilia(-3);
+    const dia3 = brasilia(-3);
     await expect(primeiro.locator('.data')).toHaveText(
       `${dia3.dia} de ${MESES[dia3.mes].toLowerCase()} de ${dia3.ano}`,
     );

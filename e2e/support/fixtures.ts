@@ -13,7 +13,24 @@ export {
   type RecordedRequest,
   type RequestFilter,
 } from './api';
-export { DIA, MESES, chaveMes, mesAtras, mmYyyy, rotuloMes, type MesDoAno } from './dates';
+export {
+  DIA,
+  MESES,
+  br,
+  brasilia,
+  chaveMes,
+  dois,
+  extenso,
+  horaBrasilia,
+  iso,
+  mesAno,
+  mesAtras,
+  mmYyyy,
+  rotuloMes,
+  textoServidor,
+  type DiaBrasilia,
+  type MesDoAno,
+} from './dates';
 export { abreDaHome, homeTile } from './home';
 export { giraRoda, ionFill, type Roda } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
-import { isoBrasilia, lerInstanteIso } from '../datas.ts';
+import { horaMinBrasilia, isoBrasilia, isoBrasiliaComMs, lerHoraBrasilia } from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { ParteArquivo } from '../multipart.ts';
 import {
@@ -11,8 +11,6 @@ import {
 } from '../seed/assemblies.ts';
 import type { Registro } from '../store.ts';
 import { salaDaAssembleia, encerraSala } from './assemblies-chat.ts';
-
-const HORA = 60 * 60 * 1000;
 
 type Corpo = Record<string, unknown>;
 
@@ -26,10 +24,6 @@ export function estadoAssembleias(api: Api): EstadoAssembleias {
   return api.store.area('assemblies', () => seedAssembleias(api.store.now()));
 }
 
-/** Brasília wall-clock digits marked "Z", with milliseconds, as the list compares them. */
-const isoComMs = (ms: number) => new Date(ms - 3 * HORA).toISOString();
-const horaMin = (ms: number) => isoBrasilia(ms).slice(11, 16);
-
 function ehFormulario(corpo: unknown): corpo is Corpo {
   return typeof corpo === 'object' && corpo !== null && Array.isArray((corpo as Corpo)['__ordem']);
 }
@@ -41,8 +35,9 @@ function textoObrigatorio(api: Api, corpo: Corpo, campo: string, max = 2000): st
   return (v as string).trim();
 }
 
+/** A call time as the app sends it back: Brasília wall-clock digits, the "Z" they are listed with included. */
 function instante(api: Api, corpo: Corpo, campo: string): number {
-  const ms = lerInstanteIso(corpo[campo]);
+  const ms = lerHoraBrasilia(corpo[campo]);
   if (ms === undefined) api.error(400, `Data inválida: ${campo}.`);
   return ms!;
 }
@@ -89,10 +84,10 @@ export default function register(api: Api) {
       titulo: a.titulo,
       descricao: a.descricao,
       dataInicio: `${isoBrasilia(a.inicio).slice(0, 10)}T00:00:00Z`,
-      dataHoraInicio: isoComMs(a.inicio),
-      dataHoraSegundaChamada: isoComMs(a.segunda),
-      horaPrimeiraChamada: horaMin(a.inicio),
-      horaSegundaChamada: horaMin(a.segunda),
+      dataHoraInicio: isoBrasiliaComMs(a.inicio),
+      dataHoraSegundaChamada: isoBrasiliaComMs(a.segunda),
+      horaPrimeiraChamada: horaMinBrasilia(a.inicio),
+      horaSegundaChamada: horaMinBrasilia(a.segunda),
       dataTermino: a.dataTermino,
       linkReuniao: a.linkReuniao,
       temArquivo: a.arrayFiles.length || a.urlArquivo ? 1 : 0,
@@ -215,13 +210,15 @@ export default function register(api: Api) {
     return caminho;
   };
 
+  // Everything is checked before anything is written: a refused save leaves the record as it was.
   const preenche = (req: FastifyRequest, a: AssembleiaSeed, corpo: Corpo) => {
-    a.titulo = textoObrigatorio(api, corpo, 'titulo', 500);
-    a.descricao = textoObrigatorio(api, corpo, 'descricao', 5000);
-    a.inicio = instante(api, corpo, 'horaPrimeiraChamada');
-    a.segunda = instante(api, corpo, 'horaSegundaChamada');
-    if (a.segunda < a.inicio) api.error(422, 'A segunda chamada vem depois da primeira.');
-    a.linkReuniao = link(api, corpo);
+    const titulo = textoObrigatorio(api, corpo, 'titulo', 500);
+    const descricao = textoObrigatorio(api, corpo, 'descricao', 5000);
+    const inicio = instante(api, corpo, 'horaPrimeiraChamada');
+    const segunda = instante(api, corpo, 'horaSegundaChamada');
+    if (segunda < inicio) api.error(422, 'A segunda chamada vem depois da primeira.');
+    const linkReuniao = link(api, corpo);
+    Object.assign(a, { titulo, descricao, inicio, segunda, linkReuniao });
     a.habilitaChat = corpo['habilitaChat'] === '1' ? 1 : 0;
     const parte = corpo['uploadFile'] as ParteArquivo | undefined;
     if (parte?.arquivo && api.segment(req) === 'vdm') {

@@ -1,5 +1,5 @@
 import type { Api } from '../api.ts';
-import { dataBrasilia, lerDataBr, lerDataBrValida, lerInstanteIso } from '../datas.ts';
+import { dataBrasilia, doisDigitos, lerDataBr, lerDataBrValida, lerInstanteIso } from '../datas.ts';
 import { seedMudancas, type MudancaSeed } from '../seed/concierge-moving.ts';
 
 type Query = Record<string, string | undefined>;
@@ -10,7 +10,7 @@ const M = 'condominio/mudanca';
 function dia(texto: string | undefined): number | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(texto ?? '');
   if (!m) return undefined;
-  return lerDataBrValida(`${m[3]!.padStart(2, '0')}/${m[2]!.padStart(2, '0')}/${m[1]}`);
+  return lerDataBrValida(`${doisDigitos(Number(m[3]!))}/${doisDigitos(Number(m[2]!))}/${m[1]}`);
 }
 
 export default function register(api: Api) {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { unidadeDoCondominio } from '../acesso.ts';
 import type { Api } from '../api.ts';
-import { isoBrasilia } from '../datas.ts';
+import { isoBrasilia, lerHoraBrasilia } from '../datas.ts';
 import type { ParteArquivo } from '../multipart.ts';
 import { guardaNoDrive } from '../drive.ts';
 import {
@@ -130,7 +130,7 @@ export default function register(api: Api) {
         if (status !== 'entregue') return true;
         if (!e.dataRetirada) return false;
         // The concierge's delivered list covers the last week.
-        return unidade !== 0 || Date.parse(e.dataRetirada) + 3 * 3600e3 > agora - 7 * DIA;
+        return unidade !== 0 || (lerHoraBrasilia(e.dataRetirada) ?? 0) > agora - 7 * DIA;
       })
       .sort(
         (a, b) => b.dataCadastro.localeCompare(a.dataCadastro) || b.id_encomenda - a.id_encomenda,

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api.ts';
-import { isoBrasilia } from '../datas.ts';
+import { doisDigitos, isoBrasilia } from '../datas.ts';
 import type { Registro } from '../store.ts';
 import {
   DESPESAS_DO_MES,
@@ -66,7 +66,7 @@ export default function register(api: Api) {
       {
         receita: soma(doMes(RECEITAS_DO_MES, offset)),
         despesa: soma(despesas(offset)),
-        mesano: `${String(mes).padStart(2, '0')}/${ano}`,
+        mesano: `${doisDigitos(mes)}/${ano}`,
       },
     ];
   });

@@ -1,5 +1,12 @@
 import type { Api } from '../api.ts';
-import { ANO_MAXIMO, ANO_MINIMO, isoBrasilia, lerDataBrValida, lerInstanteIso } from '../datas.ts';
+import {
+  ANO_MAXIMO,
+  ANO_MINIMO,
+  doisDigitos,
+  isoBrasilia,
+  lerDataBrValida,
+  lerInstanteIso,
+} from '../datas.ts';
 import { guardaNoDrive } from '../drive.ts';
 import type { Registro } from '../store.ts';
 import {
@@ -73,7 +80,7 @@ export default function register(api: Api) {
     const dias = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
     // One record per day of the month, from day 1: the day's Brasília midnight marked as UTC.
     return Array.from({ length: dias }, (_, i) => {
-      const dia = `${m[2]}-${m[1]}-${String(i + 1).padStart(2, '0')}`;
+      const dia = `${m[2]}-${m[1]}-${doisDigitos(i + 1)}`;
       return { data: `${dia}T00:00:00.000Z`, agenda: HORAS.map((h) => slot(espaco, dia, h)) };
     });
   });

@@ -1,27 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import { MENSAGEM_SESSAO, type Api } from '../api.ts';
-import { lerDataBr, lerDataBrValida, lerInstanteIso } from '../datas.ts';
+import {
+  doisDigitos,
+  lerDataBr,
+  lerDataBrValida,
+  lerInstanteIso,
+  MESES,
+  partesBrasilia,
+} from '../datas.ts';
 import type { Registro } from '../store.ts';
 import { seedUnitFinance, type EstadoUnitFinance, type LeituraSeed } from '../seed/unit-finance.ts';
 
-const NOMES_DOS_MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 type Query = Record<string, string | undefined>;
-
-const BRASILIA_MS = 3 * 60 * 60 * 1000;
 
 const ehSindico = (r: Registro) => r.tipo === 'S';
 
@@ -129,7 +119,7 @@ export default function register(api: Api) {
       .map(([mesOrdem, competencia]) => {
         // The month goes by its name ("Maio/2025"), as the finance back end writes it.
         const [mm, aaaa] = competencia.split('/');
-        return { mes: `${NOMES_DOS_MESES[Number(mm) - 1] ?? mm}/${aaaa}`, mesOrdem };
+        return { mes: `${MESES[Number(mm) - 1] ?? mm}/${aaaa}`, mesOrdem };
       });
   });
 
@@ -143,8 +133,8 @@ export default function register(api: Api) {
       const inicio = lerInstanteIso(q.mes);
       if (inicio === undefined) return api.error(400, 'Mês inválido.');
       // The app sends the month's first day at local (Brasília) midnight, as UTC.
-      const local = new Date(inicio - BRASILIA_MS);
-      mesPedido = `${local.getUTCFullYear()}${String(local.getUTCMonth() + 1).padStart(2, '0')}`;
+      const local = partesBrasilia(inicio);
+      mesPedido = `${local.ano}${doisDigitos(local.mes)}`;
     }
     return estado()
       .receitas.filter((r) =>

@@ -1,4 +1,4 @@
-import { isoBrasilia } from '../datas.ts';
+import { DIA_MS, HORA_MS, isoBrasilia, ultimoHorarioBrasilia } from '../datas.ts';
 import type { Unidade } from '../store.ts';
 
 export interface ItemDemo {
@@ -13,7 +13,6 @@ export interface ItemDemo {
   encerrado: boolean;
 }
 
-const HORA = 3600e3;
 const ACHADOS = [
   'Chave com chaveiro azul',
   'Guarda-chuva preto',
@@ -34,15 +33,15 @@ export function seedAchados(agora: number): ItemDemo[] {
   for (let i = 57; i >= 0; i--) {
     const achado = i % 2 === 0;
     const nomes = achado ? ACHADOS : PERDIDOS;
-    // 14:30 and 02:30 Brasília time alternate, so the 24-hour clock shows.
-    const dia = Math.floor(agora / (24 * HORA)) * 24 * HORA - i * 24 * HORA;
+    // 14:30 and 02:30 Brasília time alternate, so the 24-hour clock shows; the newest is past.
+    const dia = ultimoHorarioBrasilia(agora, 14, 30) - i * DIA_MS;
     lista.push({
       id_achadosPerdidos: id++,
       id_cliente: 101,
       id_usuario: autores[i % autores.length]!,
       id_tipoAchadosPerdidos: achado ? 1 : 2,
       descricao: `${nomes[Math.floor(i / 2) % nomes.length]} (${i + 1})`,
-      dataCadastro: isoBrasilia(dia + (i % 4 < 2 ? 17.5 : 5.5) * HORA),
+      dataCadastro: isoBrasilia(dia - (i % 4 < 2 ? 0 : 12) * HORA_MS),
       temFoto: i % 3 === 0 ? 1 : 0,
       urlArquivo: i % 3 === 0 ? `achados/101/objeto-${i}.jpg` : '',
       encerrado: false,
@@ -55,7 +54,7 @@ export function seedAchados(agora: number): ItemDemo[] {
       id_usuario: 2101,
       id_tipoAchadosPerdidos: i % 2 ? 1 : 2,
       descricao: `${(i % 2 ? ACHADOS : PERDIDOS)[i]!} (Solar)`,
-      dataCadastro: isoBrasilia(agora - (i + 1) * 30 * HORA),
+      dataCadastro: isoBrasilia(agora - (i + 1) * 30 * HORA_MS),
       temFoto: i % 2,
       urlArquivo: i % 2 ? String(id) : '',
       encerrado: false,

@@ -1,4 +1,4 @@
-import { isoBrasilia } from '../datas.ts';
+import { DIA_MS, isoBrasilia, ultimoHorarioBrasilia } from '../datas.ts';
 
 export interface Aviso {
   id: number;
@@ -7,8 +7,6 @@ export interface Aviso {
   mensagemCompleta: string;
   dataISO: string;
 }
-
-const HORA = 3600e3;
 
 const ASSUNTOS = [
   [
@@ -38,10 +36,8 @@ export function seedAvisos(agora: number): Aviso[] {
         id_cliente,
         assunto: `${assunto} (${n - i})`,
         mensagemCompleta: texto,
-        // One a day back in time, always at 14:30 Brasília time.
-        dataISO: isoBrasilia(
-          Math.floor(agora / (24 * HORA)) * 24 * HORA - i * 24 * HORA + 17.5 * HORA,
-        ),
+        // One a day back in time, always at 14:30 Brasília time, the newest already past.
+        dataISO: isoBrasilia(ultimoHorarioBrasilia(agora, 14, 30) - i * DIA_MS),
       });
     }
   };

@@ -1,3 +1,4 @@
+import { doisDigitos } from '../datas.ts';
 import { mesAntes } from './meses.ts';
 
 /** A month's digital folder; `aprovacao` 0 awaits the sindico, 1 approved, 2 refused. */
@@ -32,7 +33,7 @@ function mes(agora: number, atras: number): { mesAnoISO: string; dataInsertISO: 
     Date.UTC(ano, m + 1, 3 + (atras % 20), 9 + (atras % 9), (atras * 7) % 60),
   );
   return {
-    mesAnoISO: `${ano}-${String(m + 1).padStart(2, '0')}-01T00:00:00Z`,
+    mesAnoISO: `${ano}-${doisDigitos(m + 1)}-01T00:00:00Z`,
     dataInsertISO: seguinte.toISOString().replace(/\.\d{3}Z$/, 'Z'),
   };
 }

@@ -1,7 +1,4 @@
-import { isoBrasilia } from '../datas.ts';
-
-const HORA = 60 * 60 * 1000;
-const DIA = 24 * HORA;
+import { DIA_MS, isoBrasilia, ultimoHorarioBrasilia } from '../datas.ts';
 
 /** One notice of a user, as the list answer carries it. */
 export interface Notificacao {
@@ -62,10 +59,8 @@ function notificacoes(
   return Array.from({ length: quantas }, (_, i) => ({
     ...MODELOS[i % MODELOS.length],
     id_comunicado: id_usuario * 100 + i + 1,
-    // 14:30 Brasília time on successive days, written as the server writes it.
-    dataCadastro: isoBrasilia(
-      Math.floor((agora - i * DIA) / DIA) * DIA + 17 * HORA + 30 * 60 * 1000,
-    ),
+    // 14:30 Brasília time on successive days, the newest already past.
+    dataCadastro: isoBrasilia(ultimoHorarioBrasilia(agora, 14, 30) - i * DIA_MS),
     visualizado: i < naoVistas ? 0 : 1,
   }));
 }

@@ -1,34 +1,8 @@
-import { dataBrasilia } from '../datas.ts';
+import { dataBrasilia, doisDigitos as dois, MESES } from '../datas.ts';
 
 /** The firm's system writes months both ways, often in the same list. */
-export const MESES_CURTOS = [
-  'Jan',
-  'Fev',
-  'Mar',
-  'Abr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Ago',
-  'Set',
-  'Out',
-  'Nov',
-  'Dez',
-];
-export const MESES_LONGOS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export const MESES_CURTOS = MESES.map((m) => m.slice(0, 3));
+export const MESES_LONGOS = MESES;
 
 export interface Mes {
   ano: number;
@@ -43,7 +17,6 @@ export function mesAntes(agora: number, meses: number): Mes {
   return { ano: Math.floor(total / 12), mes: total % 12 };
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
 /** "202505". */
 export const yyyyMm = ({ ano, mes }: Mes) => `${ano}${dois(mes + 1)}`;
 /** "05/2025". */

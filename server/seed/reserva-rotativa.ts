@@ -1,4 +1,4 @@
-import { isoBrasilia } from '../datas.ts';
+import { doisDigitos, isoBrasilia } from '../datas.ts';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
@@ -29,7 +29,7 @@ export interface EstadoRotativa {
 }
 
 /** The hours every area offers, 08:00 to 17:00. */
-export const HORAS = Array.from({ length: 10 }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`);
+export const HORAS = Array.from({ length: 10 }, (_, i) => `${doisDigitos(8 + i)}:00`);
 /** The daily cleaning hour: never bookable. */
 export const HORA_BLOQUEADA = '12:00';
 

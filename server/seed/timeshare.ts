@@ -1,21 +1,8 @@
-import { isoBrasilia } from '../datas.ts';
+import { doisDigitos, isoBrasilia, MESES } from '../datas.ts';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export { MESES };
 
 /** One Thursday-to-Wednesday week of a building's timeshare calendar. */
 export interface SemanaSeed {
@@ -200,6 +187,5 @@ export function periodoDe(estado: EstadoTimeshare, semana: number, de: number, a
 
 export function dataUtc(ms: number): string {
   const d = new Date(ms);
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(d.getUTCDate())}/${dois(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+  return `${doisDigitos(d.getUTCDate())}/${doisDigitos(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }

@@ -1,4 +1,4 @@
-import { dataBrasilia } from '../datas.ts';
+import { dataBrasilia, doisDigitos } from '../datas.ts';
 
 const DIA = 24 * 60 * 60 * 1000;
 
@@ -102,7 +102,7 @@ function debito(
 function diaDoMes(agora: number, meses: number, dia: number): string {
   const [, mes, ano] = dataBrasilia(agora).split('/').map(Number);
   const d = new Date(Date.UTC(ano, mes - 1 - meses, dia));
-  return `${String(dia).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  return `${doisDigitos(dia)}/${doisDigitos(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
 /**

@@ -263,3 +263,74 @@ describe('assembly chat socket', () => {
     assert.match((await aviso).msg, /encerrada/);
   });
 });
+
+describe('assembly saves keep the Brasília time they were given', () => {
+  before(async () => {
+    d = await demo();
+    sindico = (await d.entrar('sindico')).token;
+  });
+  after(() => d.app.close());
+
+  const lista = async () =>
+    (await d.pede('GET', '/vendarix/api/v3/condominio/assembleia', sindico)).json as any[];
+  const salva = (campos: Record<string, string>) => {
+    const { corpo, tipo } = multipart(campos);
+    return d.app.inject({
+      method: 'PUT',
+      url: '/vendarix/api/v3/condominio/assembleia',
+      headers: { authorization: `Bearer ${sindico}`, 'content-type': tipo },
+      payload: corpo,
+    });
+  };
+  const campos = (a: any, extra: Record<string, string> = {}) => ({
+    titulo: a.titulo,
+    descricao: a.descricao,
+    dataInicio: a.dataInicio,
+    horaPrimeiraChamada: a.dataHoraInicio,
+    horaSegundaChamada: a.dataHoraSegundaChamada,
+    linkReuniao: a.linkReuniao,
+    id_assembleia: String(a.id_assembleia),
+    habilitaChat: String(a.habilitaChat),
+    ...extra,
+  });
+
+  it('an untouched save, twice, moves nothing', async () => {
+    const antes = (await lista()).find((a) => !a.dataTermino);
+    for (let i = 0; i < 2; i++) assert.equal((await salva(campos(antes))).statusCode, 200);
+    const depois = (await lista()).find((a) => a.id_assembleia === antes.id_assembleia);
+    assert.equal(depois.dataHoraInicio, antes.dataHoraInicio);
+    assert.equal(depois.dataHoraSegundaChamada, antes.dataHoraSegundaChamada);
+    assert.equal(depois.horaPrimeiraChamada, antes.horaPrimeiraChamada);
+  });
+
+  for (const [enviado, lido, hora] of [
+    ['2030-01-01T22:30:00', '2030-01-01T22:30:00.000Z', '22:30'],
+    ['2030-01-01T00:05:00.000Z', '2030-01-01T00:05:00.000Z', '00:05'],
+    ['2030-01-01T23:10:00-03:00', '2030-01-01T23:10:00.000Z', '23:10'],
+  ] as const) {
+    it(`a picked first call of ${enviado} is listed as ${hora} that day`, async () => {
+      const a = (await lista()).find((x) => !x.dataTermino);
+      const r = await salva(
+        campos(a, { horaPrimeiraChamada: enviado, horaSegundaChamada: '2030-01-02T01:00:00' }),
+      );
+      assert.equal(r.statusCode, 200);
+      const depois = (await lista()).find((x) => x.id_assembleia === a.id_assembleia);
+      assert.equal(depois.dataHoraInicio, lido);
+      assert.equal(depois.horaPrimeiraChamada, hora);
+    });
+  }
+
+  it('a refused save leaves the record as it was', async () => {
+    const antes = (await lista()).find((a) => !a.dataTermino);
+    const r = await salva(
+      campos(antes, {
+        titulo: 'Título que não deve ficar',
+        horaPrimeiraChamada: '2030-05-01T20:00:00Z',
+        horaSegundaChamada: '2030-05-01T19:00:00Z',
+      }),
+    );
+    assert.equal(r.statusCode, 422);
+    const depois = (await lista()).find((a) => a.id_assembleia === antes.id_assembleia);
+    assert.deepEqual(depois, antes);
+  });
+});

@@ -5,7 +5,8 @@ import { listaAppsPersonalizados } from '../config/white-label';
 import { causaDoErro } from '../http/mensagem-erro';
 import { BrowserOpener } from '../platform/browser';
 import { trocaCorPrimaria } from '../util/cores';
-import { MESES, dataAtual, horaAtual, mesPorExtenso, titulo } from '../util/datas-textos';
+import { MESES_TITULO, dataAtual, horaAtual, mesPorExtenso } from '../util/datas';
+import { titulo } from '../util/textos';
 import { iconeDoArquivo } from '../util/icones';
 import { comprimeImagem } from '../util/imagens';
 import { firmaTemAppPropria } from '../util/marca-branca';
@@ -39,7 +40,7 @@ export class UtilService {
   private readonly browser = inject(BrowserOpener);
   private readonly env = environment;
 
-  readonly meses = MESES;
+  readonly meses = MESES_TITULO;
 
   readonly listaAppsPersonalizados = listaAppsPersonalizados;
 

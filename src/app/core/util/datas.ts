@@ -57,6 +57,38 @@ export function mesPorExtenso(mes: number | string | null | undefined): string |
     : undefined;
 }
 
+/**
+ * The first full month name, in calendar order, that holds a server's month
+ * word ("Mar" is "Março"; letter case counts); undefined when none does.
+ */
+export function mesQueContem(palavra: string): string | undefined {
+  return palavra ? MESES_TITULO.find((nome) => nome.includes(palavra)) : undefined;
+}
+
+/**
+ * "08/2024" (or "8/2024") → "Agosto 2024". A month number outside 1–12 keeps
+ * the text as it came rather than printing a name that is not there.
+ */
+export function mesAnoPorNumero(mesano: unknown): string {
+  const texto = String(mesano ?? '');
+  const barra = texto.indexOf('/');
+  if (barra < 0) return texto;
+  const nome = MESES_TITULO[Number(texto.slice(0, barra)) - 1];
+  return nome ? `${nome} ${texto.slice(barra + 1)}` : texto;
+}
+
+/**
+ * "Mar/2024" or "Junho/2024" → "Março 2024" / "Junho 2024" (see `mesQueContem`).
+ * A word that no name holds keeps the text as it came.
+ */
+export function mesAnoPorPalavra(mes: unknown): string {
+  const texto = String(mes ?? '');
+  const barra = texto.indexOf('/');
+  if (barra < 0) return texto;
+  const nome = mesQueContem(texto.slice(0, barra));
+  return nome ? `${nome} ${texto.slice(barra + 1)}` : texto;
+}
+
 /** A wall-clock reading: month 1–12. */
 export interface PartesDaData {
   ano: number;
@@ -357,6 +389,18 @@ export function lerDiaDiaMesAno(texto: unknown): Dia | null {
   return m ? diaReal(+m[3], +m[2], +m[1]) : null;
 }
 
+const DATA_DIGITADA = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * A typed dd/mm/yyyy that names a real calendar day, from year 0100 on: no
+ * 31/04, no 29/02 outside a leap year, no day or month 00. The date fields keep
+ * what was typed, so this is where an impossible day is refused.
+ */
+export function dataValida(texto: unknown): boolean {
+  const m = typeof texto === 'string' ? DATA_DIGITADA.exec(texto) : null;
+  return !!m && +m[3] >= 100 && diaReal(+m[3], +m[2], +m[1]) !== null;
+}
+
 /** A dd/MM/yyyy text as the Brasília midnight that begins that day; null when it is no real date. */
 export function lerDiaMesAno(texto: unknown): Date | null {
   const d = lerDiaDiaMesAno(texto);
@@ -369,10 +413,19 @@ export function diaMesAnoDeIso(texto: unknown): string {
   return d ? `${doisDigitos(d.dia)}/${doisDigitos(d.mes)}/${d.ano}` : '';
 }
 
-/** "yyyy-mm-dd…" as "05 de janeiro de 2024"; '' when the text holds no such date. */
-export function diaPorExtensoDeIso(texto: unknown): string {
+/**
+ * "yyyy-mm-dd…" as "05 de janeiro de 2024"; a text that holds no such date is
+ * '' or, with `manterTexto`, shown as it came.
+ */
+export function diaPorExtensoDeIso(texto: unknown, manterTexto = false): string {
   const d = lerDiaIso(texto);
-  return d ? `${doisDigitos(d.dia)} de ${nomeDoMes(d.mes - 1)} de ${d.ano}` : '';
+  if (d) return `${doisDigitos(d.dia)} de ${nomeDoMes(d.mes - 1)} de ${d.ano}`;
+  return manterTexto && typeof texto === 'string' ? texto : '';
+}
+
+/** The later of two "yyyy-mm-dd" texts (they compare as text). */
+export function diaIsoMaisTarde(a: string, b: string): string {
+  return a > b ? a : b;
 }
 
 /** Today in Brasília as dd/MM/yyyy, or yyyy-MM-dd with "YYYY-MM-DD". */

@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { formataDiaMesAno, formataHoraMinuto, lerDataComFuso } from './date-rules';
+import { formataDiaMesAno, formataHoraMinuto, lerDataComFuso } from '@core/util/datas';
 
-/** "05/03/2024, 14:30"; an unreadable value shows nothing. */
+/** "05/03/2024, 14:30" as read in Brasília; an unreadable value shows nothing. */
 @Pipe({ name: 'dataHora' })
 export class DataHoraPipe implements PipeTransform {
   transform(value: unknown, opcao: string = ''): string {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { doisDigitos, nomeDoMes } from './date-rules';
+import { doisDigitos, nomeDoMes } from '@core/util/datas';
 
 /**
  * "05 MAR" from "05/03/2024". Read from the text's own digits so that the

@@ -12,7 +12,7 @@ import { HoraMinNoConvertionPipe } from './hora-min-no-convertion.pipe';
 import { HoraMinPipe } from './hora-min.pipe';
 import { MesAnoPipe } from './mes-ano.pipe';
 import { SecureImagePipe } from './secure-image.pipe';
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { FUSOS_DE_TESTE, noFuso, usaFusoDeBrasilia } from '@core/util/testing-fuso';
 
 usaFusoDeBrasilia();
 
@@ -215,4 +215,31 @@ describe('secureImage', () => {
   it.each([null, undefined, '', 42])('yields an empty text for %j', (value) =>
     expect(pipe().transform(value)).toBe(''),
   );
+});
+
+describe.each(FUSOS_DE_TESTE)('date pipes on a device in %s', (fuso) => {
+  noFuso(fuso);
+  const [extenso, dataHora, horaMin, mesAno] = [
+    new DataExtensoPipe(),
+    new DataHoraPipe(),
+    new HoraMinPipe(),
+    new MesAnoPipe(),
+  ];
+
+  // The server's Brasília digits marked "Z", at both ends of the day.
+  it.each([
+    ['2024-03-01T00:05:00Z', '01 de março de 2024', '01/03/2024, 00:05', '00:05', 'março de 2024'],
+    ['2024-03-31T02:59:00Z', '31 de março de 2024', '31/03/2024, 02:59', '02:59', 'março de 2024'],
+    ['2024-03-31T21:00:00Z', '31 de março de 2024', '31/03/2024, 21:00', '21:00', 'março de 2024'],
+    ['2024-03-31T23:59:00Z', '31 de março de 2024', '31/03/2024, 23:59', '23:59', 'março de 2024'],
+  ])('%j with "UTC-3" shows the digits the server wrote', (valor, dia, diaHora, hora, mes) => {
+    expect(extenso.transform(valor, 'UTC-3')).toBe(dia);
+    expect(dataHora.transform(valor, 'UTC-3')).toBe(diaHora);
+    expect(horaMin.transform(valor, 'UTC-3')).toBe(hora);
+    expect(mesAno.transform(valor, 'UTC-3')).toBe(mes);
+  });
+
+  it('reads a year-month text as that month', () => {
+    expect(mesAno.transform('202403', '', 'titleCase', 'anoMes')).toBe('Março de 2024');
+  });
 });

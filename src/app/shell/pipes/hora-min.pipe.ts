@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { formataHoraMinuto, lerDataComFuso } from './date-rules';
+import { formataHoraMinuto, lerDataComFuso } from '@core/util/datas';
 
-/** "14:30" in the device's time zone; an unreadable value shows nothing. */
+/** "14:30" as read in Brasília; an unreadable value shows nothing. */
 @Pipe({ name: 'horaMin' })
 export class HoraMinPipe implements PipeTransform {
   transform(value: unknown, opcao: string = ''): string {

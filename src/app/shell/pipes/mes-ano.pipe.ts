@@ -1,6 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { lerDataComFuso, nomeDoMes, aplicaOpcaoFuso } from './date-rules';
+import {
+  aplicaOpcaoFuso,
+  deBrasilia,
+  lerDataComFuso,
+  nomeDoMes,
+  partesEmBrasilia,
+} from '@core/util/datas';
 
 /**
  * "março de 2024", "Março de 2024" ("titleCase") or "MAR 2024" ("shortDate").
@@ -11,8 +17,8 @@ export class MesAnoPipe implements PipeTransform {
   transform(value: unknown, opcao: string = '', formato: string = '', modo: string = ''): string {
     const date = modo === 'anoMes' ? lerAnoMes(value, opcao) : lerDataComFuso(value, opcao);
     if (!date) return '';
-    const mes = nomeDoMes(date.getMonth());
-    const ano = date.getFullYear();
+    const { mes: numero, ano } = partesEmBrasilia(date);
+    const mes = nomeDoMes(numero - 1);
     if (formato === 'shortDate') return `${mes.slice(0, 3)} ${ano}`.toLocaleUpperCase('pt-BR');
     const texto = `${mes} de ${ano}`;
     if (formato === 'titleCase') return titleCase(texto).replace(/ De /g, ' de ');
@@ -24,8 +30,8 @@ function lerAnoMes(value: unknown, opcao: string): Date | null {
   const texto = typeof value === 'number' ? String(value) : value;
   if (typeof texto !== 'string') return null;
   const m = /^(\d{4})(\d{2})/.exec(texto.trim());
-  if (!m || +m[2] < 1 || +m[2] > 12) return null;
-  return aplicaOpcaoFuso(new Date(+m[1], +m[2] - 1, 1), opcao);
+  const primeiro = m ? deBrasilia(+m[1], +m[2], 1) : null;
+  return primeiro ? aplicaOpcaoFuso(primeiro, opcao) : null;
 }
 
 function titleCase(texto: string): string {

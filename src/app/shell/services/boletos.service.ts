@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from '@core/services/api.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { Boleto, LinkDownloadBoleto } from '../models/boleto';
 
 /**

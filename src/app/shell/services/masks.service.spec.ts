@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MaskitoOptions, maskitoTransform } from '@maskito/core';
 
-import { dataValida } from '@core/util/datas-textos';
+import { dataValida } from '@core/util/datas';
 import { decimalDeReais } from '@shell/utils/dinheiro';
 import { digita, campoComMascara } from '@shell/testing/digitacao';
 import { MasksService } from './masks.service';

@@ -1,4 +1,4 @@
-import { formataDiaMesAno, lerDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno, lerDiaMesAno } from '@core/util/datas';
 import { NivelAlerta } from '@shell/models/debito';
 
 const DIA_MS = 86_400_000;

@@ -47,6 +47,8 @@ describe('assembly and poll rules', () => {
     ['midnight marked Z', '2024-03-05T00:00:00Z', '05/03/2024'],
     ['midnight at -03:00', '2024-03-05T00:00:00-03:00', '05/03/2024'],
     ['a date alone', '2024-03-05', '05/03/2024'],
+    // Read 3 hours later this used to show the 6th.
+    ['late evening marked Z', '2024-03-05T22:30:00Z', '05/03/2024'],
     ['no date', 'amanhã', ''],
   ])('list start date, %s', (_c, valor, esperado) => {
     expect(dataInicioLista(valor)).toBe(esperado);

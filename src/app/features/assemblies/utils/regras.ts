@@ -1,5 +1,11 @@
 import { nomeSeguro } from '@core/services/util.service';
-import { BRASILIA_SHIFT_MS, doisDigitos, lerData } from '@shell/pipes/date-rules';
+import {
+  agoraTextoServidor,
+  formataDiaIso,
+  formataDiaMesAno,
+  lerData,
+  lerHoraServidor,
+} from '@core/util/datas';
 import { EnqueteAssembleia, marcado } from '../models/assembleia';
 import { Enquete } from '../models/enquete';
 
@@ -9,8 +15,7 @@ import { Enquete } from '../models/enquete';
  * both are compared as ISO text, character by character.
  */
 export function jaIniciou(dataHoraInicio: unknown, agora: number = Date.now()): boolean {
-  const agoraBrasilia = new Date(agora - BRASILIA_SHIFT_MS).toISOString();
-  return agoraBrasilia >= String(dataHoraInicio ?? '');
+  return agoraTextoServidor(agora) >= String(dataHoraInicio ?? '');
 }
 
 /** Open assemblies have no end date; the rest are ended. Both keep the server's order. */
@@ -23,12 +28,10 @@ export function separaAssembleias<T extends { dataTermino?: unknown }>(
   return { ativas, encerradas };
 }
 
-/** The list's start date: the calendar day of the instant read at UTC+03:00, "dd/MM/yyyy". */
+/** The list's start date, "dd/MM/yyyy": the Brasília day the server wrote, whatever its hour. */
 export function dataInicioLista(valor: unknown): string {
-  const data = lerData(valor);
-  if (!data) return '';
-  const deslocada = new Date(data.getTime() + BRASILIA_SHIFT_MS);
-  return `${doisDigitos(deslocada.getUTCDate())}/${doisDigitos(deslocada.getUTCMonth() + 1)}/${deslocada.getUTCFullYear()}`;
+  const data = lerHoraServidor(valor);
+  return data ? formataDiaMesAno(data) : '';
 }
 
 /** An agenda poll's share of one alternative, in percent; 0 while nobody voted. */
@@ -61,15 +64,14 @@ export function motivosVotoDesabilitado(enquete: Partial<EnqueteAssembleia>): st
   return motivos;
 }
 
-/** A stand-alone poll is open through the whole local day its closing date names. */
+/** A stand-alone poll is open through the whole Brasília day its closing date names. */
 export function enqueteAberta(
   enquete: Pick<Enquete, 'dataLimite'>,
   agora: Date = new Date(),
 ): boolean {
   const limite = lerData(enquete.dataLimite);
   if (!limite) return false;
-  const dia = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
-  return dia(limite) >= dia(agora);
+  return formataDiaIso(limite) >= formataDiaIso(agora);
 }
 
 /** The voting list shows while the user has not voted, the poll is open and not suspended. */

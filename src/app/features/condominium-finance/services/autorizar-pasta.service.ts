@@ -7,7 +7,8 @@ import {
   doisDigitos,
   formataHoraMinuto,
   lerDataComFuso,
-} from '@shell/pipes/date-rules';
+  partesEmBrasilia,
+} from '@core/util/datas';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { DecisaoPasta, PastaDigital } from '../models/pasta-digital';
 
@@ -56,7 +57,7 @@ export class AutorizarPastaService {
   formDateTime(iso: unknown): string {
     const data = lerDataComFuso(iso, UTC_MENOS_3);
     if (!data) return '';
-    const dia = `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}`;
-    return `${dia}/${doisDigitos(data.getFullYear() % 100)}, ${formataHoraMinuto(data)}`;
+    const { dia, mes, ano } = partesEmBrasilia(data);
+    return `${doisDigitos(dia)}/${doisDigitos(mes)}/${doisDigitos(ano % 100)}, ${formataHoraMinuto(data)}`;
   }
 }

@@ -1,5 +1,5 @@
 import { environment } from '@core/config/environment';
-import { dataValida } from '@core/util/datas-textos';
+import { dataValida } from '@core/util/datas';
 import { Boleto } from '@shell/models/boleto';
 
 /** A new due date the slip may carry: a real calendar day written dd/mm/yyyy. */

@@ -1,5 +1,5 @@
 import { lerNumero, lerTexto } from '@core/util/coercoes';
-import { doisDigitos } from '@shell/pipes/date-rules';
+import { doisDigitos } from '@core/util/datas';
 import { reais } from '@shell/utils/dinheiro';
 import { ComparativoMes } from '../models/grafico';
 

@@ -1,9 +1,4 @@
-import { nomeDoMes } from '@shell/pipes/date-rules';
-
-const NOMES = Array.from({ length: 12 }, (_, i) => {
-  const nome = nomeDoMes(i);
-  return nome.charAt(0).toUpperCase() + nome.slice(1);
-});
+import { mesQueContem } from '@core/util/datas';
 
 /** A month of the expense and statement lists, as the server sends it. */
 export interface MesDaLista {
@@ -17,15 +12,6 @@ export interface MesDaLista {
 export type MesRotulado<T extends MesDaLista> = T & { mes: string; searchName: string };
 
 /**
- * The full month name that holds the server's abbreviation ("Mar" is "Março",
- * capitals as written); undefined when none does.
- */
-function nomeCompleto(abreviado: string): string | undefined {
-  if (!abreviado) return undefined;
-  return NOMES.find((nome) => nome.includes(abreviado));
-}
-
-/**
  * "Mar/2024" with key "202403" becomes "MAR 2024", searchable as "Março 2024 -
  * Mar 2024 - 032024". A month whose label names none of the twelve keeps its
  * label as it came (and is found by it), so one odd entry does not spoil the list.
@@ -35,7 +21,7 @@ export function rotulaMes<T extends MesDaLista>(mes: T): MesRotulado<T> {
   const ordem = typeof mes?.mesOrdem === 'string' ? mes.mesOrdem : String(mes?.mesOrdem ?? '');
   const digitos = `${ordem.slice(4, 6)}${ordem.slice(0, 4)}`;
   const barra = texto.indexOf('/');
-  const nome = barra < 0 ? undefined : nomeCompleto(texto.slice(0, barra));
+  const nome = barra < 0 ? undefined : mesQueContem(texto.slice(0, barra));
   if (!nome) return { ...mes, mes: texto, searchName: `${texto} - ${digitos}` };
   const ano = texto.slice(barra + 1);
   const curto = nome.slice(0, 3);

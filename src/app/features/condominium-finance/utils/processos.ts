@@ -1,7 +1,6 @@
 import { lerTexto } from '@core/util/coercoes';
-import { titulo } from '@core/util/datas-textos';
-import { formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
-import { diaMesAno } from './datas';
+import { titulo } from '@core/util/textos';
+import { diaMesAnoDeIso, formataDiaMesAno, lerData } from '@core/util/datas';
 
 const SO_O_DIA = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -13,7 +12,7 @@ const SO_O_DIA = /^\d{4}-\d{2}-\d{2}$/;
  */
 export function dataDoProcesso(texto: unknown): string {
   const t = lerTexto(texto).trim();
-  if (SO_O_DIA.test(t)) return diaMesAno(t) || t;
+  if (SO_O_DIA.test(t)) return diaMesAnoDeIso(t) || t;
   const instante = lerData(t);
   return instante ? formataDiaMesAno(instante) : t;
 }

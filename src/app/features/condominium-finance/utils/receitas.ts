@@ -1,5 +1,5 @@
 import { ReceitaMes } from '@shell/models/receita';
-import { doisDigitos, nomeDoMes } from '@shell/pipes/date-rules';
+import { doisDigitos, nomeDoMes } from '@core/util/datas';
 
 /** A month of the revenue list as the page shows it: "JAN 2024", its start as ISO text. */
 export interface MesReceita extends ReceitaMes {

@@ -1,4 +1,4 @@
-import { lerData } from '@shell/pipes/date-rules';
+import { lerData } from '@core/util/datas';
 import { Apolice, TIPOS_SEGURO } from '../models/apolice';
 
 /**

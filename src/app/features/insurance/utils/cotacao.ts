@@ -1,5 +1,5 @@
 import { EnderecoCep } from '@core/services/util.service';
-import { dataValida } from '@core/util/datas-textos';
+import { dataValida } from '@core/util/datas';
 import { decimalDeReais, reais } from '@shell/utils/dinheiro';
 import { CODIGO_VEICULAR, CODIGO_VIDA } from '../models/apolice';
 import { CotacaoSeguro, UltimaCotacao } from '../models/cotacao-seguro';

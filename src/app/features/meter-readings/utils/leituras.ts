@@ -1,3 +1,4 @@
+import { formataDiaMesAno, formataHoraMinuto } from '@core/util/datas';
 import { LeituraUnidade, TipoMedicao } from '../models/fluvimet';
 import {
   CHAVE_AGUA,
@@ -142,18 +143,9 @@ export function leituraMudou(atual: unknown, antes: unknown): boolean {
   return Number(atual ?? 0) !== Number(antes ?? 0);
 }
 
-/** The server's Brasília wall-clock time: the instant less 3 hours, as ISO text in UTC. */
-export function instanteBrasilia(agora: number): string {
-  return new Date(agora - 3 * 3600 * 1000).toISOString();
-}
-
-/** "07/02/2024 - 09:05": the device's local date and time of a download. */
+/** "07/02/2024 - 09:05": the Brasília date and time of a download. */
 export function textoSincronizacao(data: Date): string {
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${dois(data.getDate())}/${dois(data.getMonth() + 1)}/${data.getFullYear()} - ` +
-    `${dois(data.getHours())}:${dois(data.getMinutes())}`
-  );
+  return `${formataDiaMesAno(data)} - ${formataHoraMinuto(data)}`;
 }
 
 /** A photo the server holds: its reference starts with "VENDARIX". */

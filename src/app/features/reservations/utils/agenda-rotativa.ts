@@ -1,4 +1,4 @@
-import { doisDigitos, lerData, nomeDoMes } from '@shell/pipes/date-rules';
+import { doisDigitos, lerData, nomeDoMes } from '@core/util/datas';
 import { DiaReservaRotativa } from '../models/reserva-rotativa';
 
 /** A month as one number (year * 12 + month 0-11), so months compare and step by plain arithmetic. */

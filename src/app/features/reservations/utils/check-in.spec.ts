@@ -1,9 +1,11 @@
 import { DiaPeriodo } from '../models/check-in';
 import {
+  comoDataHora,
   periodoConfirmado,
   recuoAteQuinta,
   registroDaCelula,
   semanaDoDia,
+  tittleFormat,
   validaTemFone,
 } from './check-in';
 
@@ -69,5 +71,22 @@ describe('check-in rules', () => {
     [[{ nome: 'Ana' }, { fone: '119' }], true],
   ])('guest list %j can be saved: %s', (hospedes, pode) => {
     expect(validaTemFone(hospedes)).toBe(pode);
+  });
+});
+
+describe('check-in day labels', () => {
+  it.each([
+    ['2024-03-07T00:00:00Z', '07 MAR'],
+    // No zone: the digits still name the day, on a device in any zone.
+    ['2024-03-07T00:00:00', '07 MAR'],
+    ['2024-12-31', '31 DEZ'],
+    ['amanhã', ''],
+  ])('%j is labelled %j', (data, rotulo) => expect(tittleFormat(data)).toBe(rotulo));
+
+  it('a wheel time is put on the Brasília day', () => {
+    // 23:30 in Brasília on 5 March is already the 6th in UTC.
+    expect(comoDataHora('08:15', new Date(Date.UTC(2024, 2, 6, 2, 30)))).toBe(
+      '2024-03-05T08:15:00',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { MESES } from '@shell/pipes/date-rules';
+import { doisDigitos, formataDiaIso, lerDiaIso, nomeDoMes } from '@core/util/datas';
 import { CelulaMes } from '@shell/utils/grade-mes';
 import { DiaPeriodo } from '../models/check-in';
 
@@ -37,12 +37,14 @@ export function registroDaCelula(
   return SEM_REGISTRO;
 }
 
-/** A picker label: the day at UTC as "07 MAR". */
+/** A picker label: the day the text's digits name, as "07 MAR". */
 export function tittleFormat(data: string): string {
-  const d = new Date(data);
-  if (Number.isNaN(d.getTime())) return '';
-  const dia = String(d.getUTCDate()).padStart(2, '0');
-  return `${dia} ${MESES[d.getUTCMonth()].slice(0, 3).toUpperCase()}`;
+  const d = lerDiaIso(data);
+  return d
+    ? `${doisDigitos(d.dia)} ${nomeDoMes(d.mes - 1)
+        .slice(0, 3)
+        .toUpperCase()}`
+    : '';
 }
 
 /** A picker value: the pt-BR date and time at UTC ("07/03/2024, 00:00:00"). */
@@ -89,6 +91,5 @@ export function validaTemFone(hospedes: readonly { nome?: unknown; fone?: unknow
 /** A time wheel's "HH:mm" as the local date-time text the times panel shows ('' for none). */
 export function comoDataHora(hora: unknown, hoje: Date = new Date()): string {
   if (typeof hora !== 'string' || !/^\d{2}:\d{2}/.test(hora)) return '';
-  const dia = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(hoje.getDate()).padStart(2, '0')}`;
-  return `${dia}T${hora.slice(0, 5)}:00`;
+  return `${formataDiaIso(hoje)}T${hora.slice(0, 5)}:00`;
 }

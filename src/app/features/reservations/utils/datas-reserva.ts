@@ -1,9 +1,19 @@
-import { BRASILIA_SHIFT_MS, doisDigitos, formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import {
+  deBrasilia,
+  formataDiaMesAno,
+  formataHoraMinuto,
+  lerData,
+  lerDiaIso,
+} from '@core/util/datas';
 import { Reserva } from '../models/reserva';
 
-/** A day at local midnight as the back end takes it: ISO in UTC ("2024-03-01T03:00:00.000Z" in Brasília). */
+/**
+ * The calendar cell's day at Brasília midnight, as the back end takes it: ISO
+ * in UTC ("2024-03-01T03:00:00.000Z"). The cell is a day of the device's own
+ * calendar grid, so its local fields name the day.
+ */
 export function meiaNoiteIso(dia: Date): string {
-  return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate()).toISOString();
+  return deBrasilia(dia.getFullYear(), dia.getMonth() + 1, dia.getDate())?.toISOString() ?? '';
 }
 
 /** The classic back end's date: dd/MM/yyyy of the instant's local calendar day; '' when unreadable. */
@@ -14,8 +24,7 @@ export function formDateVesk(data: string | Date): string {
 
 /** The time of day in Brasília, "HH:mm", whatever the device's zone. */
 export function horaBrasilia(agora: number = Date.now()): string {
-  const b = new Date(agora - BRASILIA_SHIFT_MS);
-  return `${doisDigitos(b.getUTCHours())}:${doisDigitos(b.getUTCMinutes())}`;
+  return formataHoraMinuto(new Date(agora));
 }
 
 /** "HH:mm" of a time field's value ("14:30", "14:30:00" or a date-time text); '' when none. */
@@ -44,11 +53,11 @@ export function fimAntesDoInicio(inicio: string, fim: string): boolean {
  * wall-clock digits, so they are compared with the current Brasília wall clock.
  */
 export function reservaNaoComecou(reserva: Reserva, agora: number = Date.now()): boolean {
-  const dia = (reserva.data_evento ?? '').split('T')[0];
+  const dia = lerDiaIso(reserva.data_evento ?? '');
   const hora = horaMinuto(reserva.horaInicio ?? '');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(dia) || !hora) return false;
-  const inicio = Date.parse(`${dia}T${hora}:00Z`);
-  return !Number.isNaN(inicio) && inicio >= agora - BRASILIA_SHIFT_MS;
+  if (!dia || !hora) return false;
+  const inicio = deBrasilia(dia.ano, dia.mes, dia.dia, +hora.slice(0, 2), +hora.slice(3, 5));
+  return inicio !== null && inicio.getTime() >= agora;
 }
 
 /** The guests' names as the server keeps them: joined by ";", so a name loses any ";" of its own. */

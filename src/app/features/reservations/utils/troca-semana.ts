@@ -1,4 +1,4 @@
-import { doisDigitos } from '@shell/pipes/date-rules';
+import { doisDigitos } from '@core/util/datas';
 import { SemanaMural, SemanaOferta, SemanaPeriodo } from '../models/troca-reserva';
 
 /** Days back from each weekday (0 Sunday) to the Thursday that starts its timeshare week. */

@@ -1,4 +1,4 @@
-import { formataDiaMesAno, lerDiaMesAno, nomeDoMes } from '@shell/pipes/date-rules';
+import { formataDiaMesAno, lerDiaMesAno, nomeDoMes } from '@core/util/datas';
 
 /**
  * The statement covers the last twelve months: from today with the year

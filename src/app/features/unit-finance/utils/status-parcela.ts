@@ -1,4 +1,4 @@
-import { lerDiaMesAno } from '@shell/pipes/date-rules';
+import { lerDiaMesAno } from '@core/util/datas';
 import { ParcelaAcordo, StatusParcela } from '../models/acordo';
 
 /**

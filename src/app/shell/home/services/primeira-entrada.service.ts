@@ -9,7 +9,7 @@ import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ligado } from '@core/util/coercoes';
 import { NavegacaoService } from '../../pages/navegacao';
-import { formataDiaMesAno, lerDiaMesAno } from '../../pipes/date-rules';
+import { formataDiaMesAno, lerDiaMesAno } from '@core/util/datas';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';
 import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';

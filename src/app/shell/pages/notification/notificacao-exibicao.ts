@@ -1,26 +1,17 @@
-import { lerData } from '../../pipes/date-rules';
+import { formataDiaMesAno, formataHoraMinuto, lerHoraServidor } from '@core/util/datas';
 import { brToNewline } from '@core/services/text-safety';
 
 const ICONES = 'assets/icons/svg/';
 const ICONE_PADRAO = 'sem_icone';
 const NOME_DE_ICONE = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /**
- * "dd/MM/yyyy - HH:mm" with the digits the server wrote: its times are
- * Brasília wall-clock marked "Z", so they are read back at offset zero and a
- * notice posted at 14:30 shows 14:30 on every device. No date, no text.
+ * "dd/MM/yyyy - HH:mm" with the digits the server wrote (Brasília wall-clock
+ * time): a notice posted at 14:30 shows 14:30 on every device. No date, no text.
  */
 export function dataDaNotificacao(valor: unknown): string {
-  const data = lerData(valor);
-  if (!data) return '';
-  return (
-    `${doisDigitos(data.getUTCDate())}/${doisDigitos(data.getUTCMonth() + 1)}/${data.getUTCFullYear()}` +
-    ` - ${doisDigitos(data.getUTCHours())}:${doisDigitos(data.getUTCMinutes())}`
-  );
+  const data = lerHoraServidor(valor);
+  return data ? `${formataDiaMesAno(data)} - ${formataHoraMinuto(data)}` : '';
 }
 
 /** The notice's icon in the app's icon folder; a name that is no plain file name gets the default. */

@@ -24,7 +24,7 @@ import { send } from '@core/icons/send';
 
 import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
-import { doisDigitos, lerData } from '@shell/pipes/date-rules';
+import { formataDiaMesAno, formataHoraMinuto, lerData } from '@core/util/datas';
 import { Assembleia, marcado } from '../../models/assembleia';
 import { ChatAssembleiaService, MensagemChat } from '../../services/chat-assembleia.service';
 
@@ -70,8 +70,7 @@ export class ChatAssembleiaComponent {
 
   protected hora(m: MensagemChat): string {
     const d = lerData(m.createdAt);
-    if (!d) return '';
-    return `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()} - ${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}`;
+    return d ? `${formataDiaMesAno(d)} - ${formataHoraMinuto(d)}` : '';
   }
 
   protected link(texto: string): boolean {

@@ -31,8 +31,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { fimDoAnoDaquiA } from '@core/util/datas';
-import { BRASILIA_SHIFT_MS, lerData } from '@shell/pipes/date-rules';
+import { fimDoAnoDaquiA, lerHoraServidor, paraValorDoSeletor } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { FileSizePipe } from '@shell/pipes/file-size.pipe';
 import { HoraMinPipe } from '@shell/pipes/hora-min.pipe';
@@ -53,10 +52,13 @@ interface EstadoEditor {
   isAdm: boolean;
 }
 
-/** A date-time the record holds, 3 hours later, as ISO text: the classic flavour's loaded call times. */
-function maisTresHoras(valor: unknown): string {
-  const d = lerData(valor);
-  return d ? new Date(d.getTime() + BRASILIA_SHIFT_MS).toISOString() : '';
+/**
+ * A call time of the record as the wheels take it: its Brasília digits with no
+ * zone, so the wheels and the header read the same hour.
+ */
+function valorDoSeletor(valor: unknown): string {
+  const d = lerHoraServidor(valor);
+  return d ? paraValorDoSeletor(d) : '';
 }
 
 /** The stored file's ids in a record, when it has a stored file. */
@@ -105,7 +107,8 @@ export class EditarAssembleiaPage {
   private readonly estado = estadoNavegacao<EstadoEditor>(this.router);
   protected readonly vendarix =
     segmentFor(this.usuarioService.getUsuario()) === BackendFlavor.Vendarix;
-  private readonly agora = new Date().toISOString();
+  /** Now on the Brasília clock, as the wheels and the header both read it. */
+  private readonly agora = paraValorDoSeletor(new Date());
   protected readonly dataMaxima = fimDoAnoDaquiA(10);
 
   protected readonly form = new FormGroup({
@@ -163,10 +166,10 @@ export class EditarAssembleiaPage {
         dataInicio: dada.dataInicio ?? '',
         horaPrimeiraChamada: this.vendarix
           ? (dada.dataHoraInicio ?? '')
-          : maisTresHoras(dada.dataHoraInicio),
+          : valorDoSeletor(dada.dataHoraInicio),
         horaSegundaChamada: this.vendarix
           ? (dada.dataHoraSegundaChamada ?? '')
-          : maisTresHoras(dada.dataHoraSegundaChamada),
+          : valorDoSeletor(dada.dataHoraSegundaChamada),
         linkReuniao: dada.linkReuniao ?? '',
         habilitaChat: marcado(dada.habilitaChat),
       });

@@ -18,7 +18,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { BRASILIA_SHIFT_MS } from '@shell/pipes/date-rules';
+import { BRASILIA_SHIFT_MS } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { EnqueteAssembleia } from '../../models/assembleia';
 import { EnqueteCadastro } from '../../models/enquete';

@@ -5,7 +5,7 @@ import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ligado } from '@core/util/coercoes';
-import { agoraServidor } from '@shell/pipes/date-rules';
+import { agoraTextoServidor } from '@core/util/datas';
 import { PhotoAddress } from '@shell/services/photo-address';
 import { ResponseModalService } from '@shell/services/response-modal.service';
 import { Janela, ListaPaginada } from '@shell/utils/lista-paginada';
@@ -196,7 +196,7 @@ export class ListaComResposta<T extends RegistroRespondivel> {
     this.envio.setSendingResponse(true);
     try {
       await this.opcoes.responde(atual, texto);
-      const data = agoraServidor().toISOString();
+      const data = agoraTextoServidor();
       const id = this.opcoes.id(atual);
       this.respostas.update((m) => new Map(m).set(id, { resposta: texto, data }));
       this.envio.setSendingResponse(false);

@@ -1,9 +1,4 @@
-import {
-  formataDiaMesAno,
-  formataHoraMinuto,
-  lerDataComFuso,
-  UTC_MENOS_3,
-} from '@shell/pipes/date-rules';
+import { formataDiaMesAno, formataHoraMinuto, lerDataComFuso, UTC_MENOS_3 } from '@core/util/datas';
 import { ACHADO, ItemAchadoPerdido, PERDIDO } from '../models/item-achado-perdido';
 
 /**

@@ -1,3 +1,5 @@
+import { diaMesAnoDeIso } from '@core/util/datas';
+
 /** The birth day is the first 10 characters of `nascimento`, taken as written: no zone. */
 export function diaNascimento(nascimento: unknown): string {
   const texto = typeof nascimento === 'string' ? nascimento.slice(0, 10) : '';
@@ -6,10 +8,7 @@ export function diaNascimento(nascimento: unknown): string {
 
 /** "dd/MM/yyyy" of the birth day; empty when there is none. */
 export function nascimentoCurto(nascimento: unknown): string {
-  const dia = diaNascimento(nascimento);
-  if (!dia) return '';
-  const [a, m, d] = dia.split('-');
-  return `${d}/${m}/${a}`;
+  return diaMesAnoDeIso(diaNascimento(nascimento));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { BRASILIA_SHIFT_MS } from '@shell/pipes/date-rules';
+import { agoraTextoServidor } from '@core/util/datas';
 import { DIAS, DiaHorario, Funcionario, NOMES_DIAS } from '../models/funcionario';
 
 /** HH:MM of a date-time text, as written (characters 12 to 16): no zone conversion. */
@@ -8,7 +8,7 @@ export function relogio(texto: unknown): string {
 
 /** The current instant moved back 3 hours, as UTC text: its clock part is Brasília's. */
 export function agoraBrasiliaIso(agora: number = Date.now()): string {
-  return new Date(agora - BRASILIA_SHIFT_MS).toISOString();
+  return agoraTextoServidor(agora);
 }
 
 /** A stored HH:MM (or HH:MM:SS) as today's date with that UTC clock. */

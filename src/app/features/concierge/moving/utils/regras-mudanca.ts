@@ -1,4 +1,4 @@
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { Mudanca } from '../models/mudanca';
 
 /** The month's range as the server takes it: "2027-3-01" to "2027-3-31", no leading zero. */

@@ -1,4 +1,4 @@
-import { doisDigitos, lerData } from '@shell/pipes/date-rules';
+import { doisDigitos, lerData } from '@core/util/datas';
 import { Encomenda } from '../models/encomenda';
 
 /**

@@ -96,6 +96,15 @@ describe('visit rules', () => {
       { apto: '101', nome: 'Rui', morador: 'Ana', rg: '12', data_entrada: '2027-03-05T12:00:00' },
       '101 - Rui - Ana - 12 - 05/03/2027',
     ],
+    // Five past midnight in Brasília, as the server writes it: still the 5th.
+    [
+      { apto: '101', nome: 'Rui', morador: 'Ana', rg: '12', data_entrada: '2027-03-05T00:05:00Z' },
+      '101 - Rui - Ana - 12 - 05/03/2027',
+    ],
+    [
+      { apto: '101', nome: 'Rui', morador: 'Ana', rg: '12', data_entrada: '2027-03-05T23:55:00Z' },
+      '101 - Rui - Ana - 12 - 05/03/2027',
+    ],
   ])('the doorman search text of %j is %j', (campos, texto) => {
     expect(searchNameEfetivada(campos as VisitaEfetivada)).toBe(texto);
   });

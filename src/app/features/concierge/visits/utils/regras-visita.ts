@@ -1,16 +1,20 @@
-import { doisDigitos, formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import {
+  deBrasilia,
+  formataDiaMesAno,
+  formataHoraMinutoSegundo,
+  lerData,
+  lerDiaDiaMesAno,
+  lerHoraServidor,
+  paraValorDoSeletor,
+} from '@core/util/datas';
 import { Visita, VisitaEfetivada } from '../models/visita';
 
-/** The visit's start as a device-local instant; null when its day or time cannot be read. */
+/** The visit's start, its day and time read on a Brasília clock; null when they cannot be read. */
 export function inicioDaVisita(visita: Pick<Visita, 'dataVisita' | 'horaInicio'>): Date | null {
-  const dia = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(visita.dataVisita ?? '').trim());
+  const dia = lerDiaDiaMesAno(String(visita.dataVisita ?? ''));
   const hora = /^(\d{1,2}):(\d{1,2})/.exec(String(visita.horaInicio ?? '').trim());
   if (!dia || !hora) return null;
-  const [d, m, a] = [+dia[1], +dia[2] - 1, +dia[3]];
-  const [h, mi] = [+hora[1], +hora[2]];
-  if (h > 23 || mi > 59) return null;
-  const data = new Date(a, m, d, h, mi, 0, 0);
-  return data.getFullYear() === a && data.getMonth() === m && data.getDate() === d ? data : null;
+  return deBrasilia(dia.ano, dia.mes, dia.dia, +hora[1], +hora[2]);
 }
 
 /** Pending while its start (seconds 0) lies strictly after the device clock. */
@@ -61,14 +65,11 @@ export function tituloNome(nome: unknown): string {
 }
 
 /**
- * A picker value as device-local wall-clock digits without a zone, so that it
- * is read back exactly as it is shown: "2026-12-26T15:04:00".
+ * A picker value as Brasília wall-clock digits without a zone, so that it is
+ * read back exactly as it is shown: "2026-12-26T15:04:00".
  */
 export function textoLocal(data: Date): string {
-  return (
-    `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}` +
-    `T${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}:00`
-  );
+  return `${paraValorDoSeletor(data).slice(0, 16)}:00`;
 }
 
 /** dd/MM/yyyy of a picked value (a zone-marked text stands for that instant). */
@@ -80,8 +81,7 @@ export function diaDoPicker(valor: unknown): string {
 /** HH:MM:SS of a picked value, or the empty text for none. */
 export function horaDoPicker(valor: unknown): string {
   const data = lerData(valor);
-  if (!data) return '';
-  return [data.getHours(), data.getMinutes(), data.getSeconds()].map(doisDigitos).join(':');
+  return data ? formataHoraMinutoSegundo(data) : '';
 }
 
 function segundos(hora: string): number {
@@ -97,6 +97,7 @@ export function fimAntesDoInicio(horaInicio: string, horaFim: string): boolean {
 /** What the doorman's search looks in; a service provider is found only by that name. */
 export function searchNameEfetivada(v: VisitaEfetivada): string {
   if (!v.apto) return 'prestação de serviço';
-  const entrada = lerData(v.data_entrada);
+  // The server's Brasília wall-clock time: the day it wrote is the day the doorman reads.
+  const entrada = lerHoraServidor(v.data_entrada);
   return [v.apto, v.nome, v.morador, v.rg, entrada ? formataDiaMesAno(entrada) : ''].join(' - ');
 }

@@ -4,7 +4,7 @@ import { BrowserOpener } from '@core/platform/browser';
 import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { Usuario } from '@core/models/usuario';
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { Boleto } from '@shell/models/boleto';
 import { BoletosService } from '@shell/services/boletos.service';
 import { EdificiosService } from '@shell/services/edificios.service';

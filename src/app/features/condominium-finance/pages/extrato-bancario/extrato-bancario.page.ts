@@ -24,6 +24,12 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { AppToast } from '@core/platform/toast';
 import { UsuarioService } from '@core/services/usuario.service';
 import {
+  diaIsoMaisTarde,
+  diaMesAnoDeIso,
+  diaPorExtensoDeIso,
+  formataDiaIso,
+} from '@core/util/datas';
+import {
   EstadoListaComponent,
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
@@ -35,7 +41,6 @@ import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { Banco, LinhaExtrato } from '../../models/extrato';
 import { ExtratoService } from '../../services/extrato.service';
-import { diaIsoHoje, diaMesAno, diaPorExtenso, maisTarde } from '../../utils/datas';
 import {
   separaExtratoClassico,
   separaExtratoVendarix,
@@ -94,8 +99,8 @@ export class ExtratoBancarioPage {
   protected readonly bancos = signal<Banco[]>([]);
   protected readonly faseBancos = signal<FaseCarga>('carregando');
   protected readonly banco = signal('');
-  protected readonly data1 = signal(diaIsoHoje());
-  protected readonly data2 = signal(diaIsoHoje());
+  protected readonly data1 = signal(formataDiaIso(new Date()));
+  protected readonly data2 = signal(formataDiaIso(new Date()));
   protected readonly gruposVendarix = signal<LinhaExtrato[][]>([]);
   protected readonly linhasClassico = signal<LinhaExtrato[]>([]);
   protected readonly pendencias = signal<LinhaExtrato[]>([]);
@@ -113,7 +118,7 @@ export class ExtratoBancarioPage {
       (this.vendarix() ? this.gruposVendarix() : this.linhasClassico()).length === 0,
   );
 
-  protected readonly porExtenso = diaPorExtenso;
+  protected readonly porExtenso = (texto: unknown) => diaPorExtensoDeIso(texto, true);
   protected readonly valorDaLinha = valorDaLinha;
 
   /** A query overtaken by a later one (or by an access switch) is dropped on arrival. */
@@ -135,8 +140,8 @@ export class ExtratoBancarioPage {
     const atual = this.pedidos.novo();
     this.bancos.set([]);
     this.banco.set('');
-    this.data1.set(diaIsoHoje());
-    this.data2.set(diaIsoHoje());
+    this.data1.set(formataDiaIso(new Date()));
+    this.data2.set(formataDiaIso(new Date()));
     this.mostra({ transacoes: [], pendencias: [], saldoAnterior: 0, saldo: 0, saldoFuturo: 0 });
     this.loading.set(false);
     this.hasSearched.set(false);
@@ -160,7 +165,7 @@ export class ExtratoBancarioPage {
       if (dia === this.data1()) return;
       this.data1.set(dia);
       // The end wheel offers nothing before the start.
-      this.data2.set(maisTarde(this.data2(), dia));
+      this.data2.set(diaIsoMaisTarde(this.data2(), dia));
     } else {
       if (dia === this.data2()) return;
       this.data2.set(dia);
@@ -190,8 +195,8 @@ export class ExtratoBancarioPage {
     this.falhouExtrato.set(false);
     try {
       const resposta = await this.extratoService.buscaExtrato(
-        diaMesAno(this.data1()),
-        diaMesAno(this.data2()),
+        diaMesAnoDeIso(this.data1()),
+        diaMesAnoDeIso(this.data2()),
         this.banco(),
       );
       if (!atual()) return;

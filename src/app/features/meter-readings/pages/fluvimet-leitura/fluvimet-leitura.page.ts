@@ -14,6 +14,7 @@ import { cloudDoneOutline } from '@core/icons/cloud-done-outline';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { PhotoSource } from '@core/platform/camera';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import { agoraTextoServidor } from '@core/util/datas';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
@@ -23,7 +24,6 @@ import { FotosLeituraService } from '../../services/fotos-leitura.service';
 import {
   fotoLocal,
   fotoNoServidor,
-  instanteBrasilia,
   leituraMudou,
   outroTipo,
   temLeitura,
@@ -150,7 +150,7 @@ export class FluvimetLeituraPage {
     const mudou = fotoMudou || leituraMudou(leitura, this.leituraChanged);
     this.leituraChanged = leitura;
     if (!mudou) return Promise.resolve();
-    this.altera(indice, { enviado: 0, dataLeitura: instanteBrasilia(Date.now()) });
+    this.altera(indice, { enviado: 0, dataLeitura: agoraTextoServidor() });
     this.condominios[this.indexCondomino] = this.unidades();
     return this.offline.gravaGrupos(this.ctx!.base, this.condominios).catch((err: unknown) => {
       console.error('fluvimet leitura gravar', causaDoErro(err));

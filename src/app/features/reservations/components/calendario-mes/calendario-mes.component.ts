@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from '@core/icons/chevron-back';
 import { chevronDown } from '@core/icons/chevron-down';
 import { chevronForward } from '@core/icons/chevron-forward';
+import { doisDigitos } from '@core/util/datas';
 
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { CelulaMes } from '@shell/utils/grade-mes';
@@ -31,7 +32,7 @@ const indiceMes = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
 /** "YYYY-MM" of a date, the month picker's value. */
 function anoMes(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}`;
 }
 
 /**

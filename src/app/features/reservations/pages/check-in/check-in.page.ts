@@ -27,6 +27,7 @@ import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { MESES_TITULO, doisDigitos } from '@core/util/datas';
 import { DayMonthThreLettersPipe } from '@shell/pipes/day-month-thre-letters.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
 import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
@@ -45,21 +46,6 @@ import {
   verificaDataAnterior,
 } from '../../utils/check-in';
 import { horaMinuto } from '../../utils/datas-reserva';
-
-const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 interface Celula extends CelulaMes {
   temEvento: Partial<DiaPeriodo>;
@@ -107,7 +93,7 @@ export class CheckInPage {
   protected readonly diasDaSemana = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB'];
 
   protected readonly date = signal(new Date());
-  protected readonly currentMonth = computed(() => MESES[this.date().getMonth()]);
+  protected readonly currentMonth = computed(() => MESES_TITULO[this.date().getMonth()]);
   protected readonly currentYear = computed(() => this.date().getFullYear());
   private readonly aberturaIso = new Date().toISOString();
   protected readonly pickerMin = this.aberturaIso.slice(0, 7);
@@ -235,7 +221,7 @@ export class CheckInPage {
 
   protected mesDoPicker(): string {
     const d = this.date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}`;
   }
 
   private limpaEscolhas(): void {

@@ -15,7 +15,7 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import {
   HorariosRotativosComponent,

@@ -17,6 +17,7 @@ import { listOutline } from '@core/icons/list-outline';
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
+import { doisDigitos } from '@core/util/datas';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
@@ -160,7 +161,7 @@ export class ReservaRotativaAmbientePage {
     try {
       const resposta = await this.service.buscaAgendamentosIntervaloReservaRotativa(
         this.espaco.id_localEvento,
-        `${String((mes % 12) + 1).padStart(2, '0')}/${Math.floor(mes / 12)}`,
+        `${doisDigitos((mes % 12) + 1)}/${Math.floor(mes / 12)}`,
       );
       this.janela.chegou(mes);
       const registros = Array.isArray(resposta) ? resposta : [];

@@ -37,7 +37,7 @@ import {
 } from '@shell/components/image-viewer/image-viewer.component';
 import { LeituraAgua, PontoGraficoAgua } from '../../models/leitura-agua';
 import { AguaService } from '../../services/agua.service';
-import { MESES_TITULO, mesAnoPorNumero } from '../../utils/meses';
+import { MESES_TITULO, mesAnoPorNumero } from '@core/util/datas';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoAgua {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BrowserOpener } from '@core/platform/browser';
 import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
 import { CustomAlertService, OpcoesAlerta } from '@core/services/custom-alert.service';
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { Debito } from '@shell/models/debito';
 import { DebitosService } from '@shell/services/debitos.service';
 import { preparaPagina } from '@shell/testing/paginas';

@@ -21,7 +21,7 @@ import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
-import { MESES_TITULO, mesAnoPorPalavra } from '../../utils/meses';
+import { MESES_TITULO, mesAnoPorPalavra } from '@core/util/datas';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoDespesas {

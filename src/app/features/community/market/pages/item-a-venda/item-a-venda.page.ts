@@ -15,7 +15,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UTC_MENOS_3, formataDiaMesAno, lerDataComFuso } from '@shell/pipes/date-rules';
+import { UTC_MENOS_3, formataDiaMesAno, lerDataComFuso } from '@core/util/datas';
 import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { linkMensagem, linkTelefone } from '@features/community/utils/contato';

@@ -17,7 +17,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import { NavegacaoService } from '@shell/pages/navegacao';
-import { agoraServidor } from '@shell/pipes/date-rules';
+import { agoraTextoServidor, valorDoSeletorParaServidor } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
@@ -56,7 +56,7 @@ export class EditarOcorrenciasPage {
 
   private readonly ocorrencia = novaOcorrencia();
   /** The current Brasília time, the way the app writes the server's times. */
-  protected readonly today = agoraServidor().toISOString();
+  protected readonly today = agoraTextoServidor();
   protected readonly todayHour = this.today;
   /** The one value both pickers edit. */
   protected readonly dataHora = signal(this.today);
@@ -78,8 +78,12 @@ export class EditarOcorrenciasPage {
     this.editarItemForm.statusChanges.subscribe(() => this.valido.set(this.editarItemForm.valid));
   }
 
+  /**
+   * A picked value carries Brasília digits and no zone; held the way the app
+   * writes Brasília times, the note, the time and the request name one day.
+   */
   protected mudouDataHora(valor: unknown): void {
-    const texto = typeof valor === 'string' ? valor : this.dataHora();
+    const texto = valorDoSeletorParaServidor(valor) ?? this.dataHora();
     this.dataHora.set(texto);
     this.editarItemForm.patchValue({ data: texto, hora: texto });
   }

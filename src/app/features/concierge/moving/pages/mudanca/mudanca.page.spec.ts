@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { formataDiaMesAno } from '@shell/pipes/date-rules';
+import { formataDiaMesAno } from '@core/util/datas';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { Mudanca } from '../../models/mudanca';
 import { MudancaService } from '../../services/mudanca.service';

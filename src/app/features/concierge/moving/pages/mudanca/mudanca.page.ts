@@ -26,7 +26,7 @@ import {
 } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { formataDiaMesAno, lerData, nomeDoMes } from '@shell/pipes/date-rules';
+import { formataDiaMesAno, lerData, nomeDoMes } from '@core/util/datas';
 import { celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { CelulaCalendario, Mudanca } from '../../models/mudanca';

@@ -25,7 +25,7 @@ import {
 } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { formataDiaMesAno, lerData } from '@shell/pipes/date-rules';
+import { formataDiaMesAno, lerHoraServidor } from '@core/util/datas';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { HelpControleVisitantesComponent } from '../../components/help-controle-visitantes/help-controle-visitantes.component';
 import { VisitaEfetivada } from '../../models/visita';
@@ -129,7 +129,7 @@ export class VisitasPortariaPage {
   }
 
   protected dataEntrada(v: VisitaEfetivada): string {
-    const data = lerData(v.data_entrada);
+    const data = lerHoraServidor(v.data_entrada);
     return data ? formataDiaMesAno(data) : '';
   }
 

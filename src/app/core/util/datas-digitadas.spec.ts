@@ -1,4 +1,4 @@
-import { dataValida } from './datas-textos';
+import { dataValida } from './datas';
 
 describe('dataValida', () => {
   it.each([

@@ -1,23 +1,23 @@
 import {
   agoraServidor,
+  diaMesAnoDeIso,
+  diaPorExtensoDeIso,
+  formataDiaIso,
   formataDiaMesAno,
   lerData,
   lerDataComFuso,
   lerDiaMesAno,
   paraTextoServidor,
-} from './date-rules';
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+} from './datas';
 
-usaFusoDeBrasilia();
-
-describe('date rules', () => {
+describe('date rules the pipes and pages have always relied on', () => {
   it.each([
     ['2024-03-05', Date.UTC(2024, 2, 5)],
     ['2024-03-05T14:30:00Z', Date.UTC(2024, 2, 5, 14, 30)],
     ['2024-03-05T14:30:00.250Z', Date.UTC(2024, 2, 5, 14, 30, 0, 250)],
     ['2024-03-05T14:30:00+01:00', Date.UTC(2024, 2, 5, 13, 30)],
     ['2024-03-05T14:30:00-0300', Date.UTC(2024, 2, 5, 17, 30)],
-    // No offset: device-local, here Brasília.
+    // No offset: Brasília wall-clock time.
     ['2024-03-05T14:30', Date.UTC(2024, 2, 5, 17, 30)],
     ['2024-03-05 14:30:00', Date.UTC(2024, 2, 5, 17, 30)],
     [1709649000000, 1709649000000],
@@ -59,5 +59,23 @@ describe('date rules', () => {
   ])('round-trips the classic date text %j', (texto, esperado) => {
     const date = lerDiaMesAno(texto);
     expect(date ? formataDiaMesAno(date) : null).toBe(esperado);
+  });
+});
+
+describe('date-only texts of the bank statement', () => {
+  it.each<[unknown, string, string]>([
+    ['2024-01-05', '05/01/2024', '05 de janeiro de 2024'],
+    ['2024-12-31T00:00:00', '31/12/2024', '31 de dezembro de 2024'],
+    ['2024-03-01T00:00:00.000Z', '01/03/2024', '01 de março de 2024'],
+    ['Saldo', '', 'Saldo'],
+    ['2024-13-01', '', '2024-13-01'],
+    [undefined, '', ''],
+  ])('%s', (texto, curto, extenso) => {
+    expect(diaMesAnoDeIso(texto)).toBe(curto);
+    expect(diaPorExtensoDeIso(texto, true)).toBe(extenso);
+  });
+
+  it('today comes from the Brasília clock, not from UTC', () => {
+    expect(formataDiaIso(new Date(Date.UTC(2024, 0, 6, 2, 30)))).toBe('2024-01-05');
   });
 });

@@ -1,4 +1,4 @@
-import { MESES_TITULO, mesAnoPorNumero, mesAnoPorPalavra } from './meses';
+import { MESES_TITULO, mesAnoPorNumero, mesAnoPorPalavra } from './datas';
 
 describe('month names', () => {
   it('writes the twelve names capitalised, in calendar order', () => {

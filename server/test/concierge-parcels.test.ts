@@ -128,7 +128,8 @@ describe('parcels', () => {
         `/${segmento}/api/v3/drive/link-url?file_url=${encodeURIComponent(nova.urlArquivo)}`,
         token,
       );
-      const res = await d.app.inject({ method: 'GET', url: new URL(link.json.url[0]).pathname });
+      const endereco = new URL(link.json.url[0]);
+      const res = await d.app.inject({ method: 'GET', url: endereco.pathname + endereco.search });
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.rawPayload, foto);
     }

@@ -27,7 +27,7 @@ describe('week exchange rules', () => {
   const semanas = [semana('2024-03-07'), semana('2024-03-14'), semana('2024-03-21')];
   it.each([
     ['a Sunday finds the week begun three days before', '17/03/2024', { posicao: 1 }],
-    ['31 February of a common year is 3 March', '31/02/2023', 'nenhuma'],
+    ['31 February of a common year is no date (never 3 March)', '31/02/2023', 'invalida'],
     ['a date of 9 characters', '01/01/202', 'invalida'],
     ['text that is no date', 'ab/cd/efgh', 'invalida'],
     ['a week not held', '01/01/2030', 'nenhuma'],

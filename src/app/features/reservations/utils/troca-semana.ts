@@ -1,4 +1,4 @@
-import { doisDigitos } from '@core/util/datas';
+import { dataValida, doisDigitos } from '@core/util/datas';
 import { SemanaMural, SemanaOferta, SemanaPeriodo } from '../models/troca-reserva';
 
 /** Days back from each weekday (0 Sunday) to the Thursday that starts its timeshare week. */
@@ -9,12 +9,14 @@ export function findQuinta(dia: Date): Date {
   return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() - ATE_A_QUINTA[dia.getDay()]);
 }
 
-/** dd/mm/yyyy as that local midnight; a day or month beyond its range carries over. */
+/**
+ * A typed dd/mm/yyyy as that local midnight. A day that does not exist (31/02) is
+ * refused like any other text that is no date, never carried into the next month.
+ */
 function lerDataDigitada(texto: string): Date | null {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(texto);
-  if (!m) return null;
-  const data = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return Number.isNaN(data.getTime()) ? null : data;
+  if (!dataValida(texto)) return null;
+  const [dia, mes, ano] = texto.split('/').map(Number);
+  return new Date(ano!, mes! - 1, dia!);
 }
 
 const isoLocal = (d: Date) =>

@@ -170,6 +170,30 @@ test.describe('timeshare', () => {
     expect(hospedes.body.listaHospede[1].fone).toBe('11 99999-0000');
   });
 
+  test("announced and taken days of the share keep the share's colour and show their mark", async ({
+    page,
+  }) => {
+    await abre(page, 'Check-in', /\/home\/unidade\/check-in$/);
+    const grade = page.locator('app-check-in table.grade');
+    for (const [reservado, marca] of [
+      ['5', 'Anunciada para troca'],
+      ['3', 'Indisponível'],
+      ['4', 'Indisponível'],
+    ]) {
+      await expect(grade).not.toHaveAttribute('aria-busy');
+      const dias = grade.locator(
+        `button.dia[data-mes="this"][data-reservado="${reservado}"]:not(.passado)`,
+      );
+      for (let i = 0; i < 12 && !(await dias.count()); i++) {
+        await page.getByRole('button', { name: 'Próximo mês' }).tap();
+        await expect(grade).not.toHaveAttribute('aria-busy');
+      }
+      const dia = dias.first();
+      await expect(dia, `state ${reservado}`).toHaveCSS('background-color', 'rgb(127, 200, 248)');
+      await expect(dia.getByLabel(marca), `state ${reservado}`).toBeVisible();
+    }
+  });
+
   test('the month-and-year panel reads the year picked; the back of the guest view returns to the calendar', async ({
     page,
     api,

@@ -22,6 +22,8 @@ import { checkmark } from '@core/icons/checkmark';
 import { chevronBack } from '@core/icons/chevron-back';
 import { chevronForward } from '@core/icons/chevron-forward';
 import { syncOutline } from '@core/icons/sync-outline';
+import { lockClosedOutline } from '@core/icons/lock-closed-outline';
+import { megaphoneOutline } from '@core/icons/megaphone-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -171,7 +173,15 @@ export class CheckInPage {
   private readonly leituraReservas = new UltimoPedido();
 
   constructor() {
-    addIcons({ calendarOutline, checkmark, chevronBack, chevronForward, syncOutline });
+    addIcons({
+      calendarOutline,
+      checkmark,
+      chevronBack,
+      chevronForward,
+      lockClosedOutline,
+      megaphoneOutline,
+      syncOutline,
+    });
     this.getData();
   }
 
@@ -418,6 +428,15 @@ export class CheckInPage {
 
   protected numero(v: unknown): number {
     return Number(v);
+  }
+
+  /**
+   * The share's days the week exchange has taken out of use (3, 4): still the
+   * unit's, so drawn in its colour, but marked so they never pass for free ones.
+   */
+  protected indisponivel(v: unknown): boolean {
+    const r = Number(v);
+    return r === 3 || r === 4;
   }
 
   protected readonly comoDataHora = (hora: unknown) => comoDataHora(hora);

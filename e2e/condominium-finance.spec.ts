@@ -279,9 +279,11 @@ test.describe('sindico slips', () => {
     await homeTile(page, 'Boletos do condomínio').tap();
     const painel = page.locator('app-boletos-sindico ion-accordion').first();
     await painel.locator('ion-item[slot="header"]').tap();
-    const enviar = painel.getByRole('button', { name: 'Enviar boleto' });
-    await expect(enviar).toBeVisible();
-    const icone = enviar.locator('ion-icon');
+    await expect(painel.getByRole('button', { name: 'Enviar boleto' })).toBeVisible();
+    const icone = painel
+      .locator('ion-button')
+      .filter({ hasText: 'Enviar boleto' })
+      .locator('ion-icon');
     await expect(icone).toHaveAttribute('src', 'assets/icons/svg/icon_compartilhar_boleto.svg');
     await expect(icone).toHaveAttribute('aria-hidden', 'true');
     // The picture is shipped with the app: ion-icon has fetched it and drawn its paths.

@@ -73,7 +73,8 @@ const botao = (local: Locator, nome: string) =>
 /** The broker's orange of the outlined buttons: text #b34a06, border #eb620d. */
 async function confereLaranja(botao: Locator): Promise<void> {
   const cores = await botao.evaluate((el) => {
-    const nativo = el.shadowRoot!.querySelector('.button-native')!;
+    // The role locator may land on the native button inside ion-button's shadow.
+    const nativo = el.shadowRoot?.querySelector('.button-native') ?? el;
     const estilo = getComputedStyle(nativo);
     return { texto: estilo.color, borda: estilo.borderTopColor };
   });

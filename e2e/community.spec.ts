@@ -352,8 +352,10 @@ test.describe('internal market', () => {
     page,
   }) => {
     const esperando: Route[] = [];
-    await page.route('**/arquivos/mercado/**', (rota) => {
-      esperando.push(rota);
+    let solta = false;
+    await page.route('**/arquivos/mercado/**', async (rota) => {
+      if (solta) await rota.continue();
+      else esperando.push(rota);
     });
     await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
     await expect.poll(() => esperando.length).toBeGreaterThan(0);
@@ -368,7 +370,7 @@ test.describe('internal market', () => {
     await expect(semFoto.locator('app-foto ion-icon[name="camera"]')).toBeVisible();
     await expect(semFoto.locator('ion-skeleton-text')).toHaveCount(0);
 
-    await page.unroute('**/arquivos/mercado/**');
+    solta = true;
     for (const rota of esperando) await rota.continue();
     await expect(cartao.locator('app-foto img')).toBeVisible();
     await expect(cartao.locator('ion-skeleton-text')).toHaveCount(0);

@@ -130,6 +130,37 @@ test.describe('assembly detail and voting', () => {
     expect(await api.requests({ path: '/voto', method: 'POST' })).toHaveLength(0);
   });
 
+  test('a refused vote keeps its box ticked and another choice can still be voted', async ({
+    page,
+    api,
+  }) => {
+    await abreLista(page, 'seguro');
+    await linha(page, 'Assembleia geral ordinária').tap();
+    await detalhe(page).locator('ion-list.enquetes ion-item').nth(1).tap();
+    const caixas = page.locator('ion-modal.sheet-enquete ion-checkbox');
+    const sim = caixas.filter({ hasText: 'Sim' });
+    const nao = caixas.filter({ hasText: 'Não' });
+    await api.fail('condominio/assembleia/1/102/voto', 500, {
+      body: { message: 'Votação indisponível.' },
+    });
+    await sim.tap();
+    await responde(page, 'Sim');
+    await expect(alerta(page)).toContainText('Não foi possível realizar o voto.');
+    await expect(alerta(page)).toContainText('Votação indisponível.');
+    await fechaAlerta(page);
+    await expect(sim).toHaveClass(/checkbox-checked/);
+    await expect(nao).not.toHaveClass(/checkbox-disabled/);
+
+    await nao.tap();
+    await expect(alerta(page)).toContainText('Tem certeza que deseja votar nesta alternativa ?');
+    // Another choice takes the tick from the refused one.
+    await expect(sim).not.toHaveClass(/checkbox-checked/);
+    await responde(page, 'Sim');
+    await expect(alerta(page)).toContainText('Voto computado com sucesso');
+    const votos = await apiRequests(api, 'condominio/assembleia/1/102/voto', 'POST');
+    expect(votos.map((v) => v.body)).toEqual([{ id_alternativa: 1021 }, { id_alternativa: 1022 }]);
+  });
+
   test('the sindico sees the counts, suspends a poll and closes the assembly', async ({
     page,
     api,

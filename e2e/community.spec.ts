@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   abreDaHome,
@@ -385,6 +385,34 @@ test.describe('internal market', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   }
+
+  test('a card shows its placeholder until the photo has loaded, then the photo', async ({
+    page,
+  }) => {
+    const esperando: Route[] = [];
+    let solta = false;
+    await page.route('**/arquivos/mercado/**', async (rota) => {
+      if (solta) await rota.continue();
+      else esperando.push(rota);
+    });
+    await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');
+    await expect.poll(() => esperando.length).toBeGreaterThan(0);
+    const comFoto = cartoes(page).filter({ has: page.locator('app-foto img') });
+    const cartao = comFoto.first();
+    await expect(cartao.locator('ion-skeleton-text')).toBeVisible();
+    await expect(cartao.locator('app-foto img')).toBeHidden();
+    // A card without a photo shows the camera icon at once.
+    const semFoto = cartoes(page)
+      .filter({ hasNot: page.locator('app-foto img') })
+      .first();
+    await expect(semFoto.locator('app-foto ion-icon[name="camera"]')).toBeVisible();
+    await expect(semFoto.locator('ion-skeleton-text')).toHaveCount(0);
+
+    solta = true;
+    for (const rota of esperando) await rota.continue();
+    await expect(cartao.locator('app-foto img')).toBeVisible();
+    await expect(cartao.locator('ion-skeleton-text')).toHaveCount(0);
+  });
 
   test('newest first, paging by ten, filters and the title search', async ({ page, api }) => {
     await abreDaHome(page, 'morador', 'Mercado interno', 'condominio/mercado-interno');

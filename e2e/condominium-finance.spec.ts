@@ -97,7 +97,58 @@ test.describe('bank statement', () => {
       await expect(pagina.locator('ion-item.data.inicio')).toContainText(String(Number(ano) - 1));
       await expect(extrato).toContainText('Manutenção do elevador');
     });
+
+    test(`${login}: asks for a bank first, and draws each movement's dot on the time line`, async ({
+      page,
+    }) => {
+      await signIn(page, login);
+      await homeTile(page, 'Extrato bancário').tap();
+      const pagina = page.locator('app-extrato-bancario');
+      // No bank yet: no statement to show, so no balances and no "no movement" either.
+      await expect(pagina.locator('.aba.extrato')).toContainText(
+        'Selecione o banco para consultar.',
+      );
+      await expect(pagina.locator('.figura')).toHaveCount(0);
+      await expect(pagina).not.toContainText('Nenhuma movimentação');
+
+      await escolheNoSelect(page, 'Banco:', 'Itaú - Conta corrente');
+      await expect(pagina.locator('.aba.extrato .figura').first()).toContainText('R$');
+      await expect(pagina).not.toContainText('Selecione o banco para consultar.');
+      const [, , ano] = hojeBrasilia().split('/');
+      await pagina.locator('ion-item.data.inicio').tap();
+      await escolheNaRoda(page.locator('ion-popover ion-datetime'), String(Number(ano) - 1));
+      await page.keyboard.press('Escape');
+      const entradas = pagina.locator('.aba.extrato ion-accordion.entrada');
+      await expect(entradas.first()).toBeVisible();
+      const pontos = entradas.locator('.ponto');
+      await expect(pontos).toHaveCount(await entradas.count());
+      for (const ponto of await pontos.all()) {
+        const caixa = await ponto.boundingBox();
+        expect(caixa?.width).toBeGreaterThan(0);
+        expect(caixa?.height).toBeGreaterThan(0);
+      }
+    });
   }
+
+  test('a failed statement shows only the failure, and its retry the statement', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Extrato bancário').tap();
+    const pagina = page.locator('app-extrato-bancario');
+    await expect(pagina.getByText('Data de início')).toBeVisible();
+    await api.fail('financeiro/extrato-bancario/detalhado', 500);
+    await escolheNoSelect(page, 'Banco:', 'Itaú - Conta corrente');
+    await expect(pagina.getByText('Não foi possível carregar o extrato.')).toBeVisible();
+    await expect(pagina.locator('.figura')).toHaveCount(0);
+    await expect(pagina).not.toContainText('R$ 0,00');
+    await expect(pagina).not.toContainText('Nenhuma movimentação');
+
+    await pagina.getByRole('button', { name: 'Tentar de novo' }).tap();
+    await expect(pagina.locator('.aba.extrato .figura').first()).toContainText('R$ 28.235,74');
+    await expect(pagina.getByText('Não foi possível carregar o extrato.')).toHaveCount(0);
+  });
 });
 
 test.describe('payment approval', () => {
@@ -224,6 +275,22 @@ test.describe('sindico slips', () => {
     await expect.poll(() => openedWindows(page)).toHaveLength(2);
     const enviado = (await openedWindows(page))[1];
     expect(enviado).toMatch(/^whatsapp:\/\/send\?text=http.*%26id=710001%26novoVcto=10\/05\/2030$/);
+  });
+
+  test("the send button draws the app's own share icon", async ({ page }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Boletos do condomínio').tap();
+    const painel = page.locator('app-boletos-sindico ion-accordion').first();
+    await painel.locator('ion-item[slot="header"]').tap();
+    await expect(painel.getByRole('button', { name: 'Enviar boleto' })).toBeVisible();
+    const icone = painel
+      .locator('ion-button')
+      .filter({ hasText: 'Enviar boleto' })
+      .locator('ion-icon');
+    await expect(icone).toHaveAttribute('src', 'assets/icons/svg/icon_compartilhar_boleto.svg');
+    await expect(icone).toHaveAttribute('aria-hidden', 'true');
+    // The picture is shipped with the app: ion-icon has fetched it and drawn its paths.
+    await expect(icone.locator('svg path')).not.toHaveCount(0);
   });
 
   test('the classic sindico asks its own segment and gets the same link', async ({

@@ -66,6 +66,17 @@ async function abreCotacao(page: Page, cartao: string): Promise<void> {
 const botao = (local: Locator, nome: string) =>
   local.getByRole('button', { name: nome, exact: true });
 
+/** The broker's orange of the outlined buttons: text #b34a06, border #eb620d. */
+async function confereLaranja(botao: Locator): Promise<void> {
+  const cores = await botao.evaluate((el) => {
+    // The role locator may land on the native button inside ion-button's shadow.
+    const nativo = el.shadowRoot?.querySelector('.button-native') ?? el;
+    const estilo = getComputedStyle(nativo);
+    return { texto: estilo.color, borda: estilo.borderTopColor };
+  });
+  expect(cores).toEqual({ texto: 'rgb(179, 74, 6)', borda: 'rgb(235, 98, 13)' });
+}
+
 const ultimoEnvio = async (api: DemoApi) => {
   const envios = await apiRequests(api, APOLICES, 'POST');
   return envios;
@@ -118,6 +129,7 @@ test.describe('my insurance', () => {
     // Nothing to hand on yet: the expired link stays put.
     await tela.getByRole('button', { name: 'Ver seguros vencidos' }).tap();
     await expect(page).toHaveURL(MEUS_SEGUROS);
+    await confereLaranja(botao(tela, 'Tentar de novo'));
     await botao(tela, 'Tentar de novo').tap();
     await expect(tela.locator('button.apolice')).toHaveCount(2);
   });
@@ -292,6 +304,7 @@ test.describe('quotation', () => {
     const tela = formulario(page);
     await expect(tela.getByText('Não foi possível carregar os seus dados.')).toBeVisible();
     await ionFill(campo(page, 'Nome'), 'Ana S. Souza');
+    await confereLaranja(botao(tela, 'Tentar de novo'));
     await botao(tela, 'Tentar de novo').tap();
     await expect(campo(page, 'CPF')).toHaveValue('123.456.789-09');
     await expect(campo(page, 'Nome')).toHaveValue('Ana S. Souza');
@@ -312,6 +325,7 @@ test.describe('quotation', () => {
     const q = questionario(page);
     await expect(q.getByText('Não foi possível carregar o questionário.')).toBeVisible();
     await expect(botao(q, 'Cotar')).toBeDisabled();
+    await confereLaranja(botao(q, 'Tentar de novo'));
     await botao(q, 'Tentar de novo').tap();
     await expect(q.locator('legend')).toHaveCount(3);
   });

@@ -61,7 +61,9 @@ test.describe('rotating reservations', () => {
     await homeTile(page, 'Reserva rotativa').tap();
     await expect(page.locator('app-reserva-rotativa button.card')).toHaveCount(3);
     await expect(card(page, 'Quadra de tênis').locator('img:not(.escondida)')).toBeVisible();
-    await expect(card(page, 'Sauna').locator('ion-skeleton-text')).toBeVisible();
+    // Its lookup failed: the no-picture icon, not a placeholder waiting for ever.
+    await expect(card(page, 'Sauna').locator('img.sem-imagem')).toBeVisible();
+    await expect(card(page, 'Sauna').locator('ion-skeleton-text')).toHaveCount(0);
     await expect(card(page, 'Sala de jogos').locator('img.sem-imagem')).toBeVisible();
     const links = await apiRequests(api, 'drive/link-url', 'GET');
     expect(links.map((p) => p.query.file_url)).toEqual([

@@ -67,7 +67,9 @@ test.describe('reservations', () => {
     await expect(card(page, 'Quadra poliesportiva').locator('img.sem-imagem')).toBeVisible();
     // The gourmet area's picture is missing from the drive; the next area still gets its own.
     await expect(card(page, 'Churrasqueira').locator('img:not(.escondida)')).toBeVisible();
-    await expect(card(page, 'Espaço gourmet').locator('ion-skeleton-text')).toBeVisible();
+    // Its lookup failed: the no-picture icon, not a placeholder waiting for ever.
+    await expect(card(page, 'Espaço gourmet').locator('img.sem-imagem')).toBeVisible();
+    await expect(card(page, 'Espaço gourmet').locator('ion-skeleton-text')).toHaveCount(0);
     const links = await apiRequests(api, 'drive/link-url', 'GET');
     expect(links.map((p) => p.query.file_url)).toEqual([
       'reservas/salao.svg',
@@ -155,6 +157,29 @@ test.describe('reservations', () => {
     );
     await expect(diaDoMes(page, h.dia).locator('.pin')).toBeVisible();
   });
+
+  for (const [caso, falha] of [
+    ['arrives through the token', false],
+    ['that fails gives way to the no-picture icon', true],
+  ] as const) {
+    test(`a classic card's picture ${caso}`, async ({ page, api }) => {
+      const figura = 'condominio/reservas/espacos/21/imagens/5';
+      if (falha) await api.fail(figura, 500);
+      await abreReservas(page, 'classico');
+      const salao = card(page, 'Salão de festas');
+      if (falha) {
+        await expect(salao.locator('img.sem-imagem')).toBeVisible();
+      } else {
+        await expect(salao.locator('app-foto img:not(.escondida)')).toHaveAttribute(
+          'src',
+          /^blob:/,
+        );
+      }
+      await expect(salao.locator('ion-skeleton-text')).toHaveCount(0);
+      const [pedido] = await apiRequests(api, figura, 'GET');
+      expect(pedido.headers['authorization']).toMatch(/^Bearer /);
+    });
+  }
 
   test('a classic resident books with the dd/MM/yyyy date and sees no bookings section', async ({
     page,

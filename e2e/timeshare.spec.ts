@@ -177,6 +177,32 @@ test.describe('timeshare', () => {
     expect(hospedes.body.listaHospede[1].fone).toBe('11 99999-0000');
   });
 
+  test('days the exchange announced or took out of use are left blank, never passing for free days', async ({
+    page,
+  }) => {
+    await abre(page, 'Check-in', /\/home\/unidade\/check-in$/);
+    const grade = page.locator('app-check-in table.grade');
+    for (const reservado of ['5', '3', '4']) {
+      await expect(grade).not.toHaveAttribute('aria-busy');
+      const dias = grade.locator(
+        `button.dia[data-mes="this"][data-reservado="${reservado}"]:not(.passado)`,
+      );
+      for (let i = 0; i < 12 && !(await dias.count()); i++) {
+        await page.getByRole('button', { name: 'Próximo mês' }).tap();
+        await expect(grade).not.toHaveAttribute('aria-busy');
+      }
+      const dia = dias.first();
+      await expect(dia, `state ${reservado}`).toBeVisible();
+      await expect(dia, `state ${reservado}`).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      await expect(dia.locator('.marca'), `state ${reservado}`).toHaveCount(0);
+    }
+    // A free day of the share, for contrast, carries its colour.
+    await expect(grade.locator('button.dia[data-reservado="0"]').first()).toHaveCSS(
+      'background-color',
+      'rgb(127, 200, 248)',
+    );
+  });
+
   test('the month-and-year panel reads the year picked; the back of the guest view returns to the calendar', async ({
     page,
     api,

@@ -94,7 +94,7 @@ function semanasDoAno(id_cliente: number, ano: number, base: number): SemanaSeed
  * This year and the next for both timeshare condominiums. The signed-in
  * resident's own weeks from today on: free ones, one announced with two offers
  * received, one announced without offers, one in own use with guest slots,
- * one released for rental and one exchanged. Other units announce weeks too,
+ * one released for rental, one exchanged and two taken out of use (3 and 4). Other units announce weeks too,
  * two of them the same week.
  */
 export function seedTimeshare(agora: number): EstadoTimeshare {
@@ -132,7 +132,7 @@ export function seedTimeshare(agora: number): EstadoTimeshare {
     const [eu, outro] = DONOS[id_cliente];
     const minhas = futuras(eu.id_unidade);
     const dele = futuras(outro.id_unidade);
-    // Announced with two offers, announced without, own use, rental, exchanged; the rest free.
+    // Announced with two offers, announced without, own use, rental, exchanged, taken; the rest free.
     if (minhas.length < 8 || dele.length < 4) continue;
     minhas[1].reservado = 5;
     minhas[2].reservado = 5;
@@ -140,6 +140,9 @@ export function seedTimeshare(agora: number): EstadoTimeshare {
     minhas[4].reservado = 2;
     minhas[5].reservado = 6;
     minhas[5].troca = { unidade: outro.unidade, cor: outro.cor, semana: dele[3].semana };
+    // Two weeks the exchange has taken out of use: shown as taken, with no action.
+    minhas[6].reservado = 3;
+    minhas[7].reservado = 4;
     estado.usos.push({
       id_reserva: 80000 + id_cliente,
       semana: minhas[3].semana,

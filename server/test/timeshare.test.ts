@@ -26,7 +26,7 @@ describe('timeshare week exchange', () => {
     const lista = await semanas();
     assert.ok(lista.every((s) => new Date(s.data.slice(0, 10) + 'T12:00:00Z').getUTCDay() === 4));
     const estados = new Set(lista.map((s) => s.reservado));
-    for (const e of [0, 1, 2, 5, 6]) assert.ok(estados.has(e), `state ${e}`);
+    for (const e of [0, 1, 2, 3, 4, 5, 6]) assert.ok(estados.has(e), `state ${e}`);
     assert.equal(lista.find((s) => s.qtdTrocaSolicitada > 0)?.qtdTrocaSolicitada, 2);
   });
 

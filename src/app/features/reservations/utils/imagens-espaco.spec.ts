@@ -17,12 +17,13 @@ describe('carregaImagens', () => {
       atual: () => true,
       mostra,
       log: 'x',
+      semImagem: () => undefined,
     });
     expect(espacos.map((e) => e.urlImage)).toEqual(['/espacos/1', '/espacos/2']);
     expect(mostra).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the drive one card at a time, skips a card without a file, and survives a failed lookup', async () => {
+  it('asks the drive one card at a time, skips a card without a file, and survives a failed lookup; both get no picture', async () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pedidos: ReturnType<typeof adiado<string>>[] = [];
     const reservas = {
@@ -33,11 +34,13 @@ describe('carregaImagens', () => {
       }),
     };
     const espacos = [espaco(1, 'a.svg'), espaco(2, ''), espaco(3), espaco(4, 'd.svg')];
+    const semImagem = vi.fn();
     const feito = carregaImagens(reservas, espacos, {
       doDrive: true,
       atual: () => true,
       mostra: () => undefined,
       log: 'imagem do espaço',
+      semImagem,
     });
     expect(reservas.buscaImgEspaco).toHaveBeenCalledTimes(1);
     pedidos[0].reject(new Error('502'));
@@ -55,6 +58,7 @@ describe('carregaImagens', () => {
     ]);
     expect(espacos.map((e) => e.urlImage)).toEqual([undefined, undefined, 'link-3', 'link-4']);
     expect(erro).toHaveBeenCalledWith('imagem do espaço', '502');
+    expect(semImagem.mock.calls).toEqual([[espacos[0]], [espacos[1]]]);
     erro.mockRestore();
   });
 
@@ -67,6 +71,7 @@ describe('carregaImagens', () => {
       atual: () => false,
       mostra,
       log: 'x',
+      semImagem: () => undefined,
     });
     expect(reservas.buscaImgEspaco).toHaveBeenCalledTimes(1);
     expect(espacos[0].urlImage).toBeUndefined();

@@ -10,7 +10,7 @@ export interface EspacoComImagem {
   urlImage?: string;
 }
 
-export interface CargaImagens {
+export interface CargaImagens<T extends EspacoComImagem = EspacoComImagem> {
   /** The "vendarix" flavour: each link is asked of the drive. */
   doDrive: boolean;
   /** False once the list has been read again: late links are dropped. */
@@ -19,17 +19,20 @@ export interface CargaImagens {
   mostra: () => void;
   /** Names the failed lookup in the log. */
   log: string;
+  /** A card that will get no link (no stored file, or its lookup failed): it shows the no-picture icon. */
+  semImagem: (espaco: T) => void;
 }
 
 /**
  * Fills the cards' picture links. Drive links are asked one at a time, in
- * list order, and a failed one costs only that area its picture; the other
+ * list order, and a failed one costs only that area its picture (it gets the
+ * no-picture icon, as does an area with no stored file); the other
  * flavour's links are addresses built at once.
  */
-export async function carregaImagens(
+export async function carregaImagens<T extends EspacoComImagem>(
   reservas: Pick<ReservasService, 'buscaImgEspaco'>,
-  espacos: readonly EspacoComImagem[],
-  { doDrive, atual, mostra, log }: CargaImagens,
+  espacos: readonly T[],
+  { doDrive, atual, mostra, log, semImagem }: CargaImagens<T>,
 ): Promise<void> {
   if (!doDrive) {
     for (const espaco of espacos) {
@@ -39,7 +42,10 @@ export async function carregaImagens(
     return;
   }
   for (const espaco of espacos) {
-    if (espaco.urlArquivo === '') continue;
+    if (espaco.urlArquivo === '') {
+      semImagem(espaco);
+      continue;
+    }
     try {
       const link = await reservas.buscaImgEspaco(
         espaco.urlArquivo ?? espaco.id_localEvento,
@@ -50,6 +56,8 @@ export async function carregaImagens(
       mostra();
     } catch (err) {
       console.error(log, causaDoErro(err));
+      if (!atual()) return;
+      semImagem(espaco);
     }
   }
 }

@@ -58,6 +58,11 @@ export type FaseCarga = 'carregando' | 'falhou' | 'pronto';
     .falha p {
       margin: 0 0 12px;
     }
+    /* An area with its own colour (the broker's orange) sets these on the host. */
+    .falha ion-button {
+      --color: var(--estado-lista-botao, var(--ion-color-primary, #0054e9));
+      --border-color: var(--estado-lista-botao-borda, var(--ion-color-primary, #0054e9));
+    }
   `,
 })
 export class EstadoListaComponent {

@@ -55,6 +55,8 @@ export class EnquetesAssembleiaComponent {
   protected readonly suspendendo = signal(false);
   /** The ticked alternative while its confirmation or request is open. */
   protected readonly marcada = signal<number | null>(null);
+  /** The box of a refused vote: it stays ticked until another choice is taken. */
+  private recusada: IonCheckbox | null = null;
 
   protected readonly desabilitado = computed(
     () => motivosVotoDesabilitado(this.atual()).length > 0,
@@ -82,6 +84,8 @@ export class EnquetesAssembleiaComponent {
 
   protected votar(alt: AlternativaAssembleia, caixa: IonCheckbox): void {
     if (this.votando()) return;
+    if (this.recusada && this.recusada !== caixa) this.recusada.checked = false;
+    this.recusada = null;
     this.marcada.set(alt.id_alternativa);
     const desmarca = () => {
       caixa.checked = false;
@@ -103,7 +107,10 @@ export class EnquetesAssembleiaComponent {
           await this.alert.standardAlert('Sucesso', 'Voto computado com sucesso', 'success');
           this.attEnquetes.emit();
         } catch (err) {
-          // The box stays ticked: the user sees which choice was refused.
+          // The box stays ticked, so the user sees which choice was refused, and
+          // every choice is open again for another try.
+          this.recusada = caixa;
+          this.marcada.set(null);
           await this.alert.standardAlert(
             'Atenção',
             `Não foi possível realizar o voto. <br> ${mensagemDoServidor(err)}`,

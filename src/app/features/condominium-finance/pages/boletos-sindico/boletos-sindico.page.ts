@@ -14,8 +14,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline } from '@core/icons/share-social-outline';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
@@ -104,10 +102,6 @@ export class BoletosSindicoPage implements OnInit {
   private readonly pedidos = new UltimoPedido();
   private ultimoEdificio = 0;
   private iniciou = false;
-
-  constructor() {
-    addIcons({ shareSocialOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.iniciou) return;

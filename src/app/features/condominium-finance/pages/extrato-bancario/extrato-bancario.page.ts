@@ -118,6 +118,14 @@ export class ExtratoBancarioPage {
       (this.vendarix() ? this.gruposVendarix() : this.linhasClassico()).length === 0,
   );
 
+  /**
+   * Balances and lists stand only for a statement that was asked of a bank and
+   * did not fail: before a bank is chosen, or under a failed query, they would
+   * show zeros and "no movement" the server never said.
+   */
+  protected readonly mostraExtrato = computed(() => !!this.banco() && !this.falhouExtrato());
+  protected readonly pedeBanco = computed(() => !this.banco() && this.faseBancos() === 'pronto');
+
   protected readonly porExtenso = (texto: unknown) => diaPorExtensoDeIso(texto, true);
   protected readonly valorDaLinha = valorDaLinha;
 

@@ -157,7 +157,13 @@ export class CheckInPage {
   private readonly leituraReservas = new UltimoPedido();
 
   constructor() {
-    addIcons({ calendarOutline, checkmark, chevronBack, chevronForward, syncOutline });
+    addIcons({
+      calendarOutline,
+      checkmark,
+      chevronBack,
+      chevronForward,
+      syncOutline,
+    });
     this.getData();
   }
 
@@ -404,6 +410,16 @@ export class CheckInPage {
 
   protected numero(v: unknown): number {
     return Number(v);
+  }
+
+  /**
+   * Free (0), own use (1) and exchanged (6) days take the share's colour; a day
+   * released for rental (2) is outlined instead. The exchange's other states
+   * (3, 4, 5) have no colour of their own and are left blank, so they never pass
+   * for free days.
+   */
+  protected pintado(dia: { cor?: unknown; reservado?: unknown }): boolean {
+    return !!dia.cor && [0, 1, 6].includes(this.numero(dia.reservado));
   }
 
   protected readonly comoDataHora = (valor: unknown) => comoDataHora(horaMinuto(valor));

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +9,11 @@ import {
   EstadoListaComponent,
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
+import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { EspacoRotativo } from '../../models/reserva-rotativa';
 import { ReservaRotativaService } from '../../services/reserva-rotativa.service';
@@ -39,11 +38,10 @@ function flagVendarix(v: unknown): number | undefined {
   styleUrl: './reserva-rotativa.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     ClickEfectDirective,
     EstadoListaComponent,
     HeaderPageComponent,
-    ImgJwtPipe,
+    FotoComponent,
     IonContent,
     IonSkeletonText,
     NoContentTemplateComponent,
@@ -62,7 +60,8 @@ export class ReservaRotativaPage {
 
   protected readonly espacos = signal<EspacoRotativo[]>([]);
   protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly carregadas = signal<ReadonlySet<EspacoRotativo>>(new Set());
+  /** Cards that will get no picture link: they show the no-picture icon. */
+  protected readonly semFoto = signal<ReadonlySet<EspacoRotativo>>(new Set());
   protected readonly flag = computed(() =>
     flagVendarix(this.usuarioService.usuarioAtual()?.vendarix),
   );
@@ -82,7 +81,7 @@ export class ReservaRotativaPage {
     const atual = this.pedidos.novo();
     this.fase.set('carregando');
     this.espacos.set([]);
-    this.carregadas.set(new Set());
+    this.semFoto.set(new Set());
     try {
       const resposta = await this.reservaRotativaService.buscaReservaRotativa();
       if (!atual()) return;
@@ -92,6 +91,7 @@ export class ReservaRotativaPage {
         atual,
         mostra: () => this.espacos.update((lista) => [...lista]),
         log: 'imagem do espaço rotativo',
+        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
       });
       this.espacos.set(espacos);
       this.fase.set('pronto');
@@ -102,14 +102,16 @@ export class ReservaRotativaPage {
   }
 
   /** Which picture a card shows: direct, fetched with the token, or the no-picture icon. */
+  /** The card's picture: none for an area without one or whose link will not come; undefined while looked up. */
+  protected foto(espaco: EspacoRotativo): string | null | undefined {
+    if (this.imagem(espaco) === 'nenhuma' || this.semFoto().has(espaco)) return null;
+    return espaco.urlImage || undefined;
+  }
+
   protected imagem(espaco: EspacoRotativo): 'direta' | 'token' | 'nenhuma' {
     if (String(espaco.id_imagem) === '0') return 'nenhuma';
     if (this.flag() === 1) return 'direta';
     return this.flag() === 0 ? 'token' : 'nenhuma';
-  }
-
-  protected preloaderTransition(espaco: EspacoRotativo): void {
-    this.carregadas.update((s) => new Set(s).add(espaco));
   }
 
   protected navPage(espaco: EspacoRotativo): void {

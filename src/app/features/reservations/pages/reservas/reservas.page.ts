@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,10 +16,10 @@ import {
   EstadoListaComponent,
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
+import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
@@ -44,11 +43,10 @@ interface EstadoReservas {
   styleUrl: './reservas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     ClickEfectDirective,
     EstadoListaComponent,
     HeaderPageComponent,
-    ImgJwtPipe,
+    FotoComponent,
     IonContent,
     IonIcon,
     IonItem,
@@ -75,7 +73,8 @@ export class ReservasPage {
   protected readonly listAgenda = signal<Reserva[]>([]);
   protected readonly faseMinhas = signal<FaseCarga>('pronto');
   /** Cards whose picture has loaded. */
-  protected readonly carregadas = signal<ReadonlySet<LocalEvento>>(new Set());
+  /** Cards that will get no picture link: they show the no-picture icon. */
+  protected readonly semFoto = signal<ReadonlySet<LocalEvento>>(new Set());
 
   protected readonly vendarix = computed(
     () => segmentFor(this.usuarioService.usuarioAtual()) === 'vendarix',
@@ -114,7 +113,7 @@ export class ReservasPage {
     const atual = this.pedidosEspacos.novo();
     this.faseEspacos.set('carregando');
     this.espacos.set([]);
-    this.carregadas.set(new Set());
+    this.semFoto.set(new Set());
     try {
       const resposta = await this.reservasService.buscaEspacos();
       if (!atual()) return;
@@ -126,6 +125,7 @@ export class ReservasPage {
         atual,
         mostra: () => this.espacos.update((lista) => [...lista]),
         log: 'imagem do espaço',
+        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
       });
     } catch (err) {
       console.error('espaços de reserva', causaDoErro(err));
@@ -147,12 +147,10 @@ export class ReservasPage {
     }
   }
 
-  protected temImagem(espaco: LocalEvento): boolean {
-    return String(espaco.id_imagem) !== '0';
-  }
-
-  protected preloaderTransition(espaco: LocalEvento): void {
-    this.carregadas.update((s) => new Set(s).add(espaco));
+  /** The card's picture: none for an area without one or whose link will not come; undefined while looked up. */
+  protected foto(espaco: LocalEvento): string | null | undefined {
+    if (String(espaco.id_imagem) === '0' || this.semFoto().has(espaco)) return null;
+    return espaco.urlImage || undefined;
   }
 
   protected navPage(espaco: LocalEvento): void {

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -22,10 +21,10 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
+import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
@@ -50,12 +49,11 @@ const TAMANHO_PAGINA = 10;
   styleUrl: './mercado-interno.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     CustomAddButtonComponent,
     EstadoListaComponent,
     ExpansionFilterComponent,
+    FotoComponent,
     HeaderPageComponent,
-    ImgJwtPipe,
     IonContent,
     IonIcon,
     IonInfiniteScroll,
@@ -127,8 +125,9 @@ export class MercadoInternoPage {
     return segmentFor(this.usuarioService.getUsuario()) === BackendFlavor.Vendarix;
   }
 
-  protected mostraFoto(item: ItemMercado): boolean {
-    return mostraFoto(item, this.vendarix);
+  /** The card's photo, or null for the camera icon. */
+  protected foto(item: ItemMercado): string | null {
+    return mostraFoto(item, this.vendarix) ? (item.urlImage ?? null) : null;
   }
 
   protected async getData(limpa = false): Promise<void> {

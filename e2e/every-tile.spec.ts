@@ -10,6 +10,7 @@ import {
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
+import { type Falha, inspeciona, resumo } from './support/varredura';
 
 interface Resultado {
   titulo: string;
@@ -19,7 +20,12 @@ interface Resultado {
   indisponivel?: string;
 }
 
-async function tocaCadaTile(page: Page): Promise<Resultado[]> {
+/**
+ * Taps every tile of the home in turn and notes what each did. Every page and
+ * sheet it opens, and the home itself, is checked for cut texts and axe faults
+ * on the way (into `falhas`), so one run names every faulty page at once.
+ */
+async function tocaCadaTile(page: Page, falhas: Falha[]): Promise<Resultado[]> {
   const indisponiveis: string[] = [];
   page.on('console', (msg) => {
     const m = /Página indisponível (\S+)/.exec(msg.text());
@@ -28,6 +34,7 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
   const tiles = page.locator('[data-slide="Home"] app-slide-home .tile');
   await expect(tiles.first()).toBeVisible();
   const titulos = (await tiles.allInnerTexts()).map((t) => t.trim());
+  falhas.push(...(await inspeciona(page, '/home')));
   const resultados: Resultado[] = [];
   for (const titulo of titulos) {
     const antes = { janelas: (await openedWindows(page)).length, falhas: indisponiveis.length };
@@ -54,6 +61,7 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
     const janelas = await openedWindows(page);
     if (caminho !== '/home') {
       resultados.push({ titulo, abriu: caminho });
+      falhas.push(...(await inspeciona(page, `${caminho} (${titulo})`)));
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
       // A question the page left open (the debts' clearance letter) goes unanswered.
@@ -70,6 +78,7 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
     } else {
       // A sheet of the home itself (the settings): close it and go on.
       resultados.push({ titulo, abriu: 'folha' });
+      falhas.push(...(await inspeciona(page, `folha ${titulo}`)));
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     }
@@ -92,12 +101,24 @@ async function entraComoEquipe(page: Page): Promise<void> {
 }
 
 for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro', 'adm']) {
-  test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
-    // The resident's menu alone has near thirty tiles, each opened and left in turn: more than the default time on a busy machine.
-    test.setTimeout(90_000);
+  test(`${login}: every tile of the home opens a page or a web address, each page readable and accessible`, async ({
+    page,
+  }, testInfo) => {
+    // The resident's menu alone has near thirty tiles, each opened, checked and left in turn: more than the default time on a busy machine.
+    test.setTimeout(180_000);
     if (login === 'adm') await entraComoEquipe(page);
     else await signIn(page, login);
-    const resultados = await tocaCadaTile(page);
+    const falhas: Falha[] = [];
+    const resultados = await tocaCadaTile(page, falhas);
+    const paginas = 1 + resultados.filter((r) => r.abriu).length;
+    console.log(`${login}: ${resumo(falhas, paginas)}`);
+    await testInfo.attach('faults of every page', {
+      body: JSON.stringify(falhas, null, 2),
+      contentType: 'application/json',
+    });
+    expect
+      .soft(falhas, 'texts cut or broken inside a word, and axe (WCAG 2.1 AA) faults')
+      .toEqual([]);
     const faltando = resultados
       .filter((r) => r.indisponivel)
       .map((r) => `${r.titulo} (${r.indisponivel})`);
@@ -110,3 +131,13 @@ for (const login of ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro
     expect(resultados.length).toBeGreaterThanOrEqual(3);
   });
 }
+
+test('the sign-in pages are readable and accessible', async ({ page }) => {
+  const falhas: Falha[] = [];
+  for (const caminho of ['/', '/login-adm']) {
+    await page.goto(caminho);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    falhas.push(...(await inspeciona(page, caminho, true)));
+  }
+  expect(falhas, 'texts cut or broken inside a word, and axe (WCAG 2.1 AA) faults').toEqual([]);
+});

@@ -70,8 +70,12 @@ export async function textosCortados(page: Page, pagina: string): Promise<Falha[
       document.body;
     frente.setAttribute('data-varredura-frente', '');
 
-    const pai = (no: Node): Node | null =>
-      no.parentNode instanceof ShadowRoot ? no.parentNode.host : no.parentNode;
+    // The parent as drawn: a slotted node sits in its slot, a shadow root in its host.
+    const pai = (no: Node): Node | null => {
+      const slot = (no as Element | Text).assignedSlot;
+      if (slot) return slot;
+      return no.parentNode instanceof ShadowRoot ? no.parentNode.host : no.parentNode;
+    };
     function* textos(raiz: Node): Generator<Text> {
       for (const filho of Array.from(raiz.childNodes)) {
         if (filho.nodeType === Node.TEXT_NODE) {
@@ -99,7 +103,8 @@ export async function textosCortados(page: Page, pagina: string): Promise<Falha[
 
       if (estilo.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
         anota('reticências', conteudo);
-      } else {
+      } else if (estilo.webkitLineClamp === 'none' || !estilo.webkitLineClamp) {
+        // (A preview clamped to its first lines is cut on purpose, and says so with its ellipsis.)
         // Cut by the nearest box that hides what overflows it (scrollers let it be reached).
         for (let sobe = pai(texto); sobe instanceof Element; sobe = pai(sobe)) {
           const o = getComputedStyle(sobe);
@@ -134,9 +139,9 @@ export async function textosCortados(page: Page, pagina: string): Promise<Falha[
         palavra.setEnd(texto, m.index + m[0].length);
         const linhas = [...palavra.getClientRects()].filter((r) => r.width > 0);
         if (new Set(linhas.map((r) => Math.round(r.top))).size < 2) continue;
-        // A word wider than its whole box has to break; any other break is a fault.
+        // Only a word too long for the screen itself (an address) may break.
         const largura = linhas.reduce((soma, r) => soma + r.width, 0);
-        if (largura > el.clientWidth) continue;
+        if (largura > document.documentElement.clientWidth * 0.8) continue;
         anota('palavra partida', `${m[0]} (em "${conteudo}")`);
       }
     }

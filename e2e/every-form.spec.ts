@@ -104,6 +104,15 @@ const PERCURSOS: Percurso[] = [
     },
   },
   {
+    nome: 'the timeshare weeks with their filter open',
+    abre: async (page) => {
+      await abreDaHome(page, 'morador', 'Troca de semana', 'unidade/troca-semana');
+      const semanas = page.locator('app-anunciar-semana');
+      await semanas.getByRole('button', { name: 'Filtrar período' }).tap();
+      await expect(semanas.locator('ion-segment-button[value="anunciados"]')).toBeVisible();
+    },
+  },
+  {
     nome: 'the timeshare board',
     abre: async (page) => {
       await signIn(page, 'morador');

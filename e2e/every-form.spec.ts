@@ -145,3 +145,31 @@ test('the booking form names the missing payment at "Salvar"', async ({ page }) 
   await form.getByRole('button', { name: 'Salvar' }).tap();
   await expect(page.locator('ion-alert').last()).toContainText('Falta: forma de pagamento.');
 });
+
+test('Ionic’s searchbar speaks Portuguese: its field by what it searches, its clear button', async ({
+  page,
+}) => {
+  await abreDaHome(page, 'porteiro', 'Visitas', 'porteiro/visitas');
+  await page.locator('vdmplus-visitas-portaria app-custom-add-button').click();
+  const folha = page.locator('ion-modal').filter({ has: page.locator('app-seletor-unidade') });
+  await expect(folha.locator('app-seletor-unidade')).toBeVisible();
+  const busca = folha.locator('ion-searchbar');
+  const placeholder = await busca.getAttribute('placeholder');
+  await expect(busca.locator('input')).toHaveAttribute('aria-label', placeholder || 'Buscar');
+  await busca.locator('input').fill('Apto');
+  await expect(busca.getByRole('button', { name: 'Limpar busca' })).toBeVisible();
+});
+
+test('Ionic’s sheet handle speaks Portuguese', async ({ page }) => {
+  await abreDaHome(page, 'sindico', 'Comunicados', 'condominio/comunicados');
+  await page.getByText('Adicionar comunicado').click();
+  const aviso = page.locator('ion-modal').filter({ hasText: 'Novo comunicado' });
+  await expect(aviso.getByRole('button', { name: 'Salvar' })).toBeVisible();
+  await expect
+    .poll(() =>
+      aviso.evaluate((m) =>
+        m.shadowRoot?.querySelector('.modal-handle')?.getAttribute('aria-label'),
+      ),
+    )
+    .toBe('Ajustar a altura da janela');
+});

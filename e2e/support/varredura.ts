@@ -38,13 +38,14 @@ export async function esperaAssentar(page: Page, timeout = 6_000): Promise<void>
 }
 
 type TipoDeCorte =
-  'reticências' | 'cortado' | 'palavra partida' | 'campo estreito' | 'espaço inicial';
+  'reticências' | 'cortado' | 'palavra partida' | 'campo estreito' | 'espaço inicial' | 'coberto';
 
 /**
  * Texts a user cannot read whole: shortened by an ellipsis; cut off by a box
  * that hides its overflow; a word wrapped across two lines although it would
  * fit a line whole; a field too narrow for the value it holds; a text shifted
- * by the blanks before it where white space is kept. Looks into Ionic's
+ * by the blanks before it where white space is kept; a text under a mark laid
+ * over its box. Looks into Ionic's
  * shadow roots too (the select's label, the toolbar's title).
  */
 export async function textosCortados(page: Page, pagina: string): Promise<Falha[]> {
@@ -143,6 +144,24 @@ export async function textosCortados(page: Page, pagina: string): Promise<Falha[
         const largura = linhas.reduce((soma, r) => soma + r.width, 0);
         if (largura > document.documentElement.clientWidth * 0.8) continue;
         anota('palavra partida', `${m[0]} (em "${conteudo}")`);
+      }
+    }
+
+    // A mark laid over its box (an icon or a badge in a corner) must not cover its texts.
+    for (const marca of Array.from(frente.querySelectorAll('ion-icon, ion-badge, .badge'))) {
+      if (!visivel(marca) || getComputedStyle(marca).position !== 'absolute') continue;
+      const m = marca.getBoundingClientRect();
+      const caixa = (marca as HTMLElement).offsetParent;
+      if (!caixa || !m.width) continue;
+      for (const texto of textos(caixa)) {
+        if (marca.contains(texto)) continue;
+        const faixa = document.createRange();
+        faixa.selectNodeContents(texto);
+        for (const r of Array.from(faixa.getClientRects())) {
+          const x = Math.min(r.right, m.right) - Math.max(r.left, m.left);
+          const y = Math.min(r.bottom, m.bottom) - Math.max(r.top, m.top);
+          if (x > 1 && y > 1) anota('coberto', texto.textContent ?? '');
+        }
       }
     }
 

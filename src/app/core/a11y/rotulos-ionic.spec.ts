@@ -36,7 +36,8 @@ describe('mantemRotulosDoIonicEmPortugues', () => {
     'rewrites the English label %s renders in its shadow root ("%s")',
     async (tag, ingles, portugues) => {
       const el = document.createElement(tag);
-      const sombra = el.attachShadow({ mode: 'open' });
+      // Where Ionic's component is already registered, it brings its own shadow root.
+      const sombra = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
       document.body.append(el);
       await assenta();
       // Rendered later, as Ionic does once the component loads.

@@ -113,6 +113,21 @@ const PERCURSOS: Percurso[] = [
     },
   },
   {
+    nome: 'a poll’s results after a vote',
+    abre: async (page) => {
+      await signIn(page, 'sindico');
+      await homeTile(page, 'Enquetes').tap();
+      const slide = page.locator('app-enquetes section.slide:not([aria-hidden="true"])');
+      await slide.locator('ion-checkbox').filter({ hasText: 'Tarde' }).tap();
+      await page.locator('ion-alert').last().getByRole('button', { name: 'Sim' }).tap();
+      const aviso = page.locator('ion-alert').last();
+      await expect(aviso).toContainText('Seu voto foi registrado.');
+      await aviso.getByRole('button').last().tap();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(slide.locator('ion-progress-bar').first()).toBeVisible();
+    },
+  },
+  {
     nome: 'the timeshare board',
     abre: async (page) => {
       await signIn(page, 'morador');

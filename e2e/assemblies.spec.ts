@@ -49,11 +49,11 @@ test.beforeEach(async ({ context }) => {
 test.describe('assembly list', () => {
   test('open and ended groups; a coming one has not started', async ({ page, api }) => {
     await abreLista(page, 'seguro');
-    const ativas = page.locator('app-assembleias ion-list.ativas');
+    const ativas = page.locator('app-assembleias section.ativas');
     await expect(ativas.locator('h2')).toHaveText('Ativa');
     await expect(ativas.locator('ion-item')).toHaveCount(2);
     await expect(ativas.locator('ion-item').first()).toContainText('1° chamada:');
-    const encerradas = page.locator('app-assembleias ion-list.encerradas');
+    const encerradas = page.locator('app-assembleias section.encerradas');
     await expect(encerradas.locator('h2')).toHaveText('Anteriores');
     await expect(encerradas).toContainText('Eleição do síndico');
     // A resident has no add button.
@@ -70,7 +70,7 @@ test.describe('assembly list', () => {
     await abreLista(page, 'seguro');
     await expect(page.getByText('Não foi possível carregar as assembleias.')).toBeVisible();
     await page.getByRole('button', { name: 'Tentar de novo' }).tap();
-    await expect(page.locator('app-assembleias ion-list.ativas')).toBeVisible();
+    await expect(page.locator('app-assembleias section.ativas')).toBeVisible();
   });
 });
 

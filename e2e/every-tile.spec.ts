@@ -10,6 +10,7 @@ import {
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
+import { type Falha, inspeciona, resumo } from './support/varredura';
 
 interface Resultado {
   titulo: string;
@@ -19,7 +20,12 @@ interface Resultado {
   indisponivel?: string;
 }
 
-async function tocaCadaTile(page: Page): Promise<Resultado[]> {
+/**
+ * Taps every tile of the home in turn and notes what each did. Every page and
+ * sheet it opens, and the home itself, is checked for cut texts and axe faults
+ * on the way (into `falhas`), so one run names every faulty page at once.
+ */
+async function tocaCadaTile(page: Page, falhas: Falha[], parte: Parte): Promise<Resultado[]> {
   const indisponiveis: string[] = [];
   page.on('console', (msg) => {
     const m = /Página indisponível (\S+)/.exec(msg.text());
@@ -27,7 +33,10 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
   });
   const tiles = page.locator('[data-slide="Home"] app-slide-home .tile');
   await expect(tiles.first()).toBeVisible();
-  const titulos = (await tiles.allInnerTexts()).map((t) => t.trim());
+  const titulos = (await tiles.allInnerTexts())
+    .map((t) => t.trim())
+    .filter((_t, i) => i % parte.de === parte.n);
+  if (parte.n === 0) falhas.push(...(await inspeciona(page, '/home')));
   const resultados: Resultado[] = [];
   for (const titulo of titulos) {
     const antes = { janelas: (await openedWindows(page)).length, falhas: indisponiveis.length };
@@ -54,6 +63,7 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
     const janelas = await openedWindows(page);
     if (caminho !== '/home') {
       resultados.push({ titulo, abriu: caminho });
+      falhas.push(...(await inspeciona(page, `${caminho} (${titulo})`)));
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
       // A question the page left open (the debts' clearance letter) goes unanswered.
@@ -70,6 +80,7 @@ async function tocaCadaTile(page: Page): Promise<Resultado[]> {
     } else {
       // A sheet of the home itself (the settings): close it and go on.
       resultados.push({ titulo, abriu: 'folha' });
+      falhas.push(...(await inspeciona(page, `folha ${titulo}`)));
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     }
@@ -91,30 +102,58 @@ async function entraComoEquipe(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
-for (const login of [
-  'morador',
-  'classico',
-  'sindico',
-  'sindicosolar',
-  'porteiro',
-  'portaria',
-  'adm',
-]) {
-  test(`${login}: every tile of the home opens a page or a web address`, async ({ page }) => {
-    // The resident's menu alone has near thirty tiles, each opened and left in turn: more than the default time on a busy machine.
-    test.setTimeout(90_000);
-    if (login === 'adm') await entraComoEquipe(page);
-    else await signIn(page, login);
-    const resultados = await tocaCadaTile(page);
-    const faltando = resultados
-      .filter((r) => r.indisponivel)
-      .map((r) => `${r.titulo} (${r.indisponivel})`);
-    expect(faltando, 'tiles whose page is missing').toEqual([]);
-    // The demo's menus mark no tile as still in development: every one must react.
-    const parados = resultados
-      .filter((r) => !r.abriu && !r.web && !r.indisponivel)
-      .map((r) => r.titulo);
-    expect(parados).toEqual([]);
-    expect(resultados.length).toBeGreaterThanOrEqual(3);
-  });
+/** Which share of a menu's tiles a test walks: every `de`-th tile from the `n`-th. */
+interface Parte {
+  n: number;
+  de: number;
 }
+
+// The long menus are walked in two halves, side by side on two workers.
+const PARTES: Record<string, number> = { morador: 2, classico: 2, sindico: 2 };
+const LOGINS = ['morador', 'classico', 'sindico', 'sindicosolar', 'porteiro', 'portaria', 'adm'];
+
+for (const login of LOGINS) {
+  for (let n = 0; n < (PARTES[login] ?? 1); n++) {
+    const parte: Parte = { n, de: PARTES[login] ?? 1 };
+    const nome = parte.de > 1 ? `${login} (${n + 1}/${parte.de})` : login;
+    test(`${nome}: every tile of the home opens a page or a web address, each page readable and accessible`, async ({
+      page,
+    }, testInfo) => {
+      // Each tile is opened, checked and left in turn: more than the default time on a busy machine.
+      test.setTimeout(150_000);
+      if (login === 'adm') await entraComoEquipe(page);
+      else await signIn(page, login);
+      const falhas: Falha[] = [];
+      const resultados = await tocaCadaTile(page, falhas, parte);
+      const paginas = (n === 0 ? 1 : 0) + resultados.filter((r) => r.abriu).length;
+      console.log(`${nome}: ${resumo(falhas, paginas)}`);
+      await testInfo.attach('faults of every page', {
+        body: JSON.stringify(falhas, null, 2),
+        contentType: 'application/json',
+      });
+      expect
+        .soft(falhas, 'texts cut or broken inside a word, and axe (WCAG 2.1 AA) faults')
+        .toEqual([]);
+      const faltando = resultados
+        .filter((r) => r.indisponivel)
+        .map((r) => `${r.titulo} (${r.indisponivel})`);
+      expect(faltando, 'tiles whose page is missing').toEqual([]);
+      // The demo's menus mark no tile as still in development: every one must react.
+      const parados = resultados
+        .filter((r) => !r.abriu && !r.web && !r.indisponivel)
+        .map((r) => r.titulo);
+      expect(parados).toEqual([]);
+      expect(resultados.length).toBeGreaterThanOrEqual(3);
+    });
+  }
+}
+
+test('the sign-in pages are readable and accessible', async ({ page }) => {
+  const falhas: Falha[] = [];
+  for (const caminho of ['/', '/login-adm']) {
+    await page.goto(caminho);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    falhas.push(...(await inspeciona(page, caminho, true)));
+  }
+  expect(falhas, 'texts cut or broken inside a word, and axe (WCAG 2.1 AA) faults').toEqual([]);
+});

@@ -20,6 +20,7 @@ import { AppScreen } from '@core/platform/screen';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { mantemRaizVisivel } from '@core/a11y/raiz-visivel';
+import { mantemRotulosDoIonicEmPortugues } from '@core/a11y/rotulos-ionic';
 import { causaDoErro } from '@core/http/mensagem-erro';
 
 /** Sent as the app version by the re-sign-in of a tapped notification when the platform gives none. */
@@ -102,10 +103,12 @@ export class AppComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const timer = setInterval(() => this.trocaIcone(), ICON_INTERVAL_MS);
     const paraDeVigiar = mantemRaizVisivel(this.document);
+    const paraDeTraduzir = mantemRotulosDoIonicEmPortugues(this.document);
     // The root lives as long as the app; this only matters where it is torn down (tests).
     this.destroyRef.onDestroy(() => {
       clearInterval(timer);
       paraDeVigiar();
+      paraDeTraduzir();
     });
   }
 

@@ -157,13 +157,35 @@ describe('HomePage', () => {
   });
 
   it.each([
-    { vendarix: 1, qtd: 0, sino: true, badge: null, resize: false },
-    { vendarix: 1, qtd: 9, sino: true, badge: '9', resize: false },
-    { vendarix: 1, qtd: 10, sino: true, badge: '9+', resize: true },
-    { vendarix: 0, qtd: 4, sino: false, badge: null, resize: false },
+    { vendarix: 1, qtd: 0, sino: true, badge: null, resize: false, nome: 'Notificações' },
+    {
+      vendarix: 1,
+      qtd: 1,
+      sino: true,
+      badge: '1',
+      resize: false,
+      nome: 'Notificações: 1 não vista',
+    },
+    {
+      vendarix: 1,
+      qtd: 9,
+      sino: true,
+      badge: '9',
+      resize: false,
+      nome: 'Notificações: 9 não vistas',
+    },
+    {
+      vendarix: 1,
+      qtd: 10,
+      sino: true,
+      badge: '9+',
+      resize: true,
+      nome: 'Notificações: 9+ não vistas',
+    },
+    { vendarix: 0, qtd: 4, sino: false, badge: null, resize: false, nome: undefined },
   ])(
-    'vendarix $vendarix, $qtd unseen: badge $badge',
-    async ({ vendarix, qtd, sino, badge, resize }) => {
+    'vendarix $vendarix, $qtd unseen: badge $badge, the bell named "$nome"',
+    async ({ vendarix, qtd, sino, badge, resize, nome }) => {
       prepara({ vendarix });
       naoVistos.set(qtd);
       await abre();
@@ -172,6 +194,12 @@ describe('HomePage', () => {
       const contador = el.querySelector('.contador');
       expect(contador?.textContent?.trim() ?? null).toBe(badge);
       expect(contador?.classList.contains('resize') ?? false).toBe(resize);
+      // Ionic moves the host's label onto the button inside its shadow root.
+      const sinoEl = el.querySelector('.sino');
+      const rotulo =
+        sinoEl?.getAttribute('aria-label') ??
+        sinoEl?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+      expect(rotulo ?? undefined).toBe(nome);
       expect(
         el.querySelector('.sino .icone-cabecalho')?.classList.contains('has-notification') ?? false,
       ).toBe(sino && qtd > 0);

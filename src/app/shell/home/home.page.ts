@@ -144,6 +144,12 @@ export class HomePage implements AfterViewInit {
   /** The pending slip on the card; its service clears it at a switch of access and at logout. */
   protected readonly boleto = this.boletoPendente.boleto;
   protected readonly notifications = this.comunicadoNotificationService.naoVisualizados;
+  /** The bell's name says what its badge shows, so a screen reader hears the count too. */
+  protected readonly rotuloDoSino = computed(() => {
+    const n = this.notifications();
+    if (n <= 0) return 'Notificações';
+    return `Notificações: ${n > 9 ? '9+' : n} ${n === 1 ? 'não vista' : 'não vistas'}`;
+  });
   protected readonly mainContentHeightAdjuste = signal(false);
   protected readonly loadingSwitchedUser = signal(false);
   protected readonly folhaTrocaAberta = signal(false);

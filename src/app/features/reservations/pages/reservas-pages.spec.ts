@@ -141,7 +141,7 @@ describe('CadastroComponent', () => {
     await c.salvarNovoAgendamento();
     expect(alerta.standardAlert).toHaveBeenCalledWith(
       'Atenção ⚠',
-      'Preencha todos os campos adequadamente',
+      'Preencha todos os campos adequadamente. Falta: unidade.',
       'fail',
     );
     expect(servico.cadastraReservaPorteiro).not.toHaveBeenCalled();
@@ -183,6 +183,27 @@ describe('CadastroComponent', () => {
     expect(servico.cadastraReserva).toHaveBeenLastCalledWith(
       expect.objectContaining({ horaInicio: inicio, horaFim: fim }),
     );
+  });
+
+  it.each([
+    ['no payment chosen (one blank)', { id_formaPagamento: ' ' }, 'forma de pagamento'],
+    ['no guests', { numConvidados: 0 }, 'quantidade de convidados'],
+    [
+      'neither',
+      { id_formaPagamento: ' ', numConvidados: 0 },
+      'quantidade de convidados, forma de pagamento',
+    ],
+  ])('"Salvar" with %s names what is missing and sends nothing', async (_caso, valores, falta) => {
+    const c = await form(false);
+    alerta.standardAlert.mockClear();
+    c.novoAgendamentoForm.patchValue(valores);
+    await c.salvarNovoAgendamento();
+    expect(alerta.standardAlert).toHaveBeenCalledWith(
+      'Atenção ⚠',
+      `Preencha todos os campos adequadamente. Falta: ${falta}.`,
+      'fail',
+    );
+    expect(servico.cadastraReserva).not.toHaveBeenCalled();
   });
 
   it('resets both times to the current Brasília time', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /**
  * A small dot in a theme colour at the start of a list item, so that a
@@ -8,12 +8,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-custom-dot-ion-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-cor]': 'color()' },
-  template: `<span class="dot" [style.background]="'var(--ion-color-' + color() + ')'"></span>`,
+  template: `<span class="dot" [style.background]="fundo()"></span>`,
   styles: `
     :host {
       display: block;
       align-self: flex-start;
-      margin: 12px 0 0 12px;
+      margin: 12px 12px 0 12px;
       width: 10px;
       height: 10px;
     }
@@ -28,4 +28,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class CustomDotIonItemComponent {
   /** "primary", "success", "warning" or "danger". */
   readonly color = input('primary');
+
+  /** Warning yellow is too faint on white for a mark that carries a state: pending takes the darker amber. */
+  protected readonly fundo = computed(() =>
+    this.color() === 'warning' ? 'var(--color-pendente)' : `var(--ion-color-${this.color()})`,
+  );
 }

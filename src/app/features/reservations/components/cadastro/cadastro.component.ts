@@ -222,17 +222,21 @@ export class CadastroComponent implements OnInit {
       id_formaPagamento: valores.id_formaPagamento,
       id_unidade: this.isAdm() ? valores.id_unidade : 0,
     };
-    const semUnidade = this.isAdm() && !Number(novo.id_unidade);
-    if (
-      novo.id_formaPagamento.trim() === '' ||
-      novo.id_localEvento === '' ||
-      !Number(novo.numConvidados) ||
-      !novo.horaInicio ||
-      !novo.horaFim ||
-      !novo.dataEvento ||
-      semUnidade
-    ) {
-      await this.alert.standardAlert('Atenção ⚠', 'Preencha todos os campos adequadamente', 'fail');
+    // The alert names what is missing: a payment of one blank passes the field's
+    // rule and looks chosen, so "fill in every field" alone left the user guessing.
+    const faltam = [
+      this.isAdm() && !Number(novo.id_unidade) ? 'unidade' : '',
+      !Number(novo.numConvidados) ? 'quantidade de convidados' : '',
+      novo.id_formaPagamento.trim() === '' ? 'forma de pagamento' : '',
+      !novo.horaInicio || !novo.horaFim ? 'horário de início e fim' : '',
+      novo.id_localEvento === '' || !novo.dataEvento ? 'dia da reserva' : '',
+    ].filter(Boolean);
+    if (faltam.length) {
+      await this.alert.standardAlert(
+        'Atenção ⚠',
+        `Preencha todos os campos adequadamente. Falta: ${faltam.join(', ')}.`,
+        'fail',
+      );
       return;
     }
     if (fimAntesDoInicio(novo.horaInicio, novo.horaFim)) {

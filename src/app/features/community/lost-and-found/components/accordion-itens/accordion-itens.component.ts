@@ -39,19 +39,19 @@ import { registrado, rotuloEncerrar } from '../../utils/regras-achados';
                   aria-label="Ver foto"
                   (click)="showImagemOcorrenciaFunction.emit(item)"
                 >
-                  <ion-icon slot="icon-only" name="image-outline"></ion-icon>
+                  <ion-icon aria-hidden="true" slot="icon-only" name="image-outline"></ion-icon>
                 </ion-button>
               }
               @if (!meu(item) && item.mora_celu) {
                 <ion-button fill="outline" aria-label="Ligar" (click)="ligarFunction.emit(item)">
-                  <ion-icon slot="icon-only" name="call-outline"></ion-icon>
+                  <ion-icon aria-hidden="true" slot="icon-only" name="call-outline"></ion-icon>
                 </ion-button>
                 <ion-button
                   color="success"
                   aria-label="Whatsapp"
                   (click)="abreWhasappFunction.emit(item)"
                 >
-                  <ion-icon slot="icon-only" name="logo-whatsapp"></ion-icon>
+                  <ion-icon aria-hidden="true" slot="icon-only" name="logo-whatsapp"></ion-icon>
                 </ion-button>
               }
               @if (meu(item)) {

@@ -15,7 +15,7 @@ import { filter } from '@core/icons/filter';
   template: `
     <div class="passo">
       <ion-button fill="clear" tabindex="-1" aria-label="Filtros">
-        <ion-icon slot="icon-only" name="filter"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="filter"></ion-icon>
       </ion-button>
       <p>Clique no ícone para poder abrir as opções de filtro.</p>
     </div>

@@ -114,7 +114,7 @@ test.describe('bank statement', () => {
       await escolheNoSelect(page, 'Banco:', 'Itaú - Conta corrente');
       await expect(pagina.locator('.aba.extrato .figura').first()).toContainText('R$');
       await expect(pagina).not.toContainText('Selecione o banco para consultar.');
-      const [, , ano] = hojeBrasilia().split('/');
+      const { ano } = brasilia();
       await pagina.locator('ion-item.data.inicio').tap();
       await escolheNaRoda(page.locator('ion-popover ion-datetime'), String(Number(ano) - 1));
       await page.keyboard.press('Escape');

@@ -71,7 +71,10 @@ export class MeusDadosPage {
     void this.getData();
   }
 
-  /** Every read starts from an empty page: after a switch the previous access's data must go. */
+  /**
+   * Every read starts from an empty page: after a switch the previous access's data must go.
+   * One record with its map, not a list, so the list loads do not fit and it keeps its own.
+   */
   protected async getData(): Promise<void> {
     const atual = this.pedidos.novo();
     this.fase.set('carregando');

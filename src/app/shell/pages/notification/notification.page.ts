@@ -13,16 +13,13 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '../../components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '../../components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import {
   ComunicadoNotificacao,
   ComunicadoNotificationService,
 } from '../../services/comunicado-notification.service';
-import { UltimoPedido } from '../../utils/ultimo-pedido';
+import { CargaDeLista } from '../../utils/carga-de-lista';
 import { NavegacaoService, estadoNavegacao } from '../navegacao';
 import {
   dataDaNotificacao,
@@ -62,10 +59,12 @@ export class NotificationPage implements OnInit {
   private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
-  protected readonly notificacoes = signal<ComunicadoNotificacao[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  /** Answers of a read that a switch of access has overtaken are dropped. */
-  private readonly pedidos = new UltimoPedido();
+  protected readonly lista = new CargaDeLista<ComunicadoNotificacao>({
+    oQue: 'Falha ao carregar notificações',
+    busca: () => this.comunicadoNotificationService.getNotificacoes(0),
+  });
+  protected readonly notificacoes = this.lista.itens;
+  protected readonly fase = this.lista.fase;
 
   protected readonly data = dataDaNotificacao;
   protected readonly icone = iconeDaNotificacao;
@@ -80,26 +79,13 @@ export class NotificationPage implements OnInit {
    * Reads the list. A pull to refresh that fails keeps the list shown; a
    * failed first read says so, with a retry.
    */
-  async carrega(): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (this.fase() !== 'pronto') this.fase.set('carregando');
-    try {
-      const lista = await this.comunicadoNotificationService.getNotificacoes(0);
-      if (!atual()) return;
-      this.notificacoes.set(Array.isArray(lista) ? lista : []);
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('Falha ao carregar notificações', causaDoErro(err));
-      if (this.fase() !== 'pronto') this.fase.set('falhou');
-    }
+  carrega(): Promise<void> {
+    return this.lista.renova();
   }
 
   /** After a switch of access the previous access's notices must not stay on screen. */
   protected trocaAcesso(): Promise<void> {
-    this.notificacoes.set([]);
-    this.fase.set('carregando');
-    return this.carrega();
+    return this.lista.recarrega();
   }
 
   protected async atualiza(evento: RefresherCustomEvent): Promise<void> {
@@ -117,7 +103,7 @@ export class NotificationPage implements OnInit {
       this.comunicadoNotificationService
         .visualiza(notificacao)
         .catch((err: unknown) => console.error('Falha ao marcar notificação', causaDoErro(err)));
-      this.notificacoes.update((lista) =>
+      this.lista.altera((lista) =>
         lista.map((n) => (n === notificacao ? { ...n, visualizado: 1 } : n)),
       );
     }

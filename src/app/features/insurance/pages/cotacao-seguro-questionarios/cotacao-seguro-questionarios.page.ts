@@ -14,12 +14,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { CotacaoSeguro, QuestaoSeguro } from '../../models/cotacao-seguro';
 import { MeusSegurosService } from '../../services/meus-seguros.service';
 import { alternativasEscolhidas, questionarioCompleto } from '../../utils/cotacao';
@@ -56,8 +54,22 @@ export class CotacaoSeguroQuestionariosPage implements OnInit {
     this.router,
   ).cotacao;
 
-  protected readonly questoes = signal<QuestaoSeguro[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<QuestaoSeguro>({
+    oQue: 'questionário do seguro',
+    // Opened without the form's record there is nothing to answer for.
+    busca: () =>
+      this.cotacao
+        ? this.meusSegurosService.buscaQuestionario(this.cotacao.tipoSeguro)
+        : Promise.resolve([]),
+    prepara: (lista) => {
+      const questoes = lista as QuestaoSeguro[];
+      // Each visit starts afresh: the list replaces an earlier one and its choices.
+      if (this.cotacao) this.cotacao.questionario = questoes;
+      return questoes;
+    },
+  });
+  protected readonly questoes = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   private readonly revisao = signal(0);
   protected readonly podeCotar = computed(() => {
     this.revisao();
@@ -70,24 +82,7 @@ export class CotacaoSeguroQuestionariosPage implements OnInit {
   }
 
   protected async carrega(): Promise<void> {
-    const cotacao = this.cotacao;
-    if (!cotacao) {
-      // Opened without the form's record there is nothing to answer for.
-      this.fase.set('pronto');
-      return;
-    }
-    this.fase.set('carregando');
-    try {
-      const lista = await this.meusSegurosService.buscaQuestionario(cotacao.tipoSeguro);
-      if (!Array.isArray(lista)) throw new Error('O questionário veio em formato inesperado.');
-      // Each visit starts afresh: the list replaces an earlier one and its choices.
-      cotacao.questionario = lista;
-      this.questoes.set(lista);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('questionário do seguro', causaDoErro(err));
-      this.fase.set('falhou');
-    }
+    await this.lista.carrega();
     this.revisao.update((n) => n + 1);
   }
 

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -21,14 +22,12 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { SwiperDirective } from '@shell/directives/swiper.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Apolice, PASTA_CORRETORA } from '../../models/apolice';
 import { MeusSegurosService } from '../../services/meus-seguros.service';
 import {
@@ -103,9 +102,16 @@ export class MeusSegurosPage implements OnInit, OnDestroy {
   private contador = 0;
   private passo: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly apolices = signal<Apolice[] | null>(null);
-  protected readonly apolicesFiltradas = signal<Apolice[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  private readonly apolices = new CargaDeLista<Apolice>({
+    oQue: 'seguros',
+    busca: () => this.meusSegurosService.buscaMinhasApolices(),
+    prepara: normalizaApolices,
+  });
+  // Worked out when the list arrives: a policy that ends while the page is open stays among the cards.
+  protected readonly apolicesFiltradas = computed(() =>
+    apolicesVigentes(this.apolices.itens(), new Date()),
+  );
+  protected readonly fase = this.apolices.fase;
 
   constructor() {
     addIcons({ chevronForward, logoWhatsapp });
@@ -120,18 +126,8 @@ export class MeusSegurosPage implements OnInit, OnDestroy {
     clearTimeout(this.passo);
   }
 
-  protected async carregaApolices(): Promise<void> {
-    this.fase.set('carregando');
-    try {
-      const lista = normalizaApolices(await this.meusSegurosService.buscaMinhasApolices());
-      this.apolices.set(lista);
-      // Fixed at load: a policy that ends while the page is open stays among the cards.
-      this.apolicesFiltradas.set(apolicesVigentes(lista, new Date()));
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('seguros', causaDoErro(err));
-      this.fase.set('falhou');
-    }
+  protected carregaApolices(): Promise<void> {
+    return this.apolices.carrega();
   }
 
   private async carregaBanners(): Promise<void> {
@@ -179,9 +175,9 @@ export class MeusSegurosPage implements OnInit, OnDestroy {
   }
 
   protected navPageVencidos(): void {
-    const apolices = this.apolices();
     // Before the list has arrived (or when it failed) there is nothing to hand on.
-    if (!apolices) return;
+    if (this.fase() !== 'pronto') return;
+    const apolices = this.apolices.itens();
     void this.navegacao.abrirNaHome(['unidade', 'meus-seguros', 'seguros-vencidos'], {
       titulo: 'Meus seguros vencidos',
       seguros: apolicesVencidas(apolices, new Date()),

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,18 +22,15 @@ import { chevronForward } from '@core/icons/chevron-forward';
 import { Unidade } from '@core/models/unidade';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
-import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
+import { mensagemDoServidor } from '@core/http/mensagem-erro';
 import { Acordo, EstadoParcelasAcordo } from '../../models/acordo';
 import { AcordosService, idDoAcordo } from '../../services/acordos.service';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoAcordos {
   titulo: string;
@@ -84,12 +88,30 @@ export class AcordosPage implements OnInit {
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
   protected readonly isSindico = signal(false);
-  protected readonly loading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly acordos = signal<Acordo[]>([]);
-  protected readonly acordosFilter = signal<Acordo[]>([]);
-  protected readonly unidades = signal<Unidade[]>([]);
   protected readonly escolha = signal<string | number>(FILTRO_TODOS);
+  protected readonly lista = new CargaDeLista<Acordo>({
+    oQue: 'acordos',
+    busca: () => this.acordosService.buscaAcordos(this.isSindico()),
+    // A reload shows every agreement, so the picker goes back to "Todos" with it.
+    aoCarregar: () => this.escolha.set(FILTRO_TODOS),
+    aoFalhar: (err) =>
+      void this.customAlert.standardAlert(
+        'Atenção',
+        'Não foi possível obter os acordos ' + mensagemDoServidor(err),
+        'fail',
+      ),
+  });
+  protected readonly loading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
+  protected readonly acordos = this.lista.itens;
+  protected readonly acordosFilter = computed(() =>
+    filtraPorUnidade(this.lista.itens(), this.escolha()),
+  );
+  protected readonly unidades = computed<Unidade[]>(() =>
+    this.isSindico()
+      ? unidadesComAcordo(this.usuarioService.getUnidades(), this.lista.itens())
+      : [],
+  );
   protected readonly cardTocado = signal<Acordo | null>(null);
 
   private id_usuario = '';
@@ -98,7 +120,6 @@ export class AcordosPage implements OnInit {
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
   protected readonly valor = reais;
-  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     addIcons({ chevronForward });
@@ -130,7 +151,6 @@ export class AcordosPage implements OnInit {
 
   protected filtra(escolha: string | number): void {
     this.escolha.set(escolha);
-    this.acordosFilter.set(filtraPorUnidade(this.acordos(), escolha));
   }
 
   protected rotuloUnidade(unidade: Unidade): string {
@@ -161,36 +181,9 @@ export class AcordosPage implements OnInit {
     void this.carrega(this.isSindico());
   }
 
-  private async carrega(sindico: boolean): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.loading.set(true);
-    this.fase.set('carregando');
+  /** A reload (after a switch of access) never shows the previous access's agreements meanwhile. */
+  private carrega(sindico: boolean): Promise<void> {
     this.isSindico.set(sindico);
-    // A reload (after a switch of access) never shows the previous access's agreements meanwhile.
-    this.acordos.set([]);
-    this.acordosFilter.set([]);
-    this.unidades.set([]);
-    try {
-      const acordos = await this.acordosService.buscaAcordos(sindico);
-      if (!atual()) return;
-      const lista = Array.isArray(acordos) ? acordos : [];
-      this.acordos.set(lista);
-      this.acordosFilter.set(lista);
-      // A reload shows every agreement, so the picker goes back to "Todos" with it.
-      this.escolha.set(FILTRO_TODOS);
-      this.unidades.set(sindico ? unidadesComAcordo(this.usuarioService.getUnidades(), lista) : []);
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('acordos', causaDoErro(err));
-      this.fase.set('falhou');
-      void this.customAlert.standardAlert(
-        'Atenção',
-        'Não foi possível obter os acordos ' + mensagemDoServidor(err),
-        'fail',
-      );
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+    return this.lista.recarrega();
   }
 }

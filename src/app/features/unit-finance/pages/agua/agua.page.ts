@@ -21,15 +21,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
-import { UsuarioService } from '@core/services/usuario.service';
 import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { UsuarioService } from '@core/services/usuario.service';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { carregaChart, comTransparencia, corDoTema } from '@shell/charts/carrega-chart';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
+import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { reais } from '@shell/utils/dinheiro';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
@@ -96,9 +95,15 @@ export class AguaPage implements OnInit, AfterViewInit {
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
-  protected readonly leiturasAgua = signal<LeituraAgua[]>([]);
+  protected readonly lista = new CargaDeLista<LeituraAgua>({
+    oQue: 'Leituras de água',
+    busca: () => this.aguaService.buscaLeituraDoConsumoDeAgua(),
+    prepara: (leituras) =>
+      (leituras as LeituraAgua[]).map((l) => ({ ...l, mesano: mesAnoPorNumero(l.mesano) })),
+  });
+  protected readonly leiturasAgua = this.lista.itens;
   protected readonly isLoading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly fase = this.lista.fase;
   protected readonly graficoFalhou = signal(false);
   protected readonly descricao = signal('');
   protected readonly meses = MESES_TITULO;
@@ -106,7 +111,7 @@ export class AguaPage implements OnInit, AfterViewInit {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private grafico: Chart | undefined;
-  private readonly pedidosLeitura = new UltimoPedido();
+  // The chart is one drawing, not a list: it keeps its own guard against overtaken reads.
   private readonly pedidosGrafico = new UltimoPedido();
 
   constructor() {
@@ -127,25 +132,9 @@ export class AguaPage implements OnInit, AfterViewInit {
     void this.geraGrafico();
   }
 
-  async getData(): Promise<void> {
-    const atual = this.pedidosLeitura.novo();
-    // A reload (after a switch of access) never shows the previous access's readings meanwhile.
-    this.leiturasAgua.set([]);
-    this.fase.set('carregando');
-    try {
-      const leituras = await this.aguaService.buscaLeituraDoConsumoDeAgua();
-      if (!atual()) return;
-      this.leiturasAgua.set(
-        (Array.isArray(leituras) ? leituras : []).map((l) => ({
-          ...l,
-          mesano: mesAnoPorNumero(l.mesano),
-        })),
-      );
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Leituras de água', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+  /** Also an access switch and a retry: the previous access's readings never show meanwhile. */
+  getData(): Promise<void> {
+    return this.lista.recarrega();
   }
 
   /** The readings and the chart both belong to the access: a switch (or a retry) reloads the two. */

@@ -10,18 +10,14 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { UsuarioService } from '@core/services/usuario.service';
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { LancamentoContaDigital } from '../../models/lancamento-conta-digital';
 import { ContaDigitalService } from '../../services/conta-digital.service';
 import { dataLancamentoPorExtenso } from '../../utils/conta-digital-datas';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoContaDigital {
   titulo: string;
@@ -44,13 +40,16 @@ export class ContaDigitalPage implements OnInit {
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
-  protected readonly extrato = signal<LancamentoContaDigital[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<LancamentoContaDigital>({
+    oQue: 'Extrato da conta digital',
+    busca: () => this.contaDigitalService.getExtrato(),
+  });
+  protected readonly extrato = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   /** The newest entry carries the balance; an empty statement is a zero balance. */
   protected readonly saldo = computed(() => reais(this.extrato()[0]?.saldo ?? 0));
 
   protected readonly dateFormat = dataLancamentoPorExtenso;
-  private readonly pedidos = new UltimoPedido();
 
   ngOnInit(): void {
     const estado = estadoNavegacao<EstadoContaDigital>(this.router);
@@ -59,20 +58,9 @@ export class ContaDigitalPage implements OnInit {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    // A reload (after a switch of access) never shows the previous access's statement meanwhile.
-    this.extrato.set([]);
-    this.fase.set('carregando');
-    try {
-      const extrato = await this.contaDigitalService.getExtrato();
-      if (!atual()) return;
-      this.extrato.set(Array.isArray(extrato) ? extrato : []);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Extrato da conta digital', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+  /** Also an access switch and a retry: the previous access's statement never shows meanwhile. */
+  getData(): Promise<void> {
+    return this.lista.recarrega();
   }
 
   protected valor(lancamento: LancamentoContaDigital): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,13 +12,11 @@ import { BrowserOpener } from '@core/platform/browser';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { HelpDebitoModalComponent } from '@shell/components/help-debito-modal/help-debito-modal.component';
@@ -26,7 +24,6 @@ import { Debito } from '@shell/models/debito';
 import { DebitosService } from '@shell/services/debitos.service';
 import { linkCartaQuitacao, temLinkCartaQuitacao } from '../../utils/links-site';
 import { searchNameDebito } from '../../utils/search-names';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { nivelAlerta } from '@shell/utils/vencimento';
 
 interface EstadoDebitos {
@@ -72,13 +69,30 @@ export class DebitoPage {
   protected readonly titulo = this.estado.titulo ?? 'Débitos';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly debitos = signal<Debito[]>([]);
-  protected readonly debitosFiltrados = signal<Debito[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Debito>({
+    oQue: 'débitos',
+    busca: () => this.debitosService.buscaDebitos(),
+    prepara: (resposta) => {
+      if (!ehListaDeDebitos(resposta))
+        throw new Error('A lista de débitos veio em formato inesperado.');
+      const agora = new Date();
+      return resposta.map((d) => ({
+        ...d,
+        alert: nivelAlerta(d.vcto, agora),
+        searchName: searchNameDebito(d),
+      }));
+    },
+    aoCarregar: (debitos, atual) => {
+      if (debitos.length === 0) void this.ofereceCarta(atual);
+    },
+  });
+  protected readonly debitos = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   protected readonly busca = signal('');
-
-  /** Answers of a load that an access switch has overtaken are dropped. */
-  private readonly pedidos = new UltimoPedido();
+  // A reload after a switch keeps applying the text still in the search bar.
+  protected readonly debitosFiltrados = computed(() =>
+    filtraPorSearchName(this.lista.itens(), this.busca()),
+  );
   private carregou = false;
 
   constructor() {
@@ -91,40 +105,13 @@ export class DebitoPage {
     void this.carrega();
   }
 
-  protected async carrega(): Promise<void> {
-    const atual = this.pedidos.novo();
-    // A reload (after a switch of access) never shows the previous access's charges meanwhile.
-    this.debitos.set([]);
-    this.debitosFiltrados.set([]);
-    this.fase.set('carregando');
-    let lista: Debito[];
-    try {
-      const resposta = await this.debitosService.buscaDebitos();
-      if (!ehListaDeDebitos(resposta))
-        throw new Error('A lista de débitos veio em formato inesperado.');
-      lista = resposta;
-    } catch (err) {
-      console.error('débitos', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-      return;
-    }
-    if (!atual()) return;
-    const agora = new Date();
-    const comAlerta = lista.map((d) => ({
-      ...d,
-      alert: nivelAlerta(d.vcto, agora),
-      searchName: searchNameDebito(d),
-    }));
-    this.debitos.set(comAlerta);
-    // A reload after a switch keeps applying the text still in the search bar.
-    this.debitosFiltrados.set(filtraPorSearchName(comAlerta, this.busca()));
-    this.fase.set('pronto');
-    if (comAlerta.length === 0) await this.ofereceCarta(atual);
+  /** Also an access switch and a retry: the previous access's charges never show meanwhile. */
+  protected carrega(): Promise<void> {
+    return this.lista.recarrega();
   }
 
   protected filtra(texto: string): void {
     this.busca.set(texto);
-    this.debitosFiltrados.set(filtraPorSearchName(this.debitos(), texto));
   }
 
   protected voltar(): void {

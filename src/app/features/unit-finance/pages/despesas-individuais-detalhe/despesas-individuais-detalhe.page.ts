@@ -7,13 +7,10 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
 import { UsuarioService } from '@core/services/usuario.service';
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { DespesaIndividual, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
@@ -41,21 +38,24 @@ export class DespesasIndividuaisDetalhePage implements OnInit {
   private readonly navegacao = inject(NavegacaoService);
 
   protected readonly titulo = signal('');
-  protected readonly despesas = signal<DespesaIndividual[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<DespesaIndividual>({
+    oQue: 'Despesas individuais do mês',
+    // Opened without its month (a reload of this address) there is nothing to ask for.
+    busca: () =>
+      this.mesOrdem === null
+        ? Promise.resolve([])
+        : this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(this.mesOrdem),
+  });
+  protected readonly despesas = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   protected readonly valor = reais;
   private mesOrdem: string | number | null = null;
 
   ngOnInit(): void {
     const estado = estadoNavegacao<EstadoDespesaDetalhe>(this.router);
     this.titulo.set(typeof estado.mesRef === 'string' ? estado.mesRef : '');
-    // Opened without its month (a reload of this address) there is nothing to ask for.
-    if (estado.mesOrdem === undefined || estado.mesOrdem === null) {
-      this.fase.set('pronto');
-      return;
-    }
-    this.mesOrdem = estado.mesOrdem;
-    void this.carrega();
+    this.mesOrdem = estado.mesOrdem ?? null;
+    void this.lista.carrega();
   }
 
   protected tituloCabecalho(): string {
@@ -64,20 +64,5 @@ export class DespesasIndividuaisDetalhePage implements OnInit {
 
   back(rota: string = 'unidade/despesas-individuais'): void {
     void this.navegacao.abrirNaHome(rota.split('/'), undefined, 'back');
-  }
-
-  protected async carrega(): Promise<void> {
-    if (this.mesOrdem === null) return;
-    this.fase.set('carregando');
-    try {
-      const despesas = await this.despesaIndividuaisService.buscaMesReferenciaDespesaDetalhado(
-        this.mesOrdem,
-      );
-      this.despesas.set(Array.isArray(despesas) ? despesas : []);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Despesas individuais do mês', causaDoErro(err));
-      this.fase.set('falhou');
-    }
   }
 }

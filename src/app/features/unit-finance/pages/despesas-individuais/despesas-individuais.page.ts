@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,18 +18,14 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from '@core/icons/chevron-forward';
 
 import { UsuarioService } from '@core/services/usuario.service';
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';
 import { DespesaIndividuaisService } from '../../services/despesa-individuais.service';
 import { MESES_TITULO, mesAnoPorPalavra } from '@core/util/datas';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoDespesas {
   titulo: string;
@@ -61,15 +64,21 @@ export class DespesasIndividuaisPage implements OnInit {
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal(1);
-  protected readonly despesasMesReferencia = signal<DespesaIndividualMes[]>([]);
-  protected readonly despesasMesReferenciaFiltered = signal<DespesaIndividualMes[]>([]);
-  protected readonly isLoading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<DespesaIndividualMes>({
+    oQue: 'Meses de despesas individuais',
+    busca: () => this.despesaIndividuaisService.buscaMesReferenciaDespesa(),
+    prepara: (meses) => (meses as DespesaIndividualMes[]).map(reescreveMes),
+  });
+  protected readonly despesasMesReferencia = this.lista.itens;
+  protected readonly busca = signal('');
+  // The typed search stays in the bar, so it keeps applying to a reloaded list.
+  protected readonly despesasMesReferenciaFiltered = computed(() =>
+    filtraPorSearchName(this.lista.itens(), this.busca()),
+  );
+  protected readonly isLoading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
   protected readonly meses = MESES_TITULO;
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
-
-  protected readonly busca = signal('');
-  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     addIcons({ chevronForward });
@@ -82,35 +91,13 @@ export class DespesasIndividuaisPage implements OnInit {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.isLoading.set(true);
-    this.fase.set('carregando');
-    // A reload (after a switch of access) never shows the previous access's months meanwhile.
-    this.despesasMesReferencia.set([]);
-    this.despesasMesReferenciaFiltered.set([]);
-    try {
-      const meses = await this.despesaIndividuaisService.buscaMesReferenciaDespesa();
-      if (!atual()) return;
-      const lista = (Array.isArray(meses) ? meses : []).map(reescreveMes);
-      this.despesasMesReferencia.set(lista);
-      // The typed search stays in the bar, so it keeps applying to the new list.
-      this.despesasMesReferenciaFiltered.set(filtraPorSearchName(lista, this.busca()));
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Meses de despesas individuais', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.isLoading.set(false);
-    }
+  /** Also an access switch and a retry: the previous access's months never show meanwhile. */
+  getData(): Promise<void> {
+    return this.lista.recarrega();
   }
 
   filterOpcoes(evento: Event): void {
-    const texto = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.busca.set(texto);
-    this.despesasMesReferenciaFiltered.set(
-      filtraPorSearchName(this.despesasMesReferencia(), texto),
-    );
+    this.busca.set((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   navPage(mesOrdem: string | number, mesRef: string): void {

@@ -8,17 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { UsuarioService } from '@core/services/usuario.service';
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { Receita } from '@shell/models/receita';
 import { ReceitaService } from '@shell/services/receita.service';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoReceitas {
   titulo: string;
@@ -50,10 +46,14 @@ export class MinhasReceitasPage implements OnInit {
 
   protected readonly titulo = signal('');
   protected readonly id_menu = signal<number | string>(0);
-  protected readonly receitas = signal<Receita[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Receita>({
+    oQue: 'Receitas da unidade',
+    // No month and `filtro` 1: the back end answers with this unit's paid charges.
+    busca: () => this.receitaService.buscaReceitasDetalhe('', 1),
+  });
+  protected readonly receitas = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   protected readonly valor = reais;
-  private readonly pedidos = new UltimoPedido();
 
   ngOnInit(): void {
     const estado = estadoNavegacao<EstadoReceitas>(this.router);
@@ -62,21 +62,9 @@ export class MinhasReceitasPage implements OnInit {
     void this.getData();
   }
 
-  /** No month and `filtro` 1: the back end answers with this unit's paid charges. */
-  async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    // A reload (after a switch of access) never shows the previous access's charges meanwhile.
-    this.receitas.set([]);
-    this.fase.set('carregando');
-    try {
-      const receitas = await this.receitaService.buscaReceitasDetalhe('', 1);
-      if (!atual()) return;
-      this.receitas.set(Array.isArray(receitas) ? receitas : []);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Receitas da unidade', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+  /** Also an access switch and a retry: the previous access's charges never show meanwhile. */
+  getData(): Promise<void> {
+    return this.lista.recarrega();
   }
 
   back(): void {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,15 +30,12 @@ import { checkmarkCircleOutline } from '@core/icons/checkmark-circle-outline';
 import { ellipsisHorizontalCircleOutline } from '@core/icons/ellipsis-horizontal-circle-outline';
 import { helpCircleOutline } from '@core/icons/help-circle-outline';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';
 import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
@@ -105,10 +109,24 @@ export class ParcelasAcordoPage implements OnInit {
 
   protected readonly nome_acordo = signal('');
   protected readonly unidade = signal('');
-  protected readonly loading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly parcelasAcordo = signal<ParcelaAcordo[] | undefined>(undefined);
-  protected readonly dividasOriginais = signal<ParcelaAcordo[] | undefined>(undefined);
+  // One answer feeds both tabs: its instalments and its original charges.
+  protected readonly lista = new CargaDeLista<ParcelaAcordo>({
+    oQue: 'Parcelas do acordo',
+    busca: () =>
+      this.acordosService.buscaParcelasAcordos(this.estado.id_acordo, this.estado.id_usuarioAcordo),
+    prepara: (linhas) => {
+      const { parcelasAcordo, dividasOriginais } = separaParcelas(linhas as ParcelaAcordo[]);
+      return [...parcelasAcordo, ...dividasOriginais];
+    },
+  });
+  protected readonly loading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
+  protected readonly parcelasAcordo = computed(() =>
+    this.lista.itens().filter((l) => l.tipo === 'A'),
+  );
+  protected readonly dividasOriginais = computed(() =>
+    this.lista.itens().filter((l) => l.tipo === 'D'),
+  );
   protected readonly ajudaAberta = signal(false);
 
   protected readonly tabs: FooterTab[] = [
@@ -148,7 +166,7 @@ export class ParcelasAcordoPage implements OnInit {
     const estado = (this.estado = estadoNavegacao<EstadoParcelasAcordo>(this.router));
     this.nome_acordo.set(estado.nome_acordo ?? '');
     this.unidade.set(estado.unidade ?? '');
-    void this.carrega(estado.id_acordo, estado.id_usuarioAcordo);
+    void this.lista.carrega();
   }
 
   protected titulo(): string {
@@ -175,24 +193,6 @@ export class ParcelasAcordoPage implements OnInit {
   }
 
   protected recarrega(): void {
-    void this.carrega(this.estado.id_acordo, this.estado.id_usuarioAcordo);
-  }
-
-  private async carrega(idAcordo: unknown, idUnidade: unknown): Promise<void> {
-    this.loading.set(true);
-    this.fase.set('carregando');
-    try {
-      const { parcelasAcordo, dividasOriginais } = separaParcelas(
-        await this.acordosService.buscaParcelasAcordos(idAcordo, idUnidade),
-      );
-      this.parcelasAcordo.set(parcelasAcordo);
-      this.dividasOriginais.set(dividasOriginais);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('Parcelas do acordo', causaDoErro(err));
-      this.fase.set('falhou');
-    } finally {
-      this.loading.set(false);
-    }
+    void this.lista.carrega();
   }
 }

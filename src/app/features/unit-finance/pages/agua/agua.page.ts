@@ -37,7 +37,6 @@ import {
 import { LeituraAgua, PontoGraficoAgua } from '../../models/leitura-agua';
 import { AguaService } from '../../services/agua.service';
 import { MESES_TITULO, mesAnoPorNumero } from '@core/util/datas';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 
 interface EstadoAgua {
   titulo: string;

@@ -373,6 +373,18 @@ test.describe('contact with the management firm', () => {
 
 test.describe('reference lists', () => {
   test('useful links open in the browser, only as web addresses', async ({ page }) => {
+    // A script address in the server's list, put in this test's answer only.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v3/condominio/links-uteis'),
+      async (route) => {
+        const resposta = await route.fetch();
+        const texto = (await resposta.text()).replace(
+          'https://portal.example/condominio',
+          'javascript:alert(document.cookie)',
+        );
+        await route.fulfill({ response: resposta, body: texto });
+      },
+    );
     await abreDaHome(page, 'morador', 'Links úteis', 'condominio/links-uteis');
     const linhas = page.locator('app-links-uteis ion-item.linha');
     await expect(linhas).toHaveCount(3);

@@ -149,6 +149,18 @@ test.describe('moving schedule', () => {
   });
 
   test('a neighbour’s move is shown for information, its text as text', async ({ page }) => {
+    // Markup in the server's text, put in this test's answer only: the demo's own rows stay clean.
+    await page.route(
+      (url) => url.pathname.includes('/api/v3/condominio/mudanca'),
+      async (route) => {
+        const resposta = await route.fetch();
+        const texto = (await resposta.text()).replaceAll(
+          'Transportes Rápidos & Cia',
+          '<b>Transportes</b> & Cia',
+        );
+        await route.fulfill({ response: resposta, body: texto });
+      },
+    );
     await abreHoje(page);
     await linhas(page).filter({ hasText: 'Apto 102' }).click();
     const info = alerta(page, 'Caminhão:');

@@ -48,7 +48,7 @@ export function seedListas(id_cliente: number): ListasDeReferencia {
     links: [
       { descricao: 'Prefeitura de São Paulo', link: 'https://www.prefeitura.sp.gov.br' },
       { descricao: 'Coleta seletiva', link: 'http://coleta.example/calendario?bairro=bela-vista' },
-      { descricao: 'Atalho antigo', link: 'javascript:alert(document.cookie)' },
+      { descricao: 'Portal do condômino', link: 'https://portal.example/condominio' },
     ],
     equipamentos: [
       { tag: 'ELV-01', descricao: 'Elevador social', termino_garantia: '15/08/2026' },

@@ -58,7 +58,7 @@ export function seedMudancas(agora: number): { mudancas: MudancaSeed[]; proximo:
         autorizado: 'C',
       }),
       mudanca(cliente, vizinho, bloco, 'Apto 102', 0, {
-        empresaMudanca: '<b>Transportes</b> & Cia',
+        empresaMudanca: 'Transportes Rápidos & Cia',
         placaCaminhao: 'XYZ-999',
         autorizado: 'A',
       }),

@@ -63,6 +63,35 @@ describe('CargaDeLista', () => {
     expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
   });
 
+  it.each([
+    ['rows shown', [1], { itens: [10], fase: 'pronto', carregando: false }],
+    ['nothing shown', [], { itens: [], fase: 'falhou', carregando: false }],
+  ])('a failed refresh with %s', async (_, primeira, esperado) => {
+    const { lista, respostas } = carga();
+    const lendo = lista.carrega();
+    respostas[0]!.resolve(primeira);
+    await lendo;
+    const atualizando = lista.atualiza();
+    expect(lista.fase()).toBe(primeira.length ? 'pronto' : 'carregando');
+    respostas[1]!.reject(new Error('sem rede'));
+    await atualizando;
+    expect(estado(lista)).toEqual(esperado);
+  });
+
+  it('a refresh overtaken by a switch drops its answer', async () => {
+    const { lista, respostas } = carga();
+    const lendo = lista.carrega();
+    respostas[0]!.resolve([1]);
+    await lendo;
+    const antiga = lista.atualiza();
+    const nova = lista.recarrega();
+    respostas[2]!.resolve([2]);
+    await nova;
+    respostas[1]!.resolve([9]);
+    await antiga;
+    expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
+  });
+
   it('reads on the first entry only', () => {
     const { lista, respostas } = carga();
     lista.carregaUmaVez();

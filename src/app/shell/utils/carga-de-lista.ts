@@ -41,10 +41,25 @@ export class CargaDeLista<T> {
     void this.carrega();
   }
 
-  async carrega(): Promise<void> {
+  carrega(): Promise<void> {
+    return this.le(false);
+  }
+
+  /**
+   * Reads again behind the rows already shown (back on the page, after a
+   * write): the placeholders and the failure show only while nothing is shown,
+   * so a failed refresh keeps the list the user was reading.
+   */
+  atualiza(): Promise<void> {
+    return this.le(this._itens().length > 0);
+  }
+
+  private async le(mantem: boolean): Promise<void> {
     const atual = this.pedidos.novo();
-    this._carregando.set(true);
-    this._fase.set('carregando');
+    if (!mantem) {
+      this._carregando.set(true);
+      this._fase.set('carregando');
+    }
     try {
       const resposta = await this.opcoes.busca();
       if (!atual()) return;
@@ -54,7 +69,7 @@ export class CargaDeLista<T> {
       this._fase.set('pronto');
     } catch (err) {
       console.error(this.opcoes.oQue, causaDoErro(err));
-      if (atual()) this._fase.set('falhou');
+      if (atual() && (!mantem || this._itens().length === 0)) this._fase.set('falhou');
     } finally {
       if (atual()) this._carregando.set(false);
     }

@@ -64,6 +64,35 @@ describe('CargaDeLista', () => {
     expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
   });
 
+  it.each([
+    ['rows shown', [1], { itens: [10], fase: 'pronto', carregando: false }],
+    ['nothing shown', [], { itens: [], fase: 'falhou', carregando: false }],
+  ])('a failed refresh with %s', async (_, primeira, esperado) => {
+    const { lista, respostas } = carga();
+    const lendo = lista.carrega();
+    respostas[0]!.resolve(primeira);
+    await lendo;
+    const atualizando = lista.atualiza();
+    expect(lista.fase()).toBe(primeira.length ? 'pronto' : 'carregando');
+    respostas[1]!.reject(new Error('sem rede'));
+    await atualizando;
+    expect(estado(lista)).toEqual(esperado);
+  });
+
+  it('a refresh overtaken by a switch drops its answer', async () => {
+    const { lista, respostas } = carga();
+    const lendo = lista.carrega();
+    respostas[0]!.resolve([1]);
+    await lendo;
+    const antiga = lista.atualiza();
+    const nova = lista.recarrega();
+    respostas[2]!.resolve([2]);
+    await nova;
+    respostas[1]!.resolve([9]);
+    await antiga;
+    expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
+  });
+
   it('reads on the first entry only', () => {
     const { lista, respostas } = carga();
     lista.carregaUmaVez();
@@ -79,7 +108,7 @@ describe('CargaDeLista', () => {
     const primeira = lista.carrega();
     respostas[0]!.resolve([1]);
     await primeira;
-    const renovando = lista.renova();
+    const renovando = lista.atualiza();
     expect(estado(lista)).toEqual({ itens: [10], fase: 'pronto', carregando: false });
     if (resposta instanceof Error) respostas[1]!.reject(resposta);
     else respostas[1]!.resolve([1, ...resposta]);
@@ -92,7 +121,7 @@ describe('CargaDeLista', () => {
     const primeira = lista.carrega();
     respostas[0]!.reject(new Error('sem rede'));
     await primeira;
-    void lista.renova();
+    void lista.atualiza();
     expect(estado(lista)).toEqual({ itens: [], fase: 'carregando', carregando: true });
   });
 

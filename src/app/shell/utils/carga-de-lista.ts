@@ -48,16 +48,17 @@ export class CargaDeLista<T> {
     void this.carrega();
   }
 
-  async carrega(): Promise<void> {
+  carrega(): Promise<void> {
     return this.le(false);
   }
 
   /**
-   * A pull to refresh: rows already shown stay on screen while it reads and
-   * stay if it fails; without them it is a plain load.
+   * Reads again behind the rows already shown (a pull to refresh, back on the
+   * page, after a write): they stay on screen while it reads and if it fails;
+   * the placeholders and the failure show only while nothing is shown.
    */
-  renova(): Promise<void> {
-    return this.le(this._fase() === 'pronto');
+  atualiza(): Promise<void> {
+    return this.le(this._itens().length > 0);
   }
 
   /** A change the page makes to the shown rows itself (a notice marked seen); a new array each time. */
@@ -82,7 +83,7 @@ export class CargaDeLista<T> {
       this._fase.set('pronto');
     } catch (err) {
       console.error(this.opcoes.oQue, causaDoErro(err));
-      if (!atual() || mantem) return;
+      if (!atual() || (mantem && this._itens().length > 0)) return;
       this._fase.set('falhou');
       this.opcoes.aoFalhar?.(err);
       return;

@@ -80,7 +80,7 @@ export class NotificationPage implements OnInit {
    * failed first read says so, with a retry.
    */
   carrega(): Promise<void> {
-    return this.lista.renova();
+    return this.lista.atualiza();
   }
 
   /** After a switch of access the previous access's notices must not stay on screen. */

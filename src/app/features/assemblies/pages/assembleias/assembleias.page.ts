@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,14 +14,11 @@ import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Assembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';
 import { dataInicioLista, jaIniciou, separaAssembleias } from '../../utils/regras';
@@ -68,60 +65,40 @@ export class AssembleiasPage {
   protected readonly id_menu = this.estado.id_menu ?? 1;
   protected readonly isAdm = this.router.url.includes('home/sindico/assembleias');
 
-  protected readonly listaAssembleiasAtivas = signal<Assembleia[]>([]);
-  protected readonly listaAssembleiasEncerradas = signal<Assembleia[]>([]);
-  protected readonly loading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Assembleia>({
+    oQue: 'assembleias',
+    busca: () => this.assembleiaService.buscaAssembleias(),
+  });
+  private readonly separadas = computed(() => separaAssembleias(this.lista.itens()));
+  protected readonly listaAssembleiasAtivas = computed(() => this.separadas().ativas);
+  protected readonly listaAssembleiasEncerradas = computed(() => this.separadas().encerradas);
+  protected readonly loading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
   /** An access check runs: a second tap must not open the page twice. */
   protected readonly entrando = signal(false);
 
   protected readonly dataInicio = dataInicioLista;
   protected readonly iniciou = (a: Assembleia) => jaIniciou(a.dataHoraInicio);
 
-  private readonly pedidos = new UltimoPedido();
   private carregou = false;
 
   ionViewWillEnter(): void {
     if (!this.carregou) {
       this.carregou = true;
-      void this.getData();
+      void this.lista.carrega();
     } else if (this.assembleiaService.getData()) {
       this.assembleiaService.setData(false);
-      void this.getData();
+      void this.lista.atualiza();
     }
   }
 
   /** After a switch of access the previous condominium's assemblies never show meanwhile. */
   protected trocaDeAcesso(): void {
-    this.listaAssembleiasAtivas.set([]);
-    this.listaAssembleiasEncerradas.set([]);
-    void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.loading.set(true);
-    if (this.fase() !== 'pronto') this.fase.set('carregando');
-    try {
-      const lista = await this.assembleiaService.buscaAssembleias();
-      if (!atual()) return;
-      if (!Array.isArray(lista))
-        throw new Error('A lista de assembleias veio em formato inesperado.');
-      const { ativas, encerradas } = separaAssembleias(lista);
-      this.listaAssembleiasAtivas.set(ativas);
-      this.listaAssembleiasEncerradas.set(encerradas);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('assembleias', causaDoErro(err));
-      // A failed reload keeps what is shown; a failed first read says so.
-      if (atual() && this.fase() !== 'pronto') this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+    void this.lista.recarrega();
   }
 
   protected async doRefresh(evento: RefresherCustomEvent): Promise<void> {
-    await this.getData();
+    await this.lista.atualiza();
     await evento.target.complete();
   }
 

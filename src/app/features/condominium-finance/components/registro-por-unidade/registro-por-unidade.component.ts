@@ -20,17 +20,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { filtraPorSearchName } from '@shell/utils/search';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { GrupoRegistro } from '../../utils/registros';
 
 interface EstadoRegistro {
@@ -87,17 +83,16 @@ export class RegistroPorUnidadeComponent<T> {
   protected readonly titulo = computed(() => this.estado.titulo ?? this.tituloPadrao());
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly grupos = signal<GrupoRegistro<T>[]>([]);
+  protected readonly lista = this.criaLista();
+  protected readonly grupos = this.lista.itens;
   protected readonly busca = signal('');
   protected readonly gruposFiltrados = computed(() =>
     filtraPorSearchName(this.grupos(), this.busca()),
   );
-  protected readonly loading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly loading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
   /** The first panel opens when a list is first shown. */
   protected readonly aberto = computed(() => (this.grupos().length ? '0' : undefined));
-
-  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     // The unit lists load after the sign-in and again after a switch of access:
@@ -108,25 +103,25 @@ export class RegistroPorUnidadeComponent<T> {
     });
   }
 
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.grupos.set([]);
-    this.loading.set(true);
-    this.fase.set('carregando');
-    const resumidas = this.usuarioService.getUnidadesResumidas();
-    if (!resumidas) return;
-    try {
-      const ids = JSON.stringify(resumidas.map((u) => u.id_usuario));
-      const grupos = await this.carrega()(ids, this.usuarioService.getUnidades());
-      if (!atual()) return;
-      this.grupos.set(grupos);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error(`${this.oQue()} de todas as unidades`, causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+  protected getData(): Promise<void> {
+    return this.lista.recarrega();
+  }
+
+  private criaLista(): CargaDeLista<GrupoRegistro<T>> {
+    const oQue = this.oQue;
+    return new CargaDeLista<GrupoRegistro<T>>({
+      // The name comes from an input, known only when a read fails.
+      get oQue() {
+        return `${oQue()} de todas as unidades`;
+      },
+      busca: () => {
+        const resumidas = this.usuarioService.getUnidadesResumidas();
+        // Until the unit lists are there the placeholders stay: their arrival starts the next read.
+        if (!resumidas) return new Promise<never>(() => undefined);
+        const ids = JSON.stringify(resumidas.map((u) => u.id_usuario));
+        return this.carrega()(ids, this.usuarioService.getUnidades());
+      },
+    });
   }
 
   protected filterOpcoes(valor: unknown): void {

@@ -73,6 +73,7 @@ export class DemonstrativoMensalDetalhePage {
     this.screen.lockPortrait().catch((err) => console.error('orientação', causaDoErro(err)));
   }
 
+  /** One document, not a list, so it keeps its own load rather than the shared list load. */
   protected async getData(): Promise<void> {
     const atual = this.pedidos.novo();
     this.fase.set('carregando');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,14 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { lerNumero } from '@core/util/coercoes';
 import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { Receita } from '@shell/models/receita';
@@ -57,10 +54,17 @@ export class ReceitasSindicoDetalhePage {
   private readonly mes = this.estado.mes ?? '';
 
   protected readonly unidades = signal<Unidade[]>([]);
-  protected readonly receitas = signal<Receita[]>([]);
-  protected readonly receitasFiltro = signal<Receita[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  private unidade = 'all';
+  protected readonly lista = new CargaDeLista<Receita>({
+    oQue: 'receitas do mês',
+    busca: () => this.receitaService.buscaReceitasDetalhe(this.mes, 0),
+  });
+  protected readonly fase = this.lista.fase;
+  private readonly unidade = signal('all');
+  protected readonly receitasFiltro = computed(() => {
+    const todas = this.lista.itens();
+    const unidade = this.unidade();
+    return unidade === 'all' ? todas : todas.filter((r) => String(r.id_usuario) === unidade);
+  });
   private carregou = false;
 
   ionViewWillEnter(): void {
@@ -69,27 +73,13 @@ export class ReceitasSindicoDetalhePage {
     void this.getData();
   }
 
-  protected async getData(): Promise<void> {
+  protected getData(): Promise<void> {
     this.unidades.set(this.usuarioService.getUnidades() ?? []);
-    this.fase.set('carregando');
-    try {
-      const lista = await this.receitaService.buscaReceitasDetalhe(this.mes, 0);
-      if (!Array.isArray(lista)) throw new Error('A lista de receitas veio em formato inesperado.');
-      this.receitas.set(lista);
-      this.filterUnidade(this.unidade);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('receitas do mês', causaDoErro(err));
-      this.fase.set('falhou');
-    }
+    return this.lista.carrega();
   }
 
   protected filterUnidade(valor: unknown): void {
-    this.unidade = String(valor ?? 'all');
-    const todas = this.receitas();
-    this.receitasFiltro.set(
-      this.unidade === 'all' ? todas : todas.filter((r) => String(r.id_usuario) === this.unidade),
-    );
+    this.unidade.set(String(valor ?? 'all'));
   }
 
   /** Amounts may come as text; a zero or missing one has no line. */

@@ -95,6 +95,7 @@ export class FaleConoscoPage {
     void this.carrega();
   }
 
+  /** One record, not a list, so it keeps its own load rather than the shared list load. */
   protected async carrega(): Promise<void> {
     const atual = this.pedido.novo();
     this.fase.set('carregando');

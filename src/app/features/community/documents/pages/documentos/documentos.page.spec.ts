@@ -100,7 +100,7 @@ describe('DocumentosPage', () => {
     servico['buscaDocumentos']!.mockReturnValueOnce(antiga.promise).mockReturnValueOnce(
       new Promise(() => undefined),
     );
-    void (pagina as unknown as { getData(): Promise<void> }).getData();
+    void (pagina as unknown as { lista: { atualiza(): Promise<void> } }).lista.atualiza();
     pagina.trocouAcesso();
     antiga.resolve([{ descricao: 'Tardio', descricaoTipo: 'A' }]);
     await new Promise((r) => setTimeout(r));

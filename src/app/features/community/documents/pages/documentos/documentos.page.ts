@@ -17,14 +17,11 @@ import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Documento } from '@shell/models/documento';
 import { DocumentosService } from '@shell/services/documentos.service';
 import {
@@ -67,46 +64,35 @@ export class DocumentosPage {
   protected readonly id_menu = this.estado.id_menu ?? 1;
 
   protected readonly TODOS = TODOS;
-  protected readonly documentos = signal<readonly Documento[]>([]);
   protected readonly tipo = signal(TODOS);
-  protected readonly tiposDocumento = computed(() => tiposDocumento(this.documentos()));
+  protected readonly lista = new CargaDeLista<Documento>({
+    oQue: 'documentos',
+    busca: () => this.documentosService.buscaDocumentos(),
+    prepara: (linhas) => {
+      const documentos = linhas as Documento[];
+      // The list shown always matches the select: a type the new list lacks falls back to all.
+      if (!tiposDocumento(documentos).includes(this.tipo())) this.tipo.set(TODOS);
+      return documentos;
+    },
+  });
+  protected readonly fase = this.lista.fase;
+  protected readonly tiposDocumento = computed(() => tiposDocumento(this.lista.itens()));
   protected readonly documentosFiltrados = computed(() =>
-    filtraPorTipo(this.documentos(), this.tipo()),
+    filtraPorTipo(this.lista.itens(), this.tipo()),
   );
-  protected readonly fase = signal<FaseCarga>('carregando');
   protected readonly placeholders = Array.from({ length: 7 }, (_, i) => i);
-  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     addIcons({ cloudDownloadOutline });
-    void this.getData();
+    void this.lista.carrega();
   }
 
   protected vendarix(): boolean {
     return segmentFor(this.usuarioService.getUsuario()) === 'vendarix';
   }
 
-  protected async getData(limpa = false): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (limpa) this.documentos.set([]);
-    if (limpa || this.documentos().length === 0) this.fase.set('carregando');
-    try {
-      const lista = await this.documentosService.buscaDocumentos();
-      if (!atual()) return;
-      if (!Array.isArray(lista)) throw new Error('A lista veio em formato inesperado.');
-      this.documentos.set(lista);
-      // The list shown always matches the select: a type the new list lacks falls back to all.
-      if (!this.tiposDocumento().includes(this.tipo())) this.tipo.set(TODOS);
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('documentos', causaDoErro(err));
-      if (this.documentos().length === 0) this.fase.set('falhou');
-    }
-  }
-
   protected trocouAcesso(): void {
-    void this.getData(true);
+    void this.lista.recarrega();
   }
 
   protected escolheuTipo(valor: unknown): void {

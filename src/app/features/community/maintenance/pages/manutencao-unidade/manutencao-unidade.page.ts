@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,17 +15,14 @@ import { trash } from '@core/icons/trash';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Manutencao } from '../../models/manutencao';
 import { ManutencaoMultiService } from '../../services/manutencao-multi.service';
 import { ManutencaoService } from '../../services/manutencao.service';
@@ -61,38 +58,25 @@ export class ManutencaoUnidadePage {
   protected readonly titulo = this.estado.titulo ?? '';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly manutencoes = signal<readonly Manutencao[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Manutencao>({
+    oQue: 'manutenções da unidade',
+    busca: () => this.multi.buscaSolicitacoesManutencao(),
+  });
+  protected readonly manutencoes = this.lista.itens;
+  protected readonly fase = this.lista.fase;
   protected readonly dataDoCartao = dataDoCartao;
-  private readonly pedidos = new UltimoPedido();
 
   constructor() {
     addIcons({ trash });
   }
 
+  /** Back from a new request the list reads again behind the rows shown. */
   ionViewWillEnter(): void {
-    void this.getData();
-  }
-
-  protected async getData(limpa = false): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (limpa) this.manutencoes.set([]);
-    if (limpa || this.manutencoes().length === 0) this.fase.set('carregando');
-    try {
-      const lista = await this.multi.buscaSolicitacoesManutencao();
-      if (!atual()) return;
-      if (!Array.isArray(lista)) throw new Error('A lista veio em formato inesperado.');
-      this.manutencoes.set(lista);
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('manutenções da unidade', causaDoErro(err));
-      if (this.manutencoes().length === 0) this.fase.set('falhou');
-    }
+    void this.lista.atualiza();
   }
 
   protected trocouAcesso(): void {
-    void this.getData(true);
+    void this.lista.recarrega();
   }
 
   protected async showImagemOcorrencia(m: Manutencao): Promise<void> {
@@ -119,7 +103,7 @@ export class ManutencaoUnidadePage {
       okFunction: async () => {
         try {
           await this.service.deleteManutencao(m);
-          void this.getData();
+          void this.lista.atualiza();
         } catch (err) {
           console.error('exclusão da manutenção', causaDoErro(err));
         }

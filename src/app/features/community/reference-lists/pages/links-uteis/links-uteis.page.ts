@@ -8,12 +8,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { BrowserOpener } from '@core/platform/browser';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { LinkUtil } from '../../models/referencias';
 import { LinksUteisService } from '../../services/referencias.service';
-import { ListaSimples } from '../../utils/lista-simples';
 
 /** The condominium's useful links, each opened in the in-app browser. */
 @Component({
@@ -39,9 +39,10 @@ export class LinksUteisPage {
   protected readonly titulo = this.estado.titulo ?? 'Links úteis';
   protected readonly id_menu = this.estado.id_menu ?? 1;
   protected readonly placeholders = [0, 1, 2, 3, 4];
-  protected readonly lista = new ListaSimples<LinkUtil>('links úteis', () =>
-    this.service.buscaLinks(),
-  );
+  protected readonly lista = new CargaDeLista<LinkUtil>({
+    oQue: 'links úteis',
+    busca: () => this.service.buscaLinks(),
+  });
 
   constructor() {
     void this.lista.carrega();

@@ -16,13 +16,14 @@ import { AppClipboard } from '@core/platform/clipboard';
 import { BrowserOpener } from '@core/platform/browser';
 import { DeviceInfo } from '@core/platform/device-info';
 import { AppToast } from '@core/platform/toast';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { linkMapaPrestador } from '@features/community/utils/contato';
 import { PrestadorComDerivados, PrestadorServico } from '../../models/referencias';
 import { PrestadorServicoService } from '../../services/referencias.service';
 import { ListaComBuscaComponent } from '../../components/lista-com-busca/lista-com-busca.component';
-import { BuscaNaLista, ListaSimples } from '../../utils/lista-simples';
+import { BuscaNaLista } from '../../utils/busca-na-lista';
 import { comDerivados, siteSemEsquema } from '../../utils/regras-referencias';
 
 /** The service providers with their address, phone and site. */
@@ -52,11 +53,11 @@ export class PrestadorServicoPage {
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(inject(Router));
   protected readonly titulo = this.estado.titulo ?? 'Prestadores de serviço';
   protected readonly id_menu = this.estado.id_menu ?? 1;
-  protected readonly lista = new ListaSimples<PrestadorComDerivados>(
-    'prestadores de serviço',
-    () => this.service.buscaPrestadores() as Promise<PrestadorComDerivados[]>,
-    (p: PrestadorServico) => comDerivados(p),
-  );
+  protected readonly lista = new CargaDeLista<PrestadorComDerivados>({
+    oQue: 'prestadores de serviço',
+    busca: () => this.service.buscaPrestadores(),
+    prepara: (linhas) => (linhas as PrestadorServico[]).map((p) => comDerivados(p)),
+  });
   protected readonly busca = new BuscaNaLista(this.lista, (p) => p.nome);
   protected readonly siteSemEsquema = siteSemEsquema;
 

@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { VencimentoServico } from '../../models/referencias';
 import { VencimentoServicoService } from '../../services/referencias.service';
-import { ListaSimples } from '../../utils/lista-simples';
 import { valorVencimento } from '../../utils/regras-referencias';
 
 /** The contracted services' next due dates and values. */
@@ -36,9 +36,10 @@ export class VencimentoServicoPage {
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(inject(Router));
   protected readonly titulo = this.estado.titulo ?? 'Vencimento de serviços';
   protected readonly id_menu = this.estado.id_menu ?? 1;
-  protected readonly lista = new ListaSimples<VencimentoServico>('vencimentos de serviço', () =>
-    this.service.buscaVencimentoServico(),
-  );
+  protected readonly lista = new CargaDeLista<VencimentoServico>({
+    oQue: 'vencimentos de serviço',
+    busca: () => this.service.buscaVencimentoServico(),
+  });
   protected readonly valorVencimento = valorVencimento;
 
   constructor() {

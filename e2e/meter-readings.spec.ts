@@ -356,11 +356,11 @@ test('online: the add-month wheel fills its sheet and OK on it untouched adds th
   })
     .format(new Date())
     .split('-');
-  await expect(roda.getByRole('slider', { name: 'Select a month' })).toHaveAttribute(
+  await expect(roda.getByRole('slider', { name: 'Escolha o mês' })).toHaveAttribute(
     'aria-valuetext',
     new RegExp(MESES[Number(mes) - 1], 'i'),
   );
-  await expect(roda.getByRole('slider', { name: 'Select a year' })).toHaveAttribute(
+  await expect(roda.getByRole('slider', { name: 'Escolha o ano' })).toHaveAttribute(
     'aria-valuetext',
     ano,
   );

@@ -342,28 +342,28 @@ test.describe('on a device in English', () => {
     const inicio = form.locator('ion-datetime[aria-label="Início"]');
     const fim = form.locator('ion-datetime[aria-label="Fim"]');
     const cabecalho = form.locator('ion-accordion ion-label');
-    await giraRoda(inicio, 'Select an hour', 10);
-    await giraRoda(inicio, 'Select a minute', 0);
+    await giraRoda(inicio, 'Escolha a hora', 10);
+    await giraRoda(inicio, 'Escolha os minutos', 0);
     await expect(cabecalho).toHaveText(/^Inicio e fim: 10:00 - /);
-    await giraRoda(fim, 'Select an hour', 13);
+    await giraRoda(fim, 'Escolha a hora', 13);
     await expect(cabecalho).toHaveText(/^Inicio e fim: 10:00 - 13:/);
-    await giraRoda(fim, 'Select a minute', 0);
+    await giraRoda(fim, 'Escolha os minutos', 0);
     await expect(cabecalho).toHaveText('Inicio e fim: 10:00 - 13:00');
     // The end follows a start moved past it.
-    await giraRoda(inicio, 'Select an hour', 15);
+    await giraRoda(inicio, 'Escolha a hora', 15);
     await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 15:00');
     for (const roda of [inicio, fim]) {
-      await expect(roda.getByRole('slider', { name: 'Select an hour' })).toHaveAttribute(
+      await expect(roda.getByRole('slider', { name: 'Escolha a hora' })).toHaveAttribute(
         'aria-valuetext',
         '15',
       );
-      await expect(roda.locator('ion-picker-column[aria-label="Select a day period"]')).toHaveCount(
-        0,
-      );
+      await expect(
+        roda.locator('ion-picker-column[aria-label="Escolha o período do dia"]'),
+      ).toHaveCount(0);
     }
 
     // An end turned back before the start is refused at "Salvar", and nothing is sent.
-    await giraRoda(fim, 'Select an hour', 13);
+    await giraRoda(fim, 'Escolha a hora', 13);
     await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 13:00');
     await preencheForm(page, '4');
     await page.getByRole('button', { name: 'Salvar' }).tap();
@@ -375,7 +375,7 @@ test.describe('on a device in English', () => {
 
     // Focusing the guests field folded the hours panel.
     await form.getByText('Inicio e fim:').tap();
-    await giraRoda(fim, 'Select an hour', 16);
+    await giraRoda(fim, 'Escolha a hora', 16);
     await expect(cabecalho).toHaveText('Inicio e fim: 15:00 - 16:00');
     await page.getByRole('button', { name: 'Salvar' }).tap();
     await expect(alerta(page)).toContainText('Reserva cadastrada com sucesso');

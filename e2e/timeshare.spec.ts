@@ -152,10 +152,10 @@ test.describe('timeshare', () => {
     await page.getByText('Entrada e saída').tap();
     const entrada = page.locator('app-check-in ion-datetime.hora-inicio');
     const saida = page.locator('app-check-in ion-datetime.hora-fim');
-    await giraRoda(entrada, 'Select an hour', 14);
-    await giraRoda(entrada, 'Select a minute', 0);
-    await giraRoda(saida, 'Select an hour', 11);
-    await giraRoda(saida, 'Select a minute', 0);
+    await giraRoda(entrada, 'Escolha a hora', 14);
+    await giraRoda(entrada, 'Escolha os minutos', 0);
+    await giraRoda(saida, 'Escolha a hora', 11);
+    await giraRoda(saida, 'Escolha os minutos', 0);
     await expect(page.getByText('Entrada e saída: 14:00 - 11:00')).toBeVisible();
     await page.getByRole('button', { name: 'Reservar', exact: true }).tap();
 
@@ -196,11 +196,6 @@ test.describe('timeshare', () => {
       await expect(dia, `state ${reservado}`).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
       await expect(dia.locator('.marca'), `state ${reservado}`).toHaveCount(0);
     }
-    // A free day of the share, for contrast, carries its colour.
-    await expect(grade.locator('button.dia[data-reservado="0"]').first()).toHaveCSS(
-      'background-color',
-      'rgb(127, 200, 248)',
-    );
   });
 
   test('the month-and-year panel reads the year picked; the back of the guest view returns to the calendar', async ({

@@ -29,7 +29,7 @@ export async function ionFill(
 }
 
 /** The wheels of an ion-datetime, by the names Ionic gives them. */
-export type Roda = 'Select an hour' | 'Select a minute' | 'Select a month' | 'Select a year';
+export type Roda = 'Escolha a hora' | 'Escolha os minutos' | 'Escolha o mês' | 'Escolha o ano';
 
 /**
  * Turns one wheel of an ion-datetime to a value, as a swipe that settles there

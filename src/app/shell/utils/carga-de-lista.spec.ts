@@ -1,9 +1,10 @@
 import { adiado } from '../testing/paginas';
-import { CargaDeLista } from './carga-de-lista';
+import { CargaDeLista, OpcoesCargaDeLista } from './carga-de-lista';
 
-function carga() {
+function carga(ganchos: Pick<OpcoesCargaDeLista<number>, 'aoCarregar' | 'aoFalhar'> = {}) {
   const respostas: ReturnType<typeof adiado<unknown>>[] = [];
   const lista = new CargaDeLista<number>({
+    ...ganchos,
     oQue: 'números',
     busca: () => {
       const resposta = adiado<unknown>();
@@ -68,5 +69,67 @@ describe('CargaDeLista', () => {
     lista.carregaUmaVez();
     lista.carregaUmaVez();
     expect(respostas).toHaveLength(1);
+  });
+
+  it.each([
+    ['answer', [3], { itens: [10, 30], fase: 'pronto', carregando: false }],
+    ['failure', new Error('sem rede'), { itens: [10], fase: 'pronto', carregando: false }],
+  ])('a refresh keeps the shown rows while it reads; its %s', async (_, resposta, esperado) => {
+    const { lista, respostas } = carga();
+    const primeira = lista.carrega();
+    respostas[0]!.resolve([1]);
+    await primeira;
+    const renovando = lista.renova();
+    expect(estado(lista)).toEqual({ itens: [10], fase: 'pronto', carregando: false });
+    if (resposta instanceof Error) respostas[1]!.reject(resposta);
+    else respostas[1]!.resolve([1, ...resposta]);
+    await renovando;
+    expect(estado(lista)).toEqual(esperado);
+  });
+
+  it('a refresh after a failure reads as a first load', async () => {
+    const { lista, respostas } = carga();
+    const primeira = lista.carrega();
+    respostas[0]!.reject(new Error('sem rede'));
+    await primeira;
+    void lista.renova();
+    expect(estado(lista)).toEqual({ itens: [], fase: 'carregando', carregando: true });
+  });
+
+  it('a change of the shown rows gives a new array', async () => {
+    const { lista, respostas } = carga();
+    const primeira = lista.carrega();
+    respostas[0]!.resolve([1, 2]);
+    await primeira;
+    const antes = lista.itens();
+    lista.altera((itens) => {
+      itens[1] = 21;
+      return itens;
+    });
+    expect(lista.itens()).toEqual([10, 21]);
+    expect(lista.itens()).not.toBe(antes);
+    expect(antes).toEqual([10, 20]);
+  });
+
+  it('tells the latest load only of its rows or its failure', async () => {
+    const aoCarregar = vi.fn();
+    const aoFalhar = vi.fn();
+    const { lista, respostas } = carga({ aoCarregar, aoFalhar });
+    const antiga = lista.carrega();
+    const nova = lista.carrega();
+    respostas[0]!.reject(new Error('antiga'));
+    respostas[1]!.resolve([5]);
+    await Promise.all([antiga, nova]);
+    expect(aoFalhar).not.toHaveBeenCalled();
+    expect(aoCarregar).toHaveBeenCalledTimes(1);
+    const [itens, atual] = aoCarregar.mock.calls[0]!;
+    expect(itens).toEqual([50]);
+    expect(atual()).toBe(true);
+    const falha = lista.carrega();
+    expect(atual()).toBe(false);
+    const erro = new Error('sem rede');
+    respostas[2]!.reject(erro);
+    await falha;
+    expect(aoFalhar).toHaveBeenCalledWith(erro);
   });
 });

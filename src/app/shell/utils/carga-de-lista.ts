@@ -11,6 +11,13 @@ export interface OpcoesCargaDeLista<T> {
   busca: () => Promise<unknown>;
   /** The answer's rows as the page shows them (as they came, without it); runs for the latest load only. */
   prepara?: (lista: unknown[]) => T[];
+  /**
+   * After the latest load's rows are shown. A follow-up that waits for more
+   * checks `atual` before it acts: false once a later load has started.
+   */
+  aoCarregar?: (itens: readonly T[], atual: () => boolean) => void;
+  /** After the latest load failed (an alert, say); the failure shows and is logged anyway. */
+  aoFalhar?: (erro: unknown) => void;
 }
 
 /**
@@ -42,22 +49,47 @@ export class CargaDeLista<T> {
   }
 
   async carrega(): Promise<void> {
+    return this.le(false);
+  }
+
+  /**
+   * A pull to refresh: rows already shown stay on screen while it reads and
+   * stay if it fails; without them it is a plain load.
+   */
+  renova(): Promise<void> {
+    return this.le(this._fase() === 'pronto');
+  }
+
+  /** A change the page makes to the shown rows itself (a notice marked seen); a new array each time. */
+  altera(muda: (itens: T[]) => T[]): void {
+    this._itens.set(muda([...this._itens()]));
+  }
+
+  private async le(mantem: boolean): Promise<void> {
     const atual = this.pedidos.novo();
-    this._carregando.set(true);
-    this._fase.set('carregando');
+    if (!mantem) {
+      this._carregando.set(true);
+      this._fase.set('carregando');
+    }
+    let itens: T[];
     try {
       const resposta = await this.opcoes.busca();
       if (!atual()) return;
       if (!Array.isArray(resposta)) throw new Error('A lista veio em formato inesperado.');
       const { prepara } = this.opcoes;
-      this._itens.set(prepara ? prepara(resposta) : (resposta as T[]));
+      itens = prepara ? prepara(resposta) : (resposta as T[]);
+      this._itens.set(itens);
       this._fase.set('pronto');
     } catch (err) {
       console.error(this.opcoes.oQue, causaDoErro(err));
-      if (atual()) this._fase.set('falhou');
+      if (!atual() || mantem) return;
+      this._fase.set('falhou');
+      this.opcoes.aoFalhar?.(err);
+      return;
     } finally {
       if (atual()) this._carregando.set(false);
     }
+    this.opcoes.aoCarregar?.(itens, atual);
   }
 
   /** An access switch: the rows of the earlier access go before the new read starts. */

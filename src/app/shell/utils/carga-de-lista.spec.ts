@@ -46,6 +46,25 @@ describe('CargaDeLista', () => {
     expect(console.error).toHaveBeenCalledWith('números', 'sem rede');
   });
 
+  it('a read in steps learns when a later load overtook it', async () => {
+    const passos: boolean[] = [];
+    const segundo = adiado<unknown>();
+    const lista = new CargaDeLista<number>({
+      oQue: 'números',
+      busca: async (atual) => {
+        passos.push(atual());
+        await segundo.promise;
+        passos.push(atual());
+        return [1];
+      },
+    });
+    const antiga = lista.carrega();
+    const nova = lista.carrega();
+    segundo.resolve(undefined);
+    await Promise.all([antiga, nova]);
+    expect(passos).toEqual([true, true, false, true]);
+  });
+
   it.each([
     ['answer', (antiga: ReturnType<typeof adiado<unknown>>) => antiga.resolve([9])],
     ['failure', (antiga: ReturnType<typeof adiado<unknown>>) => antiga.reject(new Error('x'))],

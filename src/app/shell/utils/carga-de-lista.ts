@@ -7,8 +7,11 @@ import { UltimoPedido } from './ultimo-pedido';
 export interface OpcoesCargaDeLista<T> {
   /** Names the list in the log of a failed read ("meses de despesas"). */
   oQue: string;
-  /** Reads the whole list; rejects with the HTTP error. */
-  busca: () => Promise<unknown>;
+  /**
+   * Reads the whole list; rejects with the HTTP error. A read in several steps
+   * (or one that alerts) checks `atual` between them: false once a later load started.
+   */
+  busca: (atual: () => boolean) => Promise<unknown>;
   /** The answer's rows as the page shows them (as they came, without it); runs for the latest load only. */
   prepara?: (lista: unknown[]) => T[];
   /**
@@ -74,7 +77,7 @@ export class CargaDeLista<T> {
     }
     let itens: T[];
     try {
-      const resposta = await this.opcoes.busca();
+      const resposta = await this.opcoes.busca(atual);
       if (!atual()) return;
       if (!Array.isArray(resposta)) throw new Error('A lista veio em formato inesperado.');
       const { prepara } = this.opcoes;

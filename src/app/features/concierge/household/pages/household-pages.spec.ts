@@ -23,6 +23,7 @@ interface Caso {
   pagina: Type<unknown>;
   servico: Type<unknown>;
   busca: string;
+  exclui: string;
   oQue: string;
   registro(rotulo: string): Registro;
 }
@@ -33,6 +34,7 @@ const CASOS: Caso[] = [
     pagina: MoradoresPage,
     servico: MoradoresService,
     busca: 'buscaMoradores',
+    exclui: 'deleteMorador',
     oQue: 'os moradores',
     registro: (rotulo) => ({
       ...novoMorador(),
@@ -48,6 +50,7 @@ const CASOS: Caso[] = [
     pagina: VeiculosPage,
     servico: VeiculosService,
     busca: 'buscaVeiculos',
+    exclui: 'deleteVeiculo',
     oQue: 'os veículos',
     registro: (rotulo) => ({
       ...novoVeiculo(),
@@ -61,6 +64,7 @@ const CASOS: Caso[] = [
     pagina: FuncionariosPage,
     servico: FuncionariosService,
     busca: 'buscaFuncionarios',
+    exclui: 'deleteFuncionario',
     oQue: 'os funcionários',
     registro: (rotulo) => ({ ...novoFuncionario(), id_funcionario: rotulo.length, nome: rotulo }),
   },
@@ -138,6 +142,30 @@ describe.each(CASOS)('the $nome page', (caso) => {
     await settle();
     expect(el.textContent).toContain('Carla Dias');
     expect(el.textContent).not.toContain('Davi Reis');
+  });
+
+  it('after a delete the rows stay while the list is read again, and stay when that read fails', async () => {
+    const { el, leituras, settle } = await abre(caso, {
+      [caso.exclui]: vi.fn(() => Promise.resolve({})),
+    });
+    vi.spyOn(TestBed.inject(CustomAlertService), 'htmlConfirmationAlert').mockImplementation(
+      async (opcoes) => void (await opcoes.okFunction?.()),
+    );
+    leituras[0]!.resolve([caso.registro('Ana Souza'), caso.registro('Eva')]);
+    await settle();
+    (
+      [...el.querySelectorAll('ion-item-option')].find((b) =>
+        b.textContent?.includes('Excluir'),
+      ) as HTMLElement
+    ).click();
+    await settle();
+    expect(leituras).toHaveLength(2);
+    expect(el.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(el.textContent).toContain('Ana Souza');
+    leituras[1]!.reject(new HttpErrorResponse({ status: 502 }));
+    await settle();
+    expect(el.textContent).toContain('Ana Souza');
+    expect(el.textContent).not.toContain('Não foi possível');
   });
 });
 

@@ -145,6 +145,9 @@ export class FluvimetPage {
   protected readonly quatroDecimais = quatroDecimais;
   protected readonly classeDoCard = classeDoCard;
 
+  // Not the shared list load: the buildings and the month references are one chain under one
+  // guard (a building chosen drops a read still on its way), the references come as one object
+  // of two lists, and the units are read on a tap that also turns the view.
   private readonly pedidos = new UltimoPedido();
   private carga = this.pedidos.novo();
   private readonly pedidosUnidades = new UltimoPedido();

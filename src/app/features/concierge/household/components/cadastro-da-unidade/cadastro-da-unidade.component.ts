@@ -33,11 +33,8 @@ import { trash } from '@core/icons/trash';
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 
 /** What one of the unit's registers (household members, vehicles) gives the shared list. */
 export interface Cadastro<T> {
@@ -121,10 +118,8 @@ export class CadastroDaUnidadeComponent<T extends object> implements OnInit {
   });
 
   private readonly alert = inject(CustomAlertService);
-  private readonly pedidos = new UltimoPedido();
 
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly registros = signal<T[]>([]);
+  protected readonly lista = this.novaCarga();
   /** The sheet edits a copy: the list changes only after a successful save. */
   protected readonly rascunho = signal<T | null>(null);
   protected readonly isNovo = signal(true);
@@ -147,31 +142,29 @@ export class CadastroDaUnidadeComponent<T extends object> implements OnInit {
     addIcons({ pencil, trash });
   }
 
+  /** The register is an input, known only once the component is set up: the load asks it late. */
+  private novaCarga(): CargaDeLista<T> {
+    const de = () => this.de();
+    return new CargaDeLista<T>({
+      get oQue() {
+        return `${de().registros} da unidade`;
+      },
+      busca: async () => (await de().busca()) ?? [],
+    });
+  }
+
   ngOnInit(): void {
     void this.getData();
   }
 
   /** Another access: the rows of the earlier one go before the new answer. */
   recarrega(): void {
-    void this.getData({ limpa: true });
+    void this.lista.recarrega();
   }
 
-  protected async getData({ limpa = false } = {}): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (limpa || this.fase() === 'falhou') {
-      this.registros.set([]);
-      this.fase.set('carregando');
-    }
-    try {
-      const lista = (await this.de().busca()) ?? [];
-      if (!atual()) return;
-      this.registros.set(lista);
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error(`${this.de().registros} da unidade`, causaDoErro(err));
-      if (this.fase() === 'carregando') this.fase.set('falhou');
-    }
+  /** After a save or a delete the rows stay while the list is read again. */
+  protected getData(): Promise<void> {
+    return this.lista.atualiza();
   }
 
   protected novo(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,14 +16,11 @@ import { trash } from '@core/icons/trash';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { MasksService } from '@shell/services/masks.service';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Funcionario } from '../../models/funcionario';
 import { FuncionariosService } from '../../services/funcionarios.service';
 import { somenteDigitos } from '../../utils/regras-funcionario';
@@ -61,14 +58,17 @@ export class FuncionariosPage {
   private readonly funcionariosService = inject(FuncionariosService);
   private readonly alert = inject(CustomAlertService);
   private readonly masks = inject(MasksService);
-  private readonly pedidos = new UltimoPedido();
 
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
   protected readonly titulo = this.estado.titulo ?? 'Funcionários';
   protected readonly id_menu = this.estado.id_menu ?? 1;
 
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly funcionarios = signal<Linha[]>([]);
+  protected readonly lista = new CargaDeLista<Linha>({
+    oQue: 'funcionários da unidade',
+    busca: async () => (await this.funcionariosService.buscaFuncionarios()) ?? [],
+    prepara: (lista) =>
+      (lista as Funcionario[]).map((f) => ({ guardado: f, exibido: this.exibicao(f) })),
+  });
 
   constructor() {
     addIcons({ trash });
@@ -82,22 +82,9 @@ export class FuncionariosPage {
     }
   }
 
-  protected async getData({ limpa = false } = {}): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (limpa || this.fase() === 'falhou') {
-      this.funcionarios.set([]);
-      this.fase.set('carregando');
-    }
-    try {
-      const lista = (await this.funcionariosService.buscaFuncionarios()) ?? [];
-      if (!atual()) return;
-      this.funcionarios.set(lista.map((f) => ({ guardado: f, exibido: this.exibicao(f) })));
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('funcionários da unidade', causaDoErro(err));
-      if (this.fase() === 'carregando') this.fase.set('falhou');
-    }
+  /** After an edit or a delete the rows stay while the list is read again; an access switch empties it. */
+  protected getData({ limpa = false } = {}): Promise<void> {
+    return limpa ? this.lista.recarrega() : this.lista.atualiza();
   }
 
   private exibicao(f: Funcionario): Funcionario {

@@ -158,7 +158,11 @@ export class MudancaPage {
     void this.getDaysOfMonth();
   }
 
-  /** Only the latest read counts: a quick series of months or an access switch drops the older. */
+  /**
+   * Only the latest read counts: a quick series of months or an access switch drops the older.
+   * Its own load rather than the shared one: the calendar stays up while another month is
+   * read, yet a failed month must say so, since the rows still shown belong to the month before.
+   */
   protected async getDaysOfMonth(): Promise<void> {
     const atual = this.pedidos.novo();
     const d = this.date();

@@ -29,10 +29,7 @@ import { helpCircleOutline } from '@core/icons/help-circle-outline';
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import {
   FooterTab,
   FooterTabsPageComponent,
@@ -40,8 +37,8 @@ import {
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { CapturaFotoService } from '@shell/services/captura-foto.service';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { filtraPorSearchName } from '@shell/utils/search';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { FolhasDaBaixaComponent } from '../../components/folhas-da-baixa/folhas-da-baixa.component';
 import { HelpControleEncomendasComponent } from '../../components/help-controle-encomendas/help-controle-encomendas.component';
 import { ItemInfosControDeEncomendasComponent } from '../../components/item-infos-contro-de-encomendas/item-infos-contro-de-encomendas.component';
@@ -54,6 +51,15 @@ type Aba = 'aguardando' | 'entregue';
 const SEGURAR_MS = 1000;
 export const FALHA_REGISTRO = 'Não foi possível realizar registro. ';
 const SUCESSO_BAIXA = 'Baixa na encomenda registrada com sucesso.';
+
+/**
+ * Rows on screen stay while the desk reads again and stay if that fails; a
+ * list with no rows shows its placeholders and its failure, even after an
+ * empty answer, so a failure never reads as "no parcels".
+ */
+function le(lista: CargaDeLista<Encomenda>): Promise<void> {
+  return lista.itens().length ? lista.atualiza() : lista.carrega();
+}
 
 /** The base64 of a data URL: what follows its first comma. */
 function semPrefixo(dataUrl: string): string {
@@ -106,16 +112,27 @@ export class ControleDeEncomendasPage implements OnDestroy {
   protected readonly titulo = this.estado.titulo ?? 'Encomendas';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly aguardando = signal<Encomenda[]>([]);
-  protected readonly entregues = signal<Encomenda[]>([]);
-  protected readonly faseAguardando = signal<FaseCarga>('carregando');
-  protected readonly faseEntregues = signal<FaseCarga>('carregando');
+  protected readonly aguardando = new CargaDeLista<Encomenda>({
+    oQue: 'encomendas aguardando',
+    busca: () => this.encomendasService.buscaEncomendasPorteiro('aguardando', '0', 0, 1000),
+    prepara: (lista) => preparaParaPortaria(lista as Encomenda[]),
+    aoCarregar: (lista) => {
+      // A chosen parcel that is no longer waiting leaves the selection.
+      const ids = new Set(lista.map((e) => e.id_encomenda));
+      this.selectedList.update((sel) => sel.filter((id) => ids.has(id)));
+    },
+  });
+  protected readonly entregues = new CargaDeLista<Encomenda>({
+    oQue: 'encomendas entregues',
+    busca: () => this.encomendasService.buscaEncomendasPorteiro('entregues', '0', 0, 30),
+    prepara: (lista) => preparaParaPortaria(lista as Encomenda[]),
+  });
   protected readonly busca = signal('');
   protected readonly aguardandoFiltradas = computed(() =>
-    filtraPorSearchName(this.aguardando(), this.busca()),
+    filtraPorSearchName(this.aguardando.itens(), this.busca()),
   );
   protected readonly entreguesFiltradas = computed(() =>
-    filtraPorSearchName(this.entregues(), this.busca()),
+    filtraPorSearchName(this.entregues.itens(), this.busca()),
   );
 
   protected readonly aba = signal<Aba>('aguardando');
@@ -157,8 +174,6 @@ export class ControleDeEncomendasPage implements OnDestroy {
   protected readonly ajudaAberta = signal(false);
   protected readonly imagemUrl = signal<string>('');
 
-  private readonly pedidosAguardando = new UltimoPedido();
-  private readonly pedidosEntregues = new UltimoPedido();
   private carregou = false;
   private segurando: ReturnType<typeof setTimeout> | undefined;
   /** The click that ends a hold must not toggle the row it just chose. */
@@ -188,53 +203,15 @@ export class ControleDeEncomendasPage implements OnDestroy {
 
   /** Both lists, side by side; each answer is kept only while no later load started. */
   protected async getData(): Promise<void> {
-    await Promise.all([this.carregaAguardando(), this.carregaEntregues()]);
+    await Promise.all([le(this.aguardando), le(this.entregues)]);
   }
 
   /** Another access: nothing of the earlier one stays, the selection included. */
   protected trocouAcesso(): void {
-    this.aguardando.set([]);
-    this.entregues.set([]);
     this.selectedList.set([]);
     this.rowAberta.set(null);
     this.nomeRetirada.set('');
-    void this.getData();
-  }
-
-  private async carregaAguardando(): Promise<void> {
-    const atual = this.pedidosAguardando.novo();
-    if (!this.aguardando().length) this.faseAguardando.set('carregando');
-    try {
-      const lista = await this.encomendasService.buscaEncomendasPorteiro(
-        'aguardando',
-        '0',
-        0,
-        1000,
-      );
-      if (!atual()) return;
-      this.aguardando.set(preparaParaPortaria(lista));
-      this.faseAguardando.set('pronto');
-      // A chosen parcel that is no longer waiting leaves the selection.
-      const ids = new Set(this.aguardando().map((e) => e.id_encomenda));
-      this.selectedList.update((sel) => sel.filter((id) => ids.has(id)));
-    } catch (err) {
-      console.error('encomendas aguardando', causaDoErro(err));
-      if (atual() && !this.aguardando().length) this.faseAguardando.set('falhou');
-    }
-  }
-
-  private async carregaEntregues(): Promise<void> {
-    const atual = this.pedidosEntregues.novo();
-    if (!this.entregues().length) this.faseEntregues.set('carregando');
-    try {
-      const lista = await this.encomendasService.buscaEncomendasPorteiro('entregues', '0', 0, 30);
-      if (!atual()) return;
-      this.entregues.set(preparaParaPortaria(lista));
-      this.faseEntregues.set('pronto');
-    } catch (err) {
-      console.error('encomendas entregues', causaDoErro(err));
-      if (atual() && !this.entregues().length) this.faseEntregues.set('falhou');
-    }
+    void Promise.all([this.aguardando.recarrega(), this.entregues.recarrega()]);
   }
 
   protected filterUnidades(texto: string | null | undefined): void {
@@ -390,7 +367,7 @@ export class ControleDeEncomendasPage implements OnDestroy {
     this.nomeDaLista = nome;
     // What was chosen at "OK" is what goes, whatever happens to the rows meanwhile.
     const ids = this.selectedList();
-    const porId = new Map(this.aguardando().map((e) => [e.id_encomenda, e]));
+    const porId = new Map(this.aguardando.itens().map((e) => [e.id_encomenda, e]));
     const lista = ids
       .map((id) => porId.get(id))
       .filter((e): e is Encomenda => !!e)

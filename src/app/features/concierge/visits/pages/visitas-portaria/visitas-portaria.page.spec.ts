@@ -57,4 +57,58 @@ describe('VisitasPortariaPage', () => {
       'Prestação de serviço',
     ]);
   });
+
+  it.each([
+    [
+      'a refresh that fails keeps the cards and alerts',
+      false,
+      ['Unidade 101'],
+      [['Atenção', 'Não foi possível obter as unidades sem rede', 'fail']],
+    ],
+    ['an overtaken failure is not told', true, ['Unidade 202'], []],
+  ])('%s', async (_, troca, titulos, avisos) => {
+    const pedidos: ReturnType<typeof adiado<VisitaEfetivada[]>>[] = [];
+    const servico = {
+      buscarAgendamentosEfetivos: vi.fn(() => {
+        const a = adiado<VisitaEfetivada[]>();
+        pedidos.push(a);
+        return a.promise;
+      }),
+      checkData: vi.fn(() => true),
+      setData: vi.fn(),
+    };
+    preparaPagina(VisitasPortariaPage, { vendarix: 1 }, [
+      { provide: VisitasService, useValue: servico },
+    ]);
+    const alertas = vi
+      .spyOn(TestBed.inject(CustomAlertService), 'standardAlert')
+      .mockResolvedValue(undefined);
+    const fixture = TestBed.createComponent(VisitasPortariaPage);
+    const page = fixture.componentInstance as unknown as {
+      ionViewDidEnter(): void;
+      trocouAcesso(): void;
+    };
+    const settle = async () => {
+      await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+    };
+    const el: HTMLElement = fixture.nativeElement;
+    const mostrados = () => [...el.querySelectorAll('.titulo')].map((t) => t.textContent);
+    page.ionViewDidEnter();
+    pedidos[0]!.resolve([linha(1, '101')]);
+    await settle();
+    page.ionViewDidEnter();
+    await settle();
+    expect(mostrados()).toEqual(['Unidade 101']);
+    if (troca) {
+      page.trocouAcesso();
+      pedidos[2]!.resolve([linha(2, '202')]);
+      await settle();
+    }
+    pedidos[1]!.reject(new Error('sem rede'));
+    await settle();
+    expect(mostrados()).toEqual(titulos);
+    expect(el.textContent).not.toContain('Não foi possível carregar');
+    expect(alertas.mock.calls).toEqual(avisos);
+  });
 });

@@ -19,14 +19,11 @@ import { helpCircleOutline } from '@core/icons/help-circle-outline';
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { formataDiaMesAno, lerHoraServidor } from '@core/util/datas';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HelpControleVisitantesComponent } from '../../components/help-controle-visitantes/help-controle-visitantes.component';
 import { VisitaEfetivada } from '../../models/visita';
 import { VisitasService } from '../../services/visitas.service';
@@ -61,18 +58,36 @@ export class VisitasPortariaPage {
   private readonly navegacao = inject(NavegacaoService);
   private readonly visitasService = inject(VisitasService);
   private readonly alert = inject(CustomAlertService);
-  private readonly pedidos = new UltimoPedido();
 
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
   protected readonly titulo = this.estado.titulo ?? 'Visitas';
   protected readonly id_menu = this.estado.id_menu ?? 1;
 
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly agendamentos = signal<VisitaEfetivada[]>([]);
+  /** Every failure alerts, a refresh's too (its cards stay). */
+  protected readonly lista = new CargaDeLista<VisitaEfetivada>({
+    oQue: 'visitas em andamento',
+    busca: async (atual) => {
+      try {
+        return (await this.visitasService.buscarAgendamentosEfetivos()) ?? [];
+      } catch (err) {
+        if (atual()) {
+          void this.alert.standardAlert(
+            'Atenção',
+            'Não foi possível obter as unidades ' + mensagemDaFalha(err),
+            'fail',
+          );
+        }
+        throw err;
+      }
+    },
+    prepara: (linhas) =>
+      (linhas as VisitaEfetivada[]).map((l) => ({ ...l, searchName: searchNameEfetivada(l) })),
+    aoCarregar: () => this.aberto.set(null),
+  });
   protected readonly busca = signal('');
   protected readonly agendamentosFiltro = computed(() => {
     const texto = this.busca().toLowerCase();
-    const todos = this.agendamentos();
+    const todos = this.lista.itens();
     return texto ? todos.filter((a) => (a.searchName ?? '').toLowerCase().includes(texto)) : todos;
   });
   protected readonly aberto = signal<number | null>(null);
@@ -87,37 +102,12 @@ export class VisitasPortariaPage {
   ionViewDidEnter(): void {
     if (this.visitasService.checkData()) {
       this.visitasService.setData(false);
-      void this.buscaAgendamentosEfetivos();
-    }
-  }
-
-  /** Only the latest load's answer counts: an access switch may overtake an earlier one. */
-  protected async buscaAgendamentosEfetivos({ limpa = false } = {}): Promise<void> {
-    const atual = this.pedidos.novo();
-    if (limpa) {
-      this.agendamentos.set([]);
-      this.fase.set('carregando');
-    }
-    try {
-      const linhas = (await this.visitasService.buscarAgendamentosEfetivos()) ?? [];
-      if (!atual()) return;
-      this.aberto.set(null);
-      this.agendamentos.set(linhas.map((l) => ({ ...l, searchName: searchNameEfetivada(l) })));
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('visitas em andamento', causaDoErro(err));
-      if (this.fase() === 'carregando') this.fase.set('falhou');
-      void this.alert.standardAlert(
-        'Atenção',
-        'Não foi possível obter as unidades ' + mensagemDaFalha(err),
-        'fail',
-      );
+      void this.lista.atualiza();
     }
   }
 
   protected trocouAcesso(): void {
-    void this.buscaAgendamentosEfetivos({ limpa: true });
+    void this.lista.recarrega();
   }
 
   protected filterUnidades(evento: Event): void {
@@ -148,7 +138,7 @@ export class VisitasPortariaPage {
       await this.visitasService.registraSaidaVisitante(id_acesso);
       this.saindo.set(false);
       void this.alert.standardAlert('Sucesso!', 'Saída confirmada com sucesso.', 'success');
-      void this.buscaAgendamentosEfetivos();
+      void this.lista.atualiza();
     } catch (err) {
       this.saindo.set(false);
       console.error('saída de visitante', causaDoErro(err));

@@ -84,4 +84,25 @@ describe('VisitasPage', () => {
     await settle();
     expect(el.textContent).toContain('Bia');
   });
+
+  it('a cancel reads the visits again from empty, without the procedures', async () => {
+    const { el, servico, settle } = await abre();
+    const alert = TestBed.inject(CustomAlertService);
+    vi.spyOn(alert, 'confirmationAlert').mockImplementation(
+      async (opcoes) => void (await opcoes.okFunction?.()),
+    );
+    Object.assign(servico, { cancelaVisita: vi.fn(() => Promise.resolve({})) });
+    procedimentos[0]!.resolve([]);
+    await settle();
+    visitas[0]!.resolve([futura('Ana')]);
+    await settle();
+    (el.querySelector('ion-button.cancelar') as HTMLElement).click();
+    await settle();
+    expect(visitas).toHaveLength(2);
+    expect(servico.buscaProcedimentosChegada).toHaveBeenCalledTimes(1);
+    expect(el.textContent).not.toContain('Ana');
+    visitas[1]!.resolve([futura('Bia')]);
+    await settle();
+    expect(el.textContent).toContain('Bia');
+  });
 });

@@ -17,15 +17,12 @@ import { helpCircleOutline } from '@core/icons/help-circle-outline';
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HelpVisitasModalComponent } from '../../components/help-visitas-modal/help-visitas-modal.component';
 import { ENTRADA_LIBERADA, ProcedimentoChegada, Visita } from '../../models/visita';
 import { VisitasService } from '../../services/visitas.service';
@@ -36,6 +33,11 @@ import {
   searchNameVisita,
   tituloNome,
 } from '../../utils/regras-visita';
+
+/** A visit with the side it was on when its answer came. */
+interface VisitaDaLista extends Visita {
+  pendente: boolean;
+}
 
 /**
  * The unit's scheduled visits: pending ones (which can be cancelled) and past
@@ -70,7 +72,6 @@ export class VisitasPage {
   private readonly navegacao = inject(NavegacaoService);
   private readonly visitasService = inject(VisitasService);
   private readonly alert = inject(CustomAlertService);
-  private readonly pedidos = new UltimoPedido();
 
   private readonly estado = estadoNavegacao<{ titulo: string; id_menu: number }>(this.router);
   protected readonly titulo = this.estado.titulo ?? 'Visitas';
@@ -81,11 +82,31 @@ export class VisitasPage {
     { menu: 'Realizadas', source: 'person-circle-check-solid.svg' },
   ];
 
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly loading = computed(() => this.fase() === 'carregando');
   protected readonly procedimentosChegada = signal<ProcedimentoChegada[]>([]);
-  protected readonly visitantesPendentes = signal<Visita[]>([]);
-  protected readonly visitantesRealizados = signal<Visita[]>([]);
+  /** After a cancel only the visits are read again: the procedures are known by then. */
+  private comProcedimentos = true;
+  protected readonly lista = new CargaDeLista<VisitaDaLista>({
+    oQue: 'visitas da unidade',
+    busca: async (atual) => {
+      if (this.comProcedimentos && !(await this.leProcedimentos(atual))) return [];
+      return (await this.visitasService.buscaAgendamentosDeVisitas()) ?? [];
+    },
+    prepara: (visitas) => {
+      const agora = Date.now();
+      return (visitas as Visita[]).map((v) => ({
+        ...v,
+        searchName: searchNameVisita(v),
+        pendente: estaPendente(v, agora),
+      }));
+    },
+  });
+  protected readonly loading = computed(() => this.lista.fase() === 'carregando');
+  protected readonly visitantesPendentes = computed(() =>
+    this.lista.itens().filter((v) => v.pendente),
+  );
+  protected readonly visitantesRealizados = computed(() =>
+    this.lista.itens().filter((v) => !v.pendente),
+  );
   protected readonly busca = signal('');
   protected readonly filteredVisitantesPendentes = computed(() =>
     agrupaPorDia(filtraVisitas(this.visitantesPendentes(), this.busca())),
@@ -118,44 +139,22 @@ export class VisitasPage {
     }
   }
 
-  /** The arrival procedures first; the visits only once they are known. */
-  protected async carrega(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.esvazia();
+  /** The arrival procedures first; the visits only once they are known. Every read starts empty. */
+  protected carrega(): Promise<void> {
+    this.comProcedimentos = true;
+    return this.lista.recarrega();
+  }
+
+  /** False when the visits are not to be read: the procedures failed, or a later load overtook this one. */
+  private async leProcedimentos(atual: () => boolean): Promise<boolean> {
     try {
       const procedimentos = await this.visitasService.buscaProcedimentosChegada();
-      if (!atual()) return;
+      if (!atual()) return false;
       this.procedimentosChegada.set(procedimentos ?? []);
+      return true;
     } catch (err) {
-      if (!atual()) return;
-      console.error('procedimentos de chegada', causaDoErro(err));
-      this.fase.set('falhou');
-      void this.alert.standardAlert('Ops 😔!!', mensagemDaFalha(err), 'fail');
-      return;
-    }
-    await this.listLoad(atual);
-  }
-
-  private esvazia(): void {
-    this.fase.set('carregando');
-    this.visitantesPendentes.set([]);
-    this.visitantesRealizados.set([]);
-  }
-
-  private async listLoad(atual: () => boolean = this.pedidos.novo()): Promise<void> {
-    this.esvazia();
-    try {
-      const visitas = (await this.visitasService.buscaAgendamentosDeVisitas()) ?? [];
-      if (!atual()) return;
-      const agora = Date.now();
-      const comBusca = visitas.map((v) => ({ ...v, searchName: searchNameVisita(v) }));
-      this.visitantesPendentes.set(comBusca.filter((v) => estaPendente(v, agora)));
-      this.visitantesRealizados.set(comBusca.filter((v) => !estaPendente(v, agora)));
-      this.fase.set('pronto');
-    } catch (err) {
-      if (!atual()) return;
-      console.error('visitas da unidade', causaDoErro(err));
-      this.fase.set('falhou');
+      if (atual()) void this.alert.standardAlert('Ops 😔!!', mensagemDaFalha(err), 'fail');
+      throw err;
     }
   }
 
@@ -180,7 +179,8 @@ export class VisitasPage {
       await this.visitasService.cancelaVisita(visita);
       this.cancelando.set(null);
       void this.alert.standardAlert('Sucesso!', 'A visita foi cancelada.', 'success');
-      void this.listLoad();
+      this.comProcedimentos = false;
+      void this.lista.recarrega();
     } catch (err) {
       this.cancelando.set(null);
       console.error('cancelar visita', causaDoErro(err));

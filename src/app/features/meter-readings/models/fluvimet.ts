@@ -1,12 +1,6 @@
 /** The reading type, as queries, bodies and the photo address name it. */
 export type TipoMedicao = 'agua' | 'gas';
 
-/** A building of the management firm. */
-export interface Edificio {
-  id_cliente: number;
-  nome: string;
-}
-
 /** A reference month of a building for one reading type. */
 export interface ReferenciaMes {
   /** yyyymm, as number or text. */

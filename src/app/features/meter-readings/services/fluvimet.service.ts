@@ -5,7 +5,6 @@ import { ApiService, IMAGEM } from '@core/services/api.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
 import {
-  Edificio,
   LeituraUnidade,
   RespostaReferencias,
   RespostaUnidades,
@@ -26,10 +25,6 @@ export class FluvimetService {
   private readonly api = inject(ApiService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly util = inject(UtilService);
-
-  buscaEdificios(): Promise<Edificio[]> {
-    return this.api.get<Edificio[]>('apiFluvimet', { sub: '/predios' });
-  }
 
   /** Without a building the server answers with the user's own building's months. */
   buscaReferencia(idEdificio?: Edificado): Promise<RespostaReferencias> {

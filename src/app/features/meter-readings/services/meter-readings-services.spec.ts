@@ -6,6 +6,7 @@ import { LeituraUnidade } from '../models/fluvimet';
 import { LeituraOffline } from '../models/leitura-offline';
 import { FluvimetOfflineService } from './fluvimet-offline.service';
 import { FluvimetService } from './fluvimet.service';
+import { EdificiosService } from '@shell/services/edificios.service';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 /** A sindico of a "vendarix" building: the building is the user's own client. */
@@ -46,7 +47,12 @@ describe('meter-readings services', () => {
   const online = () => TestBed.inject(FluvimetService);
 
   it.each<[string, Partial<Usuario>, (s: FluvimetService) => Promise<unknown>, string]>([
-    ['buildings', EQUIPE, (s) => s.buscaEdificios(), '/vendarix/api/v3/fluvimet/predios'],
+    [
+      'buildings (the shared fetch)',
+      EQUIPE,
+      () => TestBed.inject(EdificiosService).buscaEdificios(),
+      '/vendarix/api/v3/fluvimet/predios',
+    ],
     [
       "a sindico's own months name the building key empty",
       CLASSICO,
@@ -329,7 +335,7 @@ describe('meter-readings services', () => {
   });
 
   it('reads the flavour at every call, so a switch of access applies to the next request', async () => {
-    const s = online();
+    const s = TestBed.inject(EdificiosService);
     entra(EQUIPE);
     const a = s.buscaEdificios();
     http.expectOne('/vendarix/api/v3/fluvimet/predios').flush([]);

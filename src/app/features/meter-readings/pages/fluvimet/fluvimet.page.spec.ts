@@ -2,12 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
-import {
-  Edificio,
-  LeituraUnidade,
-  RespostaReferencias,
-  RespostaUnidades,
-} from '../../models/fluvimet';
+import { Edificio } from '@shell/models/edificio';
+import { EdificiosService } from '@shell/services/edificios.service';
+import { LeituraUnidade, RespostaReferencias, RespostaUnidades } from '../../models/fluvimet';
 import { FluvimetService } from '../../services/fluvimet.service';
 import { FluvimetPage } from './fluvimet.page';
 
@@ -65,6 +62,8 @@ describe('FluvimetPage', () => {
     };
     preparaPagina(FluvimetPage, usuario, [
       { provide: FluvimetService, useValue: servico },
+      // The buildings come from the shared fetch; the same fake answers for it.
+      { provide: EdificiosService, useValue: servico },
       {
         provide: CustomAlertService,
         useValue: { standardAlert: (...a: unknown[]) => alertas.push(a) },

@@ -40,8 +40,9 @@ import {
 } from '@shell/components/image-viewer/image-viewer.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { Edificio } from '@shell/models/edificio';
+import { EdificiosService } from '@shell/services/edificios.service';
 import {
-  Edificio,
   LeituraUnidade,
   ReferenciaMes,
   RespostaReferencias,
@@ -105,6 +106,7 @@ export class FluvimetPage {
   private readonly router = inject(Router);
   private readonly navegacao = inject(NavegacaoService);
   private readonly fluvimetService = inject(FluvimetService);
+  private readonly edificiosService = inject(EdificiosService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly alert = inject(CustomAlertService);
   private readonly util = inject(UtilService);
@@ -173,7 +175,7 @@ export class FluvimetPage {
     }
     this.faseEdificios.set(this.edificios().length ? 'pronto' : 'carregando');
     try {
-      const lista = await this.fluvimetService.buscaEdificios();
+      const lista = await this.edificiosService.buscaEdificios();
       if (!atual()) return;
       this.edificios.set(Array.isArray(lista) ? lista : []);
       this.faseEdificios.set('pronto');

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -93,7 +92,6 @@ const ANEXOS: [keyof AutorizacaoPgto, string][] = [
     HeaderPageComponent,
     HelpAutorizarPgtoComponent,
     IonContent,
-    IonIcon,
     IonLabel,
     IonList,
     ItemDecisaoComponent,
@@ -169,6 +167,7 @@ export class AutorizarPgtoPage {
   private carregou = false;
 
   constructor() {
+    // The attachments sheet's buttons.
     addIcons({ close, downloadOutline });
   }
 

@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { downloadOutline } from '@core/icons/download-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import {
@@ -86,7 +83,6 @@ export const FALHA_DECISAO = 'Não foi possível registrar a decisão. Tente nov
     HeaderPageComponent,
     HelpPastaDigitalComponent,
     IonContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonLabel,
@@ -156,10 +152,6 @@ export class PastaDigitalPage {
   private pendentesACaminho = false;
   private fasePendentes: FaseCarga = 'carregando';
   private carregou = false;
-
-  constructor() {
-    addIcons({ downloadOutline });
-  }
 
   ionViewWillEnter(): void {
     if (this.carregou) return;

@@ -10,14 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { filter } from '@core/icons/filter';
 import { helpCircle } from '@core/icons/help-circle';
@@ -25,6 +19,7 @@ import { helpCircle } from '@core/icons/help-circle';
 import { filtraPorSearchName, normalizaBusca } from '../../utils/search';
 import { SegmentButton } from '../segment-buttons/segment-button';
 import { SegmentButtonsComponent } from '../segment-buttons/segment-buttons.component';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 /**
  * The search bar on top of list pages. It never fetches: it filters `array` by
@@ -37,18 +32,7 @@ import { SegmentButtonsComponent } from '../segment-buttons/segment-buttons.comp
   templateUrl: './expansion-filter.component.html',
   styleUrl: './expansion-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonModal,
-    IonSearchbar,
-    IonTitle,
-    IonToolbar,
-    SegmentButtonsComponent,
-  ],
+  imports: [FolhaAjudaComponent, IonButton, IonIcon, IonSearchbar, SegmentButtonsComponent],
 })
 export class ExpansionFilterComponent<
   T extends { searchName?: string | null } = { searchName: string },
@@ -73,7 +57,7 @@ export class ExpansionFilterComponent<
   protected readonly ajudaAberta = signal(false);
 
   private readonly conteudoOculto = viewChild.required<ElementRef<HTMLElement>>('conteudoOculto');
-  private readonly ajuda = viewChild(IonModal);
+  private readonly ajuda = viewChild(FolhaAjudaComponent);
 
   /** True while the filter panel is open; templates that read it follow its changes. */
   get expanded(): boolean {
@@ -111,13 +95,9 @@ export class ExpansionFilterComponent<
   protected async abreAjuda(): Promise<void> {
     // A sheet still marked open (its dismissal unfinished) is closed first, so every tap opens it.
     if (this.ajudaAberta()) {
-      await this.ajuda()?.dismiss();
+      await this.ajuda()?.dispensa();
     }
     this.ajudaAberta.set(true);
-  }
-
-  protected fechaAjuda(): void {
-    this.ajudaAberta.set(false);
   }
 
   /** For pages that want to be told, instead of opening the bar's own help sheet. */

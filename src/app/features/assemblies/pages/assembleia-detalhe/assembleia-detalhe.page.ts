@@ -76,6 +76,7 @@ import {
 import { AssembleiaService } from '../../services/assembleia.service';
 import { ChatAssembleiaService } from '../../services/chat-assembleia.service';
 import { motivosVotoDesabilitado, nomeDaAta } from '../../utils/regras';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 interface EstadoDetalhe {
   isAdm: boolean;
@@ -93,6 +94,7 @@ interface EstadoDetalhe {
   styleUrl: './assembleia-detalhe.page.scss',
   providers: [ChatAssembleiaService],
   imports: [
+    FolhaAjudaComponent,
     AddArquivosAssembleiaComponent,
     ChatAssembleiaComponent,
     CustomDotIonItemComponent,

@@ -10,18 +10,14 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -51,6 +47,7 @@ import {
   porcentagemEnquete,
   porcentagemVotacao,
 } from '../../utils/regras';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 interface EstadoEnquetes {
   titulo: string;
@@ -67,24 +64,21 @@ const DESLIZE_MINIMO_PX = 40;
   templateUrl: './enquetes.page.html',
   styleUrl: './enquetes.page.scss',
   imports: [
+    FolhaAjudaComponent,
     CustomAddButtonComponent,
     DataExtensoPipe,
     EstadoListaComponent,
     HeaderPageComponent,
     HelpEnqueteModalComponent,
     IonButton,
-    IonButtons,
     IonCheckbox,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonItem,
     IonList,
-    IonModal,
     IonProgressBar,
     IonSkeletonText,
-    IonTitle,
     IonToggle,
     IonToolbar,
     NoContentTemplateComponent,

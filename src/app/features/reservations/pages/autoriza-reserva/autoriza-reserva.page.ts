@@ -8,18 +8,13 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from '@core/icons/help-circle-outline';
 
@@ -44,6 +39,7 @@ import {
   novoLocalEvento,
 } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 interface EstadoAutoriza {
   titulo: string;
@@ -66,6 +62,7 @@ export function filtraPorStatus(reservas: readonly Reserva[], status: string): R
   styleUrl: './autoriza-reserva.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FolhaAjudaComponent,
     AutorizaCalendarioComponent,
     CustomDotIonItemComponent,
     DataExtensoPipe,
@@ -73,18 +70,13 @@ export function filtraPorStatus(reservas: readonly Reserva[], status: string): R
     HeaderPageComponent,
     HelpAutorizaReservaComponent,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     ReservasEventosComponent,
   ],
 })

@@ -8,18 +8,12 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from '@core/icons/alert-circle-outline';
 import { calendarClearOutline } from '@core/icons/calendar-clear-outline';
@@ -41,6 +35,7 @@ import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-a
 import { EstadoParcelasAcordo, ParcelaAcordo, StatusParcela } from '../../models/acordo';
 import { AcordosService } from '../../services/acordos.service';
 import { statusParcela } from '../../utils/status-parcela';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 /** How each state of an instalment is drawn, here and in the help sheet. */
 export const APARENCIA_STATUS: Record<
@@ -83,23 +78,18 @@ export function separaParcelas(
   styleUrl: './parcelas-acordo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FolhaAjudaComponent,
     EstadoListaComponent,
     HeaderPageComponent,
     PageSlideComponent,
     HelpParcelaAcordoModalComponent,
     IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonSkeletonText,
     IonThumbnail,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class ParcelasAcordoPage implements OnInit {
@@ -186,10 +176,6 @@ export class ParcelasAcordoPage implements OnInit {
       await Promise.resolve();
     }
     this.ajudaAberta.set(true);
-  }
-
-  protected fechaAjuda(): void {
-    this.ajudaAberta.set(false);
   }
 
   protected recarrega(): void {

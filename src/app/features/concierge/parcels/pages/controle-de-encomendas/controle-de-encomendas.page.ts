@@ -13,16 +13,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from '@core/icons/help-circle-outline';
 
@@ -45,6 +40,7 @@ import { ItemInfosControDeEncomendasComponent } from '../../components/item-info
 import { CampoImagem, Encomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService, FalhaNaBaixa } from '../../services/encomendas.service';
 import { foiEntregue, preparaParaPortaria, tituloEncomenda } from '../../utils/regras-encomenda';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 type Aba = 'aguardando' | 'entregue';
 
@@ -78,6 +74,7 @@ function semPrefixo(dataUrl: string): string {
   styleUrl: './controle-de-encomendas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FolhaAjudaComponent,
     CustomAddButtonComponent,
     EstadoListaComponent,
     FolhasDaBaixaComponent,
@@ -87,16 +84,11 @@ function semPrefixo(dataUrl: string): string {
     IonAccordion,
     IonAccordionGroup,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
-    IonModal,
     IonSearchbar,
-    IonTitle,
-    IonToolbar,
     ItemInfosControDeEncomendasComponent,
   ],
 })

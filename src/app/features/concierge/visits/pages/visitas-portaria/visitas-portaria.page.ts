@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '@core/icons/chevron-down';
 import { chevronUp } from '@core/icons/chevron-up';
@@ -28,6 +23,7 @@ import { HelpControleVisitantesComponent } from '../../components/help-controle-
 import { VisitaEfetivada } from '../../models/visita';
 import { VisitasService } from '../../services/visitas.service';
 import { searchNameEfetivada } from '../../utils/regras-visita';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 /** The doorman's visitors inside the building, one card each, and their exit. */
 @Component({
@@ -36,21 +32,17 @@ import { searchNameEfetivada } from '../../utils/regras-visita';
   styleUrl: './visitas-portaria.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FolhaAjudaComponent,
     CustomAddButtonComponent,
     EstadoListaComponent,
     HeaderPageComponent,
     HelpControleVisitantesComponent,
     IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonModal,
     IonSearchbar,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class VisitasPortariaPage {

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from '@core/icons/add-circle-outline';
 import { helpCircleOutline } from '@core/icons/help-circle-outline';
@@ -33,6 +28,7 @@ import {
   searchNameVisita,
   tituloNome,
 } from '../../utils/regras-visita';
+import { FolhaAjudaComponent } from '@core/components/folha-ajuda/folha-ajuda.component';
 
 /** A visit with the side it was on when its answer came. */
 interface VisitaDaLista extends Visita {
@@ -50,20 +46,16 @@ interface VisitaDaLista extends Visita {
   styleUrl: './visitas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FolhaAjudaComponent,
     CustomAddButtonComponent,
     EstadoListaComponent,
     HeaderPageComponent,
     HelpVisitasModalComponent,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonModal,
     IonSearchbar,
     IonSkeletonText,
-    IonTitle,
-    IonToolbar,
     PageSlideComponent,
   ],
 })

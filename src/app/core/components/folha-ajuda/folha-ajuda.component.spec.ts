@@ -61,7 +61,7 @@ describe('FolhaAjudaComponent', () => {
       expect(folha().breakpoints).toEqual(breakpoints);
       expect(folha().initialBreakpoint).toBe(inicial);
       expect(folha().handleBehavior).toBe(handle);
-    expect(folha().classList.contains('sheet-ajuda')).toBe(!padrao);
+      expect(folha().classList.contains('sheet-ajuda')).toBe(!padrao);
 
       fixture.componentInstance.aberta.set(true);
       await fixture.whenStable();

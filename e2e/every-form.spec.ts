@@ -125,6 +125,15 @@ const PERCURSOS: Percurso[] = [
       await aviso.getByRole('button').last().tap();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(slide.locator('ion-progress-bar').first()).toBeVisible();
+      // The window grows to the results with a short animation; read it once it holds them.
+      await expect
+        .poll(() =>
+          page.locator('app-enquetes .janela').evaluate((janela) => {
+            const mostrado = janela.querySelector('section.slide:not([aria-hidden="true"])');
+            return !!mostrado && janela.clientHeight >= (mostrado as HTMLElement).offsetHeight;
+          }),
+        )
+        .toBe(true);
     },
   },
   {

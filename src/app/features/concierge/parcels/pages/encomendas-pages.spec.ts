@@ -109,16 +109,16 @@ describe('ControleDeEncomendasPage selection', () => {
     ]);
     const fixture = TestBed.createComponent(ControleDeEncomendasPage);
     const pagina = fixture.componentInstance as unknown as Pagina & {
-      mouseenter(e: Encomenda): void;
+      selecao: { mouseenter(e: Encomenda): void };
     };
     pagina.ionViewWillEnter();
     const lista = [encomenda(57, 'Ana Souza'), encomenda(58, 'Ana Souza')];
     for (const c of cargas) c.resolve(lista);
     await settle(fixture);
-    // The press is held on the page's own timer: a fake clock holds it the full second at once.
+    // The press is held on the selection's own timer: a fake clock holds it the full second at once.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      pagina.mouseenter(lista[0]!);
+      pagina.selecao.mouseenter(lista[0]!);
       vi.advanceTimersByTime(1000);
     } finally {
       vi.useRealTimers();

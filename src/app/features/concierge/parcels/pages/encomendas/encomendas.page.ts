@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  WritableSignal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -32,6 +25,7 @@ import { HelpEncomendasModalComponent } from '../../components/help-encomendas-m
 import { ItemInfosControDeEncomendasComponent } from '../../components/item-infos-contro-de-encomendas/item-infos-contro-de-encomendas.component';
 import { CampoImagem, Encomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService } from '../../services/encomendas.service';
+import { reabre } from '../../utils/folhas';
 import {
   foiEntregue,
   porSituacao,
@@ -184,7 +178,7 @@ export class EncomendasPage {
       );
       if (!url) return;
       this.imagemUrl.set(url);
-      this.abre(this.imagemAberta);
+      reabre(this.imagemAberta);
     } catch (err) {
       console.error('imagem da encomenda', causaDoErro(err));
     }
@@ -192,13 +186,13 @@ export class EncomendasPage {
 
   protected assinar(encomenda: Encomenda): void {
     this.encomendaSelecionada = encomenda;
-    this.abre(this.assinaturaAberta);
+    reabre(this.assinaturaAberta);
   }
 
   protected assinou(dataUrl: string): void {
     this.assinaturaAberta.set(false);
     this.photoTaken.set(dataUrl);
-    this.abre(this.confirmacaoAberta);
+    reabre(this.confirmacaoAberta);
   }
 
   protected fechaConfirmacao(): void {
@@ -237,14 +231,5 @@ export class EncomendasPage {
 
   protected back(): void {
     void this.navegacao.voltarParaHome();
-  }
-
-  private abre(aberto: WritableSignal<boolean>): void {
-    if (aberto()) {
-      aberto.set(false);
-      setTimeout(() => aberto.set(true));
-    } else {
-      aberto.set(true);
-    }
   }
 }

@@ -44,7 +44,7 @@ describe('SelecaoDeEncomendas', () => {
     ['the touch ending', 'touchend', false],
     ['the touch cancelled', 'touchcancel', false],
     ['a scroll taking the pointer, the finger still down', 'pointercancel', true],
-  ])('%s before the second: chosen %s', (_caso, evento, escolhe) => {
+  ])('%s (%s) before the second: chosen %s', (_caso, evento, escolhe) => {
     segura(parcela(7), 500);
     dispara(evento);
     vi.advanceTimersByTime(600);

@@ -16,22 +16,30 @@ import {
 import { VisitasService } from '../../services/visitas.service';
 import { EditarVisitasPortariaPage } from './editar-visitas-portaria.page';
 
-/** What the tests reach of the page. */
+/** What the tests reach of the page and of its pieces. */
 interface Pagina {
-  editarItemForm: {
-    controls: Record<string, { setValue(v: unknown): void; value: unknown }>;
-    getRawValue(): EntradaVisitante;
+  formulario: {
+    editarItemForm: {
+      controls: Record<string, { setValue(v: unknown): void; value: unknown }>;
+      getRawValue(): EntradaVisitante;
+    };
   };
-  visitasArray(): EntradaVisitante[];
-  podeSalvar(): boolean;
-  enviando(): boolean;
-  linhaProcedimento(): string;
-  procedimentoChegada(): number;
-  id_unidadeVisita(): number | string;
+  consulta: {
+    linhaProcedimento(): string;
+    procedimentoChegada(): number;
+    id_unidadeVisita(): number | string;
+    buscaVisitanteRGChange(e: Event): void;
+    buscaVisitanteRG(): void;
+  };
+  envio: {
+    visitasArray(): EntradaVisitante[];
+    podeSalvar(): boolean;
+    enviando(): boolean;
+    salvarClick(outra: boolean): void;
+    deletar(i: number): void;
+  };
   escolheuUnidade(u: Unidade): Promise<void>;
   escolheuVisita(v: Visita): void;
-  buscaVisitanteRGChange(e: Event): void;
-  salvarClick(outra: boolean): void;
 }
 
 const UNIDADE: Unidade = {
@@ -75,11 +83,12 @@ describe('EditarVisitasPortariaPage', () => {
     return p;
   }
   const preenche = (p: Pagina, campos: Partial<EntradaVisitante>) => {
-    for (const [k, v] of Object.entries(campos)) p.editarItemForm.controls[k]!.setValue(v);
+    for (const [k, v] of Object.entries(campos))
+      p.formulario.editarItemForm.controls[k]!.setValue(v);
   };
   const enfileira = (p: Pagina, nome: string, rg: string) => {
     preenche(p, { nome, rg });
-    p.salvarClick(true);
+    p.envio.salvarClick(true);
   };
   const espera = () => new Promise((r) => setTimeout(r));
 
@@ -93,7 +102,7 @@ describe('EditarVisitasPortariaPage', () => {
     const p = await abre();
     for (const nome of fila) enfileira(p, nome, '11.111.111-1');
     preenche(p, campos);
-    expect(p.podeSalvar()).toBe(ok);
+    expect(p.envio.podeSalvar()).toBe(ok);
   });
 
   it('keeps only the refused visitors queued, names them once, and stays', async () => {
@@ -105,15 +114,15 @@ describe('EditarVisitasPortariaPage', () => {
     servico['registraEntradaVisitante']!.mockImplementation(async (e: EntradaVisitante) =>
       e.nome === 'Bia' ? bia.promise : {},
     );
-    p.salvarClick(false);
+    p.envio.salvarClick(false);
     await espera();
-    expect(p.enviando()).toBe(true);
-    expect(p.podeSalvar()).toBe(false);
-    p.salvarClick(true);
-    expect(p.visitasArray()).toHaveLength(2);
+    expect(p.envio.enviando()).toBe(true);
+    expect(p.envio.podeSalvar()).toBe(false);
+    p.envio.salvarClick(true);
+    expect(p.envio.visitasArray()).toHaveLength(2);
     bia.reject('Bloqueado');
     await espera();
-    expect(p.visitasArray().map((v) => v.nome)).toEqual(['Bia']);
+    expect(p.envio.visitasArray().map((v) => v.nome)).toEqual(['Bia']);
     expect(alertas).toHaveBeenCalledTimes(1);
     expect(alertas).toHaveBeenCalledWith(
       'Atenção',
@@ -122,13 +131,13 @@ describe('EditarVisitasPortariaPage', () => {
     );
     expect(navega).not.toHaveBeenCalled();
     // The form's visitor got in: the form is empty for the next one.
-    expect(p.editarItemForm.getRawValue().nome).toBe('');
+    expect(p.formulario.editarItemForm.getRawValue().nome).toBe('');
   });
 
   it('returns to the list only when everyone got in', async () => {
     const p = await abre();
     enfileira(p, 'Ana', '11.111.111-1');
-    p.salvarClick(false);
+    p.envio.salvarClick(false);
     await espera();
     expect(navega).toHaveBeenCalledWith(['porteiro', 'visitas'], undefined, 'back');
     expect(alertas).toHaveBeenCalledWith('Sucesso!', 'Visitas efetivadas com sucesso.', 'success');
@@ -138,9 +147,9 @@ describe('EditarVisitasPortariaPage', () => {
     const p = await abre();
     servico['registraEntradaVisitante']!.mockRejectedValue('Já está no prédio');
     preenche(p, { nome: 'Rui', rg: RG });
-    p.salvarClick(false);
+    p.envio.salvarClick(false);
     await espera();
-    expect(p.editarItemForm.getRawValue()).toMatchObject({ nome: 'Rui', rg: RG });
+    expect(p.formulario.editarItemForm.getRawValue()).toMatchObject({ nome: 'Rui', rg: RG });
     expect(alertas).toHaveBeenCalledWith(
       'Atenção',
       'Não foi possível efetivar a visita: Já está no prédio',
@@ -153,7 +162,7 @@ describe('EditarVisitasPortariaPage', () => {
     dentro.push({ id_visitante: 0 } as VisitaEfetivada, { id_visitante: 501 } as VisitaEfetivada);
     enfileira(p, 'Desconhecido', '11.111.111-1');
     preenche(p, { nome: 'João', rg: RG, id_visitante: 501 });
-    p.salvarClick(false);
+    p.envio.salvarClick(false);
     await espera();
     expect(servico['registraEntradaVisitante']).not.toHaveBeenCalled();
     expect(alertas).toHaveBeenCalledWith(
@@ -180,11 +189,14 @@ describe('EditarVisitasPortariaPage', () => {
     const p = await abre();
     servico['verificaRG']!.mockResolvedValue([visitante()]);
     preenche(p, { rg: RG });
-    p.buscaVisitanteRGChange(rgDigitado(RG));
+    p.consulta.buscaVisitanteRGChange(rgDigitado(RG));
     await espera();
-    expect(p.editarItemForm.getRawValue()).toMatchObject({ nome: 'João', id_visitante: 501 });
+    expect(p.formulario.editarItemForm.getRawValue()).toMatchObject({
+      nome: 'João',
+      id_visitante: 501,
+    });
     preenche(p, { rg: '12.345.678-0' });
-    expect(p.editarItemForm.getRawValue().id_visitante).toBe('');
+    expect(p.formulario.editarItemForm.getRawValue().id_visitante).toBe('');
   });
 
   it('drops a look-up answer once the RG field holds another RG', async () => {
@@ -192,22 +204,25 @@ describe('EditarVisitasPortariaPage', () => {
     const resposta = adiado<Visitante[]>();
     servico['verificaRG']!.mockReturnValue(resposta.promise);
     preenche(p, { rg: RG });
-    p.buscaVisitanteRGChange(rgDigitado(RG));
+    p.consulta.buscaVisitanteRGChange(rgDigitado(RG));
     preenche(p, { rg: '99.999.999-9', nome: 'Outro' });
     resposta.resolve([visitante()]);
     await espera();
-    expect(p.editarItemForm.getRawValue()).toMatchObject({ nome: 'Outro', id_visitante: '' });
+    expect(p.formulario.editarItemForm.getRawValue()).toMatchObject({
+      nome: 'Outro',
+      id_visitante: '',
+    });
   });
 
   it('a look-up that finds nobody forgets the former visitor', async () => {
     const p = await abre();
     servico['verificaRG']!.mockResolvedValueOnce([visitante()]).mockResolvedValueOnce([]);
     preenche(p, { rg: RG });
-    p.buscaVisitanteRGChange(rgDigitado(RG));
+    p.consulta.buscaVisitanteRGChange(rgDigitado(RG));
     await espera();
-    p.buscaVisitanteRGChange(rgDigitado(RG));
+    p.consulta.buscaVisitanteRGChange(rgDigitado(RG));
     await espera();
-    expect(p.editarItemForm.getRawValue().id_visitante).toBe('');
+    expect(p.formulario.editarItemForm.getRawValue().id_visitante).toBe('');
     expect(alertas).toHaveBeenCalledWith('Nenhuma visita encontrada', '', 'standard');
   });
 
@@ -218,12 +233,47 @@ describe('EditarVisitasPortariaPage', () => {
   ])('a scheduled visit with procedure %i shows %j for the chosen unit', async (id, linha) => {
     const p = await abre();
     p.escolheuVisita({ ...novaVisita(), nome: 'Ana', cpf: '123', id_procedimento: id });
-    expect(p.id_unidadeVisita()).toBe(1101);
-    expect(p.linhaProcedimento()).toBe(linha);
-    expect(p.editarItemForm.getRawValue()).toMatchObject({
+    expect(p.consulta.id_unidadeVisita()).toBe(1101);
+    expect(p.consulta.linhaProcedimento()).toBe(linha);
+    expect(p.formulario.editarItemForm.getRawValue()).toMatchObject({
       nome: 'Ana',
       rg: '123',
       id_visitante: '',
     });
+  });
+
+  it('a queued group shares its fields: locked, filled by name only from the icon, freed when emptied', async () => {
+    const p = await abre();
+    const { controls } = p.formulario.editarItemForm as unknown as {
+      controls: Record<string, { disabled: boolean }>;
+    };
+    servico['verificaRG']!.mockResolvedValue([
+      visitante({ agendado: 1, procedimentoChegada: 1, id_unidadeVisita: 1101 }),
+    ]);
+    preenche(p, { rg: RG, carro: 'Uno' });
+    p.consulta.buscaVisitanteRGChange(rgDigitado(RG));
+    await espera();
+    expect(p.consulta.linhaProcedimento()).toBe('Solicitar entrada');
+
+    p.envio.salvarClick(true);
+    expect(p.consulta.linhaProcedimento()).toBe('');
+    expect(
+      ['telefone', 'cracha', 'carro', 'placa', 'motivo'].map((c) => controls[c]!.disabled),
+    ).toEqual([true, true, true, true, true]);
+    servico['verificaRG']!.mockResolvedValue([
+      visitante({ nome: 'Bia', carro: 'Fusca', id_visitante: 777 }),
+    ]);
+    preenche(p, { rg: '22.222.222-2' });
+    p.consulta.buscaVisitanteRG();
+    await espera();
+    expect(p.formulario.editarItemForm.getRawValue()).toMatchObject({
+      nome: 'Bia',
+      carro: 'Gol',
+      id_visitante: '',
+    });
+
+    p.envio.deletar(0);
+    expect(p.envio.visitasArray()).toEqual([]);
+    expect(controls['carro']!.disabled).toBe(false);
   });
 });

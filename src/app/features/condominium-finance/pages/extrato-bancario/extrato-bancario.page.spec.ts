@@ -78,7 +78,8 @@ describe('ExtratoBancarioPage', () => {
 
   it('an access switch empties the statement and drops the answer still on its way', async () => {
     const antigo = adiado<unknown>();
-    const { pagina, espera, aba } = await abre([() => antigo.promise]);
+    const novo = adiado<unknown>();
+    const { pagina, espera, aba } = await abre([() => antigo.promise, () => novo.promise]);
     pagina.escolheBanco('341');
     await espera();
     void pagina.getData();
@@ -86,5 +87,14 @@ describe('ExtratoBancarioPage', () => {
     await espera();
     expect(aba().querySelectorAll('.figura')).toHaveLength(0);
     expect(aba().textContent).toContain('Selecione o banco para consultar.');
+
+    // The new access's first query: nothing of the earlier one shows while it runs.
+    pagina.escolheBanco('341');
+    await espera();
+    expect(aba().querySelectorAll('.skeleton-figura')).toHaveLength(2);
+    expect(aba().querySelectorAll('ion-accordion')).toHaveLength(0);
+    novo.resolve(LINHAS.slice(0, 2));
+    await espera();
+    expect(aba().querySelectorAll('ion-accordion')).toHaveLength(1);
   });
 });

@@ -112,6 +112,26 @@ describe('CargaDeLista', () => {
     expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
   });
 
+  it.each([
+    ['answer', (r: ReturnType<typeof adiado<unknown>>) => r.resolve([9])],
+    ['failure', (r: ReturnType<typeof adiado<unknown>>) => r.reject(new Error('x'))],
+  ])('emptied, the list drops the running read and its %s', async (_, chega) => {
+    const { lista, respostas } = carga();
+    const primeira = lista.carrega();
+    respostas[0]!.resolve([1]);
+    await primeira;
+    const antiga = lista.carrega();
+    lista.esvazia();
+    expect(estado(lista)).toEqual({ itens: [], fase: 'carregando', carregando: false });
+    chega(respostas[1]!);
+    await antiga;
+    expect(estado(lista)).toEqual({ itens: [], fase: 'carregando', carregando: false });
+    const nova = lista.carrega();
+    respostas[2]!.resolve([2]);
+    await nova;
+    expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
+  });
+
   it('reads on the first entry only', () => {
     const { lista, respostas } = carga();
     lista.carregaUmaVez();

@@ -96,6 +96,18 @@ export class CargaDeLista<T> {
     this.opcoes.aoCarregar?.(itens, atual);
   }
 
+  /**
+   * Back to how the list stood before its first read, for a page whose query
+   * waits on a choice the user has not made yet (a bank, a filter): a running
+   * read is dropped and the rows go, with neither placeholders nor a failure.
+   */
+  esvazia(): void {
+    this.pedidos.novo();
+    this._itens.set([]);
+    this._fase.set('carregando');
+    this._carregando.set(false);
+  }
+
   /** An access switch: the rows of the earlier access go before the new read starts. */
   recarrega(): Promise<void> {
     this._itens.set([]);

@@ -1,9 +1,14 @@
 import { adiado } from '../testing/paginas';
 import { Janela, ListaPaginada } from './lista-paginada';
 
-function lista(tamanho = 20, registro?: (n: number) => number) {
+function lista(
+  tamanho = 20,
+  registro?: (n: number) => number,
+  extras: { inicio?: number; paraNaFalha?: boolean } = {},
+) {
   const pedidos: { janela: Janela; resposta: ReturnType<typeof adiado<number[]>> }[] = [];
   const paginada = new ListaPaginada<number>({
+    ...extras,
     tamanho,
     registro,
     busca: (janela) => {
@@ -79,6 +84,38 @@ describe('ListaPaginada', () => {
     await expect(terceira).rejects.toThrow();
     expect(paginada.itens()).toEqual([1, 2]);
     expect(paginada.fase()).toBe('pronto');
+  });
+
+  it('a list numbered from 1 asks 1 to 50, then 51 to 100', async () => {
+    const { paginada, pedidos } = lista(50, undefined, { inicio: 1 });
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(1, 50));
+    await carga;
+    void paginada.maisUma();
+    expect(pedidos.map((p) => p.janela)).toEqual([
+      { regInicio: 1, regFim: 50 },
+      { regInicio: 51, regFim: 100 },
+    ]);
+  });
+
+  it.each([
+    ['the failure of the latest load ends paging', true, false],
+    ['the failure of an overtaken load leaves the reload alone', false, true],
+  ])('stopping on a failed window: %s', async (_, ultima, continua) => {
+    const { paginada, pedidos } = lista(20, undefined, { paraNaFalha: true });
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, 20));
+    await carga;
+    const janela = paginada.maisUma();
+    if (!ultima) {
+      const nova = paginada.recarrega();
+      pedidos[2]!.resposta.resolve(faixa(0, 20));
+      await nova;
+    }
+    pedidos[1]!.resposta.reject(new Error('offline'));
+    await expect(janela).rejects.toThrow('offline');
+    expect(paginada.temMais()).toBe(continua);
+    expect(paginada.carregandoMais()).toBe(false);
   });
 
   it('with the record rule, ends when the last row is numbered below regFim', async () => {

@@ -21,6 +21,13 @@ export interface OpcoesListaPaginada<T> {
    * `registro`, when an answer is empty or its last row's number is below `regFim`.
    */
   registro?: (item: T) => number;
+  /** The record number the first window starts at; 0 by default. */
+  inicio?: number;
+  /**
+   * A failed further window ends paging until the next reload, for a back end
+   * that should not be asked the same window again by every scroll.
+   */
+  paraNaFalha?: boolean;
 }
 
 /**
@@ -49,7 +56,7 @@ export class ListaPaginada<T> {
   private atual = this.pedidos.novo();
 
   constructor(private readonly opcoes: OpcoesListaPaginada<T>) {
-    this.janela = { regInicio: 0, regFim: opcoes.tamanho };
+    this.janela = { regInicio: opcoes.inicio ?? 0, regFim: opcoes.tamanho };
   }
 
   /** The window last answered. */
@@ -58,14 +65,14 @@ export class ListaPaginada<T> {
   }
 
   /**
-   * Reads from the first window again, up to `regFim` (one page by default).
+   * Reads from the first window again (from `inicio`), up to `regFim` (one page by default).
    * With `limpa` (a switch of access) the rows go at once, so nothing of the
    * earlier access stays on screen. Resolves false when the read failed or was
    * overtaken; what is shown then stays (or shows the failure when nothing is).
    */
   async recarrega({ regFim = this.opcoes.tamanho, limpa = false } = {}): Promise<boolean> {
     const atual = (this.atual = this.pedidos.novo());
-    const janela: Janela = { regInicio: 0, regFim };
+    const janela: Janela = { regInicio: this.opcoes.inicio ?? 0, regFim };
     this._carregandoMais.set(false);
     if (limpa) {
       this._itens.set([]);
@@ -103,6 +110,9 @@ export class ListaPaginada<T> {
       const todos = [...this._itens(), ...pagina];
       this._itens.set(todos);
       this._temMais.set(this.continua(pagina, todos));
+    } catch (err) {
+      if (atual() && this.opcoes.paraNaFalha) this._temMais.set(false);
+      throw err;
     } finally {
       if (atual()) this._carregandoMais.set(false);
     }

@@ -11,11 +11,8 @@ import { addIcons } from 'ionicons';
 import { close } from '@core/icons/close';
 import { downloadOutline } from '@core/icons/download-outline';
 
-import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { mensagemDoServidor } from '@core/http/mensagem-erro';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
@@ -24,7 +21,8 @@ import { SegmentButtonsComponent } from '@shell/components/segment-buttons/segme
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { HelpAutorizarPgtoComponent } from '../../components/help-autorizar-pgto/help-autorizar-pgto.component';
 import {
   ItemDecisaoComponent,
@@ -114,15 +112,38 @@ export class AutorizarPgtoPage {
   protected readonly titulo = this.estado.titulo ?? 'Autorizar pagamentos';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly despesas = signal<AutorizacaoPgto[]>([]);
-  protected readonly despesasFiltradas = signal<AutorizacaoPgto[]>([]);
-  private despesasPendentes: AutorizacaoPgto[] = [];
   protected readonly statusAutorizacao = signal(0);
   protected readonly peridoAutorizacao = signal(15);
-  protected readonly loading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
+
+  /**
+   * The payments awaiting a decision and those of the chosen state and period load
+   * apart: closing the panel shows the awaiting list as it last loaded (or still
+   * loads) without asking again, and an answer of the list not shown stays unseen.
+   */
+  private readonly pendentes = new CargaDeLista<AutorizacaoPgto>({
+    oQue: 'pagamentos a autorizar',
+    busca: () => this.autorizarPgtoService.buscaDespesaAutorizar(0, 1),
+  });
+  private readonly filtrados = new CargaDeLista<AutorizacaoPgto>({
+    oQue: 'pagamentos a autorizar',
+    busca: () =>
+      this.autorizarPgtoService.buscaDespesaAutorizar(
+        this.peridoAutorizacao(),
+        this.statusAutorizacao(),
+      ),
+  });
+  private readonly mostra = signal<'pendentes' | 'filtrados'>('pendentes');
+  private readonly mostrada = computed(() =>
+    this.mostra() === 'filtrados' ? this.filtrados : this.pendentes,
+  );
+  protected readonly despesas = computed(() => this.mostrada().itens());
+  protected readonly loading = computed(() => this.mostrada().carregando());
+  protected readonly fase = computed(() => this.mostrada().fase());
   protected readonly painelAberto = signal(false);
   protected readonly busca = signal('');
+  protected readonly despesasFiltradas = computed(() =>
+    filtraPorSearchName(this.despesas(), this.busca()),
+  );
   protected readonly decisao = new FluxoDecisao();
   private readonly arquivo = new ArquivoGuardado(
     'Alerta',
@@ -162,48 +183,26 @@ export class AutorizarPgtoPage {
     this.despesasFiltradas().map((pgto) => ({ pgto, opcoes: this.opcoes(pgto) })),
   );
 
-  /** A list overtaken by a later one (another filter, a switch of access) is dropped on arrival. */
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
   constructor() {
     // The attachments sheet's buttons.
     addIcons({ close, downloadOutline });
   }
 
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.buscaDespesasPendentes();
+    this.pendentes.carregaUmaVez();
   }
 
-  protected async buscaDespesasPendentes(filtrado = false): Promise<void> {
-    const atual = this.pedidos.novo();
-    const estado = filtrado ? this.statusAutorizacao() : 1;
-    const periodo = filtrado ? this.peridoAutorizacao() : 0;
-    this.loading.set(true);
-    this.fase.set('carregando');
-    try {
-      const lista = await this.autorizarPgtoService.buscaDespesaAutorizar(periodo, estado);
-      if (!atual()) return;
-      this.despesas.set(lista);
-      this.despesasFiltradas.set(lista);
-      if (!filtrado) this.despesasPendentes = lista;
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('pagamentos a autorizar', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+  /** The awaiting list, or (`filtrado`) the one of the chosen state and period. */
+  protected buscaDespesasPendentes(filtrado = false): Promise<void> {
+    this.mostra.set(filtrado ? 'filtrados' : 'pendentes');
+    return (filtrado ? this.filtrados : this.pendentes).carrega();
   }
 
   /** An access switch: nothing of the previous access stays while the new list loads. */
   protected recarrega(): void {
-    this.despesas.set([]);
-    this.despesasFiltradas.set([]);
-    this.despesasPendentes = [];
-    void this.buscaDespesasPendentes();
+    this.mostra.set('pendentes');
+    this.filtrados.esvazia();
+    void this.pendentes.recarrega();
   }
 
   protected toggleFilter(aberto: boolean): void {
@@ -212,12 +211,8 @@ export class AutorizarPgtoPage {
       if (this.statusAutorizacao()) void this.buscaDespesasPendentes(true);
       return;
     }
-    // Back to the list held since the last unfiltered load, without asking again.
-    this.pedidos.novo();
-    this.loading.set(false);
-    this.fase.set('pronto');
-    this.despesas.set(this.despesasPendentes);
-    this.despesasFiltradas.set(this.despesasPendentes);
+    this.mostra.set('pendentes');
+    this.filtrados.esvazia();
   }
 
   protected async doRefresh(evento: RefresherCustomEvent): Promise<void> {

@@ -105,6 +105,27 @@ describe('BoletosSindicoPage', () => {
     expect(rotulos(el)).toEqual(['Flores 3 Ana']);
   });
 
+  it('the search holds over a typed due date and over the next building list', async () => {
+    const { el, espera, pagina } = await abre({ loginADM: 1 }, [
+      async () => [boleto(1, 'Ipê', emDias(-1)), boleto(2, 'Jatobá', emDias(-1))],
+      async () => [boleto(3, 'Cedro', emDias(-1)), boleto(4, 'Jatobá B', emDias(-1))],
+    ]);
+    const p = pagina as unknown as Pagina & {
+      filterUnidades(v: unknown): void;
+      alteraVencimento(b: LinhaBoleto, v: unknown): void;
+    };
+    p.filterUnidades('jatob');
+    await espera();
+    expect(rotulos(el)).toEqual(['Jatobá Ana']);
+    p.alteraVencimento(pagina.boletos()[1], '10/10/2030');
+    await espera();
+    expect(rotulos(el)).toEqual(['Jatobá Ana']);
+    expect(pagina.boletos()[1].vcto).toBe('10/10/2030');
+    pagina.escolheEdificio(202);
+    await espera();
+    expect(rotulos(el)).toEqual(['Jatobá B Ana']);
+  });
+
   it.each([
     ['an invalid date: the alert, nothing opened', '31/04/2024', 0],
     ['a valid date: the slip page opens', '29/02/2024', 1],

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { MaskitoDirective } from '@maskito/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -20,10 +27,7 @@ import { BrowserOpener } from '@core/platform/browser';
 import { DeviceInfo } from '@core/platform/device-info';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { Boleto } from '@shell/models/boleto';
 import { Edificio } from '@shell/models/edificio';
@@ -32,7 +36,7 @@ import { BoletosService } from '@shell/services/boletos.service';
 import { EdificiosService } from '@shell/services/edificios.service';
 import { MasksService } from '@shell/services/masks.service';
 import { filtraPorSearchName } from '@shell/utils/search';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import {
   geraURL,
   linkEnvioBoleto,
@@ -89,17 +93,41 @@ export class BoletosSindicoPage implements OnInit {
   protected readonly titulo = this.estado.titulo ?? 'Boletos';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly edificios = signal<Edificio[]>([]);
+  /** The staff's buildings; a failed read leaves the picker out, as an empty one does. */
+  private readonly listaEdificios = new CargaDeLista<Edificio>({
+    oQue: 'edifícios',
+    busca: () => this.edificiosService.buscaEdificios(),
+  });
+  protected readonly edificios = this.listaEdificios.itens;
   protected readonly edificio = signal<number | null>(null);
-  protected readonly loading = signal(false);
-  protected readonly fase = signal<FaseCarga>('pronto');
-  protected readonly boletos = signal<LinhaBoleto[]>([]);
-  protected readonly boletosFiltrados = signal<LinhaBoleto[]>([]);
-  protected readonly busca = signal('');
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
 
   /** Another building chosen while a list loads: only the latest choice's list is shown. */
-  private readonly pedidos = new UltimoPedido();
+  private readonly lista = new CargaDeLista<LinhaBoleto>({
+    oQue: 'boletos do síndico',
+    busca: async () => {
+      const lista = await this.boletosService.buscaBoletosPendentesSindico(this.ultimoEdificio);
+      if (!Array.isArray(lista)) throw new Error('A lista de boletos veio em formato inesperado.');
+      return lista;
+    },
+    prepara: (lista) => {
+      const agora = new Date();
+      return (lista as Boleto[]).map((b) => ({
+        ...b,
+        editaData: vencimentoAFrente(b.vcto, agora),
+        searchName: searchNameBoletoSindico(b),
+      }));
+    },
+  });
+  protected readonly boletos = this.lista.itens;
+  protected readonly loading = this.lista.carregando;
+  protected readonly fase = this.lista.fase;
+  protected readonly busca = signal('');
+  protected readonly boletosFiltrados = computed(() =>
+    filtraPorSearchName(this.boletos(), this.busca()),
+  );
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+
+  /** The building of the last read (0: the user's own condominium), asked again by the retry. */
   private ultimoEdificio = 0;
   private iniciou = false;
 
@@ -110,7 +138,7 @@ export class BoletosSindicoPage implements OnInit {
       await this.getData();
       return;
     }
-    await this.getEdificios();
+    await this.listaEdificios.carrega();
     const primeiro = this.edificios()[0];
     if (primeiro) {
       this.edificio.set(primeiro.id_cliente);
@@ -118,40 +146,9 @@ export class BoletosSindicoPage implements OnInit {
     }
   }
 
-  protected async getEdificios(): Promise<void> {
-    try {
-      const lista = await this.edificiosService.buscaEdificios();
-      this.edificios.set(Array.isArray(lista) ? lista : []);
-    } catch (err) {
-      console.error('edifícios', causaDoErro(err));
-      this.edificios.set([]);
-    }
-  }
-
-  protected async getData(id_cliente = 0): Promise<void> {
-    const atual = this.pedidos.novo();
+  protected getData(id_cliente = 0): Promise<void> {
     this.ultimoEdificio = id_cliente;
-    this.loading.set(true);
-    this.fase.set('carregando');
-    try {
-      const lista = await this.boletosService.buscaBoletosPendentesSindico(id_cliente);
-      if (!Array.isArray(lista)) throw new Error('A lista de boletos veio em formato inesperado.');
-      if (!atual()) return;
-      const agora = new Date();
-      const linhas = lista.map((b) => ({
-        ...b,
-        editaData: vencimentoAFrente(b.vcto, agora),
-        searchName: searchNameBoletoSindico(b),
-      }));
-      this.boletos.set(linhas);
-      this.boletosFiltrados.set(linhas);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('boletos do síndico', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+    return this.lista.carrega();
   }
 
   protected escolheEdificio(valor: unknown): void {
@@ -163,9 +160,8 @@ export class BoletosSindicoPage implements OnInit {
 
   /** An access switch asks for the user's own condominium; nothing of the last one stays meanwhile. */
   protected recarrega(): void {
-    this.boletos.set([]);
-    this.boletosFiltrados.set([]);
-    void this.getData();
+    this.ultimoEdificio = 0;
+    void this.lista.recarrega();
   }
 
   protected tentaDeNovo(): void {
@@ -173,18 +169,13 @@ export class BoletosSindicoPage implements OnInit {
   }
 
   protected filterUnidades(valor: unknown): void {
-    const texto = typeof valor === 'string' ? valor : '';
-    this.busca.set(texto);
-    this.boletosFiltrados.set(filtraPorSearchName(this.boletos(), texto));
+    this.busca.set(typeof valor === 'string' ? valor : '');
   }
 
-  /** The typed due date goes into a new row, in both the whole list and the shown one. */
+  /** The typed due date goes into a new row; the shown list follows. */
   protected alteraVencimento(boleto: LinhaBoleto, valor: unknown): void {
     const vcto = typeof valor === 'string' ? valor : '';
-    const troca = (l: LinhaBoleto[]) =>
-      l.map((b) => (b.id_bureau === boleto.id_bureau ? { ...b, vcto } : b));
-    this.boletos.update(troca);
-    this.boletosFiltrados.update(troca);
+    this.lista.altera((l) => l.map((b) => (b.id_bureau === boleto.id_bureau ? { ...b, vcto } : b)));
   }
 
   protected async openBoleto(boleto: LinhaBoleto, evento: Event): Promise<void> {

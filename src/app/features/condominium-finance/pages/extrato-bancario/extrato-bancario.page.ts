@@ -20,7 +20,6 @@ import { receipt } from '@core/icons/receipt';
 import { receiptOutline } from '@core/icons/receipt-outline';
 
 import { segmentFor } from '@core/config/environment';
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { AppToast } from '@core/platform/toast';
 import { UsuarioService } from '@core/services/usuario.service';
 import {
@@ -29,16 +28,13 @@ import {
   diaPorExtensoDeIso,
   formataDiaIso,
 } from '@core/util/datas';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Banco, LinhaExtrato } from '../../models/extrato';
 import { ExtratoService } from '../../services/extrato.service';
 import {
@@ -96,26 +92,66 @@ export class ExtratoBancarioPage {
     () => segmentFor(this.usuarioService.usuarioAtual()) === 'vendarix',
   );
 
-  protected readonly bancos = signal<Banco[]>([]);
-  protected readonly faseBancos = signal<FaseCarga>('carregando');
+  private readonly listaBancos = new CargaDeLista<Banco>({
+    oQue: 'bancos do extrato',
+    busca: async () => {
+      const bancos = await this.extratoService.buscaBancos();
+      return Array.isArray(bancos) ? bancos : [];
+    },
+  });
+  protected readonly bancos = this.listaBancos.itens;
+  protected readonly faseBancos = this.listaBancos.fase;
   protected readonly banco = signal('');
   protected readonly data1 = signal(formataDiaIso(new Date()));
   protected readonly data2 = signal(formataDiaIso(new Date()));
-  protected readonly gruposVendarix = signal<LinhaExtrato[][]>([]);
-  protected readonly linhasClassico = signal<LinhaExtrato[]>([]);
-  protected readonly pendencias = signal<LinhaExtrato[]>([]);
-  protected readonly saldoAnterior = signal(0);
-  protected readonly saldo = signal(0);
-  protected readonly saldoFuturo = signal(0);
-  protected readonly loading = signal(false);
+
+  /**
+   * The statement's rows for the bank and dates picked when it was asked; a query
+   * overtaken by a later one (or by an access switch) is dropped on arrival. An
+   * answer of no rows is an empty statement, as the classic back end sends it.
+   */
+  private readonly extrato = new CargaDeLista<LinhaExtrato>({
+    oQue: 'extrato bancário',
+    busca: async () => {
+      const linhas = await this.extratoService.buscaExtrato(
+        diaMesAnoDeIso(this.data1()),
+        diaMesAnoDeIso(this.data2()),
+        this.banco(),
+      );
+      return Array.isArray(linhas) ? linhas : [];
+    },
+  });
+  private readonly separado = computed(() =>
+    this.vendarix()
+      ? separaExtratoVendarix(this.extrato.itens())
+      : separaExtratoClassico(this.extrato.itens()),
+  );
+  protected readonly gruposVendarix = computed(() =>
+    this.vendarix() ? (this.separado().transacoes as LinhaExtrato[][]) : [],
+  );
+  protected readonly linhasClassico = computed(() =>
+    this.vendarix() ? [] : (this.separado().transacoes as LinhaExtrato[]),
+  );
+  protected readonly pendencias = computed(() => this.separado().pendencias);
+  protected readonly saldoAnterior = computed(() => this.separado().saldoAnterior);
+  protected readonly saldo = computed(() => this.separado().saldo);
+  protected readonly saldoFuturo = computed(() => this.separado().saldoFuturo);
+  protected readonly loading = this.extrato.carregando;
   protected readonly hasSearched = signal(false);
-  protected readonly falhouExtrato = signal(false);
+  protected readonly falhouExtrato = computed(() => this.extrato.fase() === 'falhou');
   protected readonly pickerAberto = signal<'inicio' | 'fim' | null>(null);
 
+  /** "No movement" speaks only for a statement the bank answered. */
+  private readonly respondeu = computed(
+    () => this.hasSearched() && this.extrato.fase() === 'pronto',
+  );
   protected readonly semMovimento = computed(
     () =>
-      this.hasSearched() &&
+      this.respondeu() &&
       (this.vendarix() ? this.gruposVendarix() : this.linhasClassico()).length === 0,
+  );
+  protected readonly semPendencias = computed(
+    () => this.respondeu() && this.pendencias().length === 0,
   );
 
   /**
@@ -129,41 +165,22 @@ export class ExtratoBancarioPage {
   protected readonly porExtenso = (texto: unknown) => diaPorExtensoDeIso(texto, true);
   protected readonly valorDaLinha = valorDaLinha;
 
-  /** A query overtaken by a later one (or by an access switch) is dropped on arrival. */
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
-
   constructor() {
     addIcons({ calendarOutline, caretDown, hourglass, hourglassOutline, receipt, receiptOutline });
   }
 
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
+    this.listaBancos.carregaUmaVez();
   }
 
   /** Back to a fresh page: nothing of the previous access stays on screen. */
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.bancos.set([]);
+  protected getData(): Promise<void> {
     this.banco.set('');
     this.data1.set(formataDiaIso(new Date()));
     this.data2.set(formataDiaIso(new Date()));
-    this.mostra({ transacoes: [], pendencias: [], saldoAnterior: 0, saldo: 0, saldoFuturo: 0 });
-    this.loading.set(false);
+    this.extrato.esvazia();
     this.hasSearched.set(false);
-    this.falhouExtrato.set(false);
-    this.faseBancos.set('carregando');
-    try {
-      const bancos = await this.extratoService.buscaBancos();
-      if (!atual()) return;
-      this.bancos.set(Array.isArray(bancos) ? bancos : []);
-      this.faseBancos.set('pronto');
-    } catch (err) {
-      console.error('bancos do extrato', causaDoErro(err));
-      if (atual()) this.faseBancos.set('falhou');
-    }
+    return this.listaBancos.recarrega();
   }
 
   protected escolheData(qual: 'inicio' | 'fim', valor: unknown): void {
@@ -198,25 +215,7 @@ export class ExtratoBancarioPage {
       });
       return;
     }
-    const atual = this.pedidos.novo();
-    this.loading.set(true);
-    this.falhouExtrato.set(false);
-    try {
-      const resposta = await this.extratoService.buscaExtrato(
-        diaMesAnoDeIso(this.data1()),
-        diaMesAnoDeIso(this.data2()),
-        this.banco(),
-      );
-      if (!atual()) return;
-      this.mostra(
-        this.vendarix() ? separaExtratoVendarix(resposta) : separaExtratoClassico(resposta),
-      );
-    } catch (err) {
-      console.error('extrato bancário', causaDoErro(err));
-      if (atual()) this.falhouExtrato.set(true);
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+    await this.extrato.carrega();
   }
 
   protected fechamento(grupo: LinhaExtrato[]): LinhaExtrato {
@@ -233,25 +232,5 @@ export class ExtratoBancarioPage {
 
   protected voltar(): void {
     void this.navegacao.voltarParaHome();
-  }
-
-  private mostra(r: {
-    transacoes: LinhaExtrato[] | LinhaExtrato[][];
-    pendencias: LinhaExtrato[];
-    saldoAnterior: number;
-    saldo: number;
-    saldoFuturo: number;
-  }): void {
-    if (this.vendarix()) {
-      this.gruposVendarix.set(r.transacoes as LinhaExtrato[][]);
-      this.linhasClassico.set([]);
-    } else {
-      this.linhasClassico.set(r.transacoes as LinhaExtrato[]);
-      this.gruposVendarix.set([]);
-    }
-    this.pendencias.set(r.pendencias);
-    this.saldoAnterior.set(r.saldoAnterior);
-    this.saldo.set(r.saldo);
-    this.saldoFuturo.set(r.saldoFuturo);
   }
 }

@@ -51,7 +51,11 @@ interface EstadoGraficos {
 
 type Desenho = { opcoes: ChartConfiguration; legenda: ItemLegenda[]; descricao: string };
 
-/** One panel's chart: at most one drawn at a time, and only for the latest load. */
+/**
+ * One panel's chart: at most one drawn at a time, and only for the latest load.
+ * Not on the shared list loads: a panel draws one picture (with the chart library,
+ * loaded beside the read) and destroys the last one, it never shows rows.
+ */
 class AreaGrafico {
   readonly fase = signal<FaseCarga>('carregando');
   readonly legenda = signal<ItemLegenda[]>([]);

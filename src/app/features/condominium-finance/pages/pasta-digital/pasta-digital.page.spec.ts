@@ -244,6 +244,21 @@ describe('PastaDigitalPage', () => {
     expect(pagina.hasData()).toBe(false);
   });
 
+  it("a failed first page of another state shows the failure without the previous state's rows", async () => {
+    const { el, escolhe, pagina, janelas } = await abre([
+      async () => pastas(2),
+      async () => pastas(3, 100, 1),
+      async () => Promise.reject(new Error('fora do ar')),
+    ]);
+    pagina.toggleFilter(true);
+    await escolhe(0);
+    expect(itens(el)).toBe(3);
+    await escolhe(1);
+    expect(janelas()).toEqual(['0:0-50', '1:1-50', '2:1-50']);
+    expect(el.textContent).toContain('Não foi possível carregar as pastas digitais.');
+    expect(itens(el)).toBe(0);
+  });
+
   it('a retry after a failed reload asks again for the list that failed', async () => {
     const { el, pagina, escolhe, janelas, espera } = await abre([
       async () => pastas(2),

@@ -8,17 +8,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
+import { ListaPaginada } from '@shell/utils/lista-paginada';
+import { filtraPorSearchName } from '@shell/utils/search';
 import { HelpPastaDigitalComponent } from '../../components/help-pasta-digital/help-pasta-digital.component';
 import {
   ItemDecisaoComponent,
@@ -35,13 +34,7 @@ import { PastaDigital } from '../../models/pasta-digital';
 import { AutorizarPastaService } from '../../services/autorizar-pasta.service';
 import { ArquivoGuardado } from '../../utils/arquivo-guardado';
 import { FluxoDecisao } from '../../utils/decisao';
-import {
-  JANELA_PENDENTES,
-  Janela,
-  PRIMEIRA_JANELA,
-  proximaJanela,
-  temMaisPaginas,
-} from '../../utils/paginacao';
+import { JANELA_PENDENTES, PRIMEIRA_JANELA, TAMANHO_PAGINA } from '../../utils/paginacao';
 
 interface EstadoPastaDigital {
   titulo: string;
@@ -102,16 +95,55 @@ export class PastaDigitalPage {
   protected readonly titulo = this.estado.titulo ?? 'Pasta digital';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly pastas = signal<PastaDigital[]>([]);
-  protected readonly pastasFiltradas = signal<PastaDigital[]>([]);
-  private pastasPendentes: PastaDigital[] = [];
   protected readonly statusAutorizacao = signal(0);
-  private janela: Janela = JANELA_PENDENTES;
-  protected readonly loading = signal(false);
-  protected readonly loadingInfinte = signal(false);
-  protected readonly hasData = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
+
+  /**
+   * The awaiting list and a state's list load apart: a state's answer (first or further
+   * page) overtaken by a later query is dropped, while the awaiting answer is kept for
+   * when the panel closes, however the state's queries go. An access switch starts a new
+   * awaiting load, so the previous access's answer goes too.
+   */
+  private readonly pendentes = new CargaDeLista<PastaDigital>({
+    oQue: 'pastas digitais',
+    busca: () =>
+      this.autorizarPastaService.buscaPastas(
+        0,
+        JANELA_PENDENTES.regInicio,
+        JANELA_PENDENTES.regFim,
+      ),
+  });
+  private readonly doEstado = new ListaPaginada<PastaDigital>({
+    tamanho: TAMANHO_PAGINA,
+    inicio: PRIMEIRA_JANELA.regInicio,
+    paraNaFalha: true,
+    busca: (janela) =>
+      this.autorizarPastaService.buscaPastas(
+        this.statusAutorizacao(),
+        janela.regInicio,
+        janela.regFim,
+      ),
+  });
+  /** Which list the page shows: the awaiting one, or the chosen state's. */
+  private readonly mostra = signal<'pendentes' | 'estado'>('pendentes');
+  private readonly noEstado = computed(() => this.mostra() === 'estado');
+
+  protected readonly pastas = computed(() =>
+    this.noEstado() ? [...this.doEstado.itens()] : this.pendentes.itens(),
+  );
+  protected readonly loading = computed(() =>
+    this.noEstado() ? this.doEstado.fase() === 'carregando' : this.pendentes.carregando(),
+  );
+  protected readonly fase = computed(() =>
+    this.noEstado() ? this.doEstado.fase() : this.pendentes.fase(),
+  );
+  protected readonly loadingInfinte = computed(
+    () => this.noEstado() && this.doEstado.carregandoMais(),
+  );
+  protected readonly hasData = computed(() => this.noEstado() && this.doEstado.temMais());
   protected readonly busca = signal('');
+  protected readonly pastasFiltradas = computed(() =>
+    filtraPorSearchName(this.pastas(), this.busca()),
+  );
   protected readonly menu = signal<MenuAberto | null>(null);
 
   protected readonly decisao = new FluxoDecisao();
@@ -139,114 +171,41 @@ export class PastaDigitalPage {
   );
   protected readonly vazio = computed(() => this.pastasFiltradas().length === 0);
 
-  /**
-   * The awaiting list and a state's list load apart: a state's answer (first or further
-   * page) overtaken by a later query is dropped, while an awaiting answer overtaken only
-   * by a state's query is still kept for when the panel closes. An access switch starts a
-   * new awaiting load, so the previous access's answer goes too.
-   */
-  private readonly pedidosEstado = new UltimoPedido();
-  private readonly pedidosPendentes = new UltimoPedido();
-  /** Which list the page shows: the awaiting one, or the chosen state's. */
-  private mostra: 'pendentes' | 'estado' = 'pendentes';
-  private pendentesACaminho = false;
-  private fasePendentes: FaseCarga = 'carregando';
-  private carregou = false;
-
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
+    this.pendentes.carregaUmaVez();
   }
 
   /** The first page: of the awaiting list, or (`filtrado`) of the chosen state's from record 1. */
   protected async getData(filtrado = false): Promise<void> {
-    this.mostra = filtrado ? 'estado' : 'pendentes';
-    const doEstado = this.pedidosEstado.novo();
-    const pendente = filtrado ? null : this.pedidosPendentes.novo();
-    if (pendente) this.pendentesACaminho = true;
-    const status = filtrado ? this.statusAutorizacao() : 0;
-    const janela = filtrado ? PRIMEIRA_JANELA : JANELA_PENDENTES;
-    this.janela = janela;
-    this.hasData.set(false);
-    this.loadingInfinte.set(false);
-    this.loading.set(true);
-    this.fase.set('carregando');
+    this.mostra.set(filtrado ? 'estado' : 'pendentes');
+    if (!filtrado) return this.pendentes.carrega();
     try {
-      const lista = await this.autorizarPastaService.buscaPastas(
-        status,
-        janela.regInicio,
-        janela.regFim,
-      );
-      if (pendente) {
-        if (!pendente()) return;
-        this.pendentesACaminho = false;
-        this.pastasPendentes = lista;
-        this.fasePendentes = 'pronto';
-        if (this.mostra === 'pendentes') this.exibe(lista, 'pronto');
-        return;
-      }
-      if (!doEstado()) return;
-      this.exibe(lista, 'pronto');
-      this.canLoadData();
+      // A new state's rows never show under the previous state's.
+      await this.doEstado.recarrega({ limpa: true });
     } catch (err) {
       console.error('pastas digitais', causaDoErro(err));
-      if (pendente) {
-        if (!pendente()) return;
-        this.pendentesACaminho = false;
-        this.fasePendentes = 'falhou';
-        if (this.mostra === 'pendentes') this.exibe(this.pastasPendentes, 'falhou');
-      } else if (doEstado()) {
-        // What was shown before stays, under the failure's message.
-        this.loading.set(false);
-        this.fase.set('falhou');
-      }
     }
   }
 
   protected async loadData(evento: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.mostra !== 'estado' || !this.hasData() || this.loading() || this.loadingInfinte()) {
-      await evento.target.complete();
-      return;
-    }
-    const atual = this.pedidosEstado.novo();
-    const janela = proximaJanela(this.janela);
-    this.loadingInfinte.set(true);
     try {
-      const pagina = await this.autorizarPastaService.buscaPastas(
-        this.statusAutorizacao(),
-        janela.regInicio,
-        janela.regFim,
-      );
-      if (!atual()) return;
-      this.janela = janela;
-      this.pastas.update((l) => [...l, ...pagina]);
-      this.pastasFiltradas.update((l) => [...l, ...pagina]);
-      this.canLoadData();
-      await evento.target.complete();
+      if (this.noEstado() && !this.loading()) await this.doEstado.maisUma();
     } catch (err) {
-      console.error('pastas digitais, página seguinte', causaDoErro(err));
       // What is shown stays; no further page until a first page is loaded again.
-      if (atual()) this.hasData.set(false);
+      console.error('pastas digitais, página seguinte', causaDoErro(err));
     } finally {
-      if (atual()) this.loadingInfinte.set(false);
+      await evento.target.complete();
     }
-  }
-
-  protected canLoadData(): void {
-    this.hasData.set(temMaisPaginas(this.janela, this.pastas().length));
   }
 
   /** An access switch: nothing of the previous access stays while the new list loads. */
   protected recarrega(): void {
-    this.pastas.set([]);
-    this.pastasFiltradas.set([]);
-    this.pastasPendentes = [];
-    void this.getData();
+    this.mostra.set('pendentes');
+    void this.pendentes.recarrega();
   }
 
   protected tentaDeNovo(): void {
-    void this.getData(this.mostra === 'estado');
+    void this.getData(this.noEstado());
   }
 
   protected toggleFilter(aberto: boolean): void {
@@ -256,16 +215,7 @@ export class PastaDigitalPage {
     }
     // Back to the awaiting list held since its last load, without asking again; one
     // still on its way shows when it comes.
-    this.mostra = 'pendentes';
-    this.pedidosEstado.novo();
-    this.loadingInfinte.set(false);
-    this.hasData.set(false);
-    if (this.pendentesACaminho) {
-      this.loading.set(true);
-      this.fase.set('carregando');
-    } else {
-      this.exibe(this.pastasPendentes, this.fasePendentes);
-    }
+    this.mostra.set('pendentes');
   }
 
   protected abreMenu(pasta: PastaDigital, evento: Event): void {
@@ -312,13 +262,6 @@ export class PastaDigitalPage {
 
   protected voltar(): void {
     void this.navegacao.voltarParaHome();
-  }
-
-  private exibe(lista: PastaDigital[], fase: FaseCarga): void {
-    this.loading.set(false);
-    this.fase.set(fase);
-    this.pastas.set(lista);
-    this.pastasFiltradas.set(lista);
   }
 
   private aguarda(pasta: PastaDigital): boolean {

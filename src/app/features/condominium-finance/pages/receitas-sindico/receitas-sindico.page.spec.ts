@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { NavegacaoService } from '@shell/pages/navegacao';
 import { ReceitaService } from '@shell/services/receita.service';
-import { preparaPagina } from '@shell/testing/paginas';
+import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { ReceitasSindicoPage } from './receitas-sindico.page';
 
 const MESES = [
@@ -78,6 +78,29 @@ describe('ReceitasSindicoPage', () => {
     pagina.toggleFilter(true);
     await espera();
     expect(meses()).toEqual(['MAR 2024', 'FEV 2024']);
+  });
+
+  it('a search shows its result until a range is picked; an access switch empties and spans the new months', async () => {
+    const nova = adiado<unknown>();
+    const respostas = [async () => MESES, () => nova.promise];
+    const { el, meses, espera, pagina } = await abre(() => respostas.shift()!());
+    const p = pagina as Pagina & { mostraBusca(l: unknown[]): void; recarrega(): void };
+    p.mostraBusca([{ mes: 'FEV 2024', searchName: 'FEV 2024', mesOrdem: 'x' }]);
+    await espera();
+    expect(meses()).toEqual(['FEV 2024']);
+    pagina.toggleFilter(true);
+    pagina.abreSeletor('fim', new Event('click'));
+    pagina.changeMonthYear('2024-02-01T00:00:00');
+    await espera();
+    expect(meses()).toEqual(['FEV 2024', 'JAN 2024']);
+    p.recarrega();
+    await espera();
+    expect(meses()).toEqual([]);
+    nova.resolve([{ mes: 'Abril/2024', mesOrdem: '202404' }]);
+    await espera();
+    expect(meses()).toEqual(['ABR 2024']);
+    expect(el.querySelector('.inicio')?.textContent).toBe('abril de 2024');
+    expect(el.querySelector('.fim')?.textContent).toBe('abril de 2024');
   });
 
   it.each([

@@ -11,18 +11,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@core/icons/calendar-outline';
 
-import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
+import { mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
+import { ReceitaMes } from '@shell/models/receita';
 import { ReceitaService } from '@shell/services/receita.service';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import {
   MesReceita,
   faixaDeMeses,
@@ -67,15 +65,42 @@ export class ReceitasSindicoPage {
   protected readonly titulo = this.estado.titulo ?? 'Receitas';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly isLoading = signal(false);
-  protected readonly fase = signal<FaseCarga>('carregando');
-  protected readonly receitas = signal<MesReceita[]>([]);
-  protected readonly receitasFilter = signal<MesReceita[]>([]);
-  private receitasMok: MesReceita[] = [];
   protected readonly minDate = signal('');
   protected readonly maxDate = signal('');
   protected readonly dtInicio = signal('');
   protected readonly dtFim = signal('');
+
+  protected readonly lista = new CargaDeLista<MesReceita>({
+    oQue: 'meses de receitas',
+    busca: async () => {
+      const resposta = await this.receitaService.buscaReceitas();
+      if (!Array.isArray(resposta)) throw new Error('A lista de meses veio em formato inesperado.');
+      return resposta;
+    },
+    prepara: (linhas) => reescreveMeses(linhas as ReceitaMes[]),
+    aoCarregar: (meses) => this.abreFaixa(meses),
+    aoFalhar: (err) =>
+      void this.alert.standardAlert(
+        'Atenção',
+        `Não foi possível obter os receitas ${mensagemDaFalha(err)}`,
+        'fail',
+      ),
+  });
+  protected readonly receitas = this.lista.itens;
+  /**
+   * What the rows follow: the whole list, the picked range (while the panel is
+   * open) or the search bar's latest result; the last of them the user touched wins.
+   */
+  private readonly filtro = signal<'todos' | 'faixa' | readonly MesReceita[]>('todos');
+  /** The range was narrowed since the list loaded; until then it spans every month. */
+  private readonly faixaEscolhida = signal(false);
+  protected readonly receitasFilter = computed(() => {
+    const filtro = this.filtro();
+    const todos = this.receitas();
+    if (filtro === 'todos') return todos;
+    if (filtro !== 'faixa') return filtro;
+    return this.faixaEscolhida() ? faixaDeMeses(todos, this.dtInicio(), this.dtFim()) : todos;
+  });
   protected readonly seletor = signal<{ qual: 'inicio' | 'fim'; evento: Event } | null>(null);
 
   protected readonly limites = computed(() => {
@@ -89,60 +114,28 @@ export class ReceitasSindicoPage {
   );
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
-  private readonly pedidos = new UltimoPedido();
-  private carregou = false;
 
   constructor() {
     addIcons({ calendarOutline });
   }
 
   ionViewWillEnter(): void {
-    if (this.carregou) return;
-    this.carregou = true;
-    void this.getData();
+    this.lista.carregaUmaVez();
   }
 
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.isLoading.set(true);
-    this.fase.set('carregando');
-    try {
-      const resposta = await this.receitaService.buscaReceitas();
-      if (!Array.isArray(resposta)) throw new Error('A lista de meses veio em formato inesperado.');
-      if (!atual()) return;
-      const meses = reescreveMeses(resposta);
-      if (meses.length) {
-        const fim = meses[0].mesOrdem;
-        const inicio = meses[meses.length - 1].mesOrdem;
-        this.minDate.set(inicio);
-        this.dtInicio.set(inicio);
-        this.maxDate.set(fim);
-        this.dtFim.set(fim);
-      }
-      this.receitas.set(meses);
-      this.receitasFilter.set(meses);
-      this.receitasMok = meses;
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('meses de receitas', causaDoErro(err));
-      if (!atual()) return;
-      this.fase.set('falhou');
-      await this.alert.standardAlert(
-        'Atenção',
-        `Não foi possível obter os receitas ${mensagemDaFalha(err)}`,
-        'fail',
-      );
-    } finally {
-      if (atual()) this.isLoading.set(false);
-    }
+  protected getData(): Promise<void> {
+    return this.lista.carrega();
   }
 
   /** An access switch: the range goes back to the new condominium's full span. */
   protected recarrega(): void {
-    this.receitas.set([]);
-    this.receitasFilter.set([]);
-    this.receitasMok = [];
-    void this.getData();
+    this.filtro.set('todos');
+    this.faixaEscolhida.set(false);
+    void this.lista.recarrega();
+  }
+
+  protected mostraBusca(lista: MesReceita[]): void {
+    this.filtro.set(lista);
   }
 
   protected abreSeletor(qual: 'inicio' | 'fim', evento: Event): void {
@@ -154,12 +147,25 @@ export class ReceitasSindicoPage {
     const iso = mesDoSeletor(valor);
     if (!qual || !iso) return;
     (qual === 'inicio' ? this.dtInicio : this.dtFim).set(iso);
-    this.receitasMok = faixaDeMeses(this.receitas(), this.dtInicio(), this.dtFim());
-    this.receitasFilter.set(this.receitasMok);
+    this.faixaEscolhida.set(true);
+    this.filtro.set('faixa');
   }
 
   protected toggleFilter(aberto: boolean): void {
-    this.receitasFilter.set(aberto ? this.receitasMok : this.receitas());
+    this.filtro.set(aberto ? 'faixa' : 'todos');
+  }
+
+  /** A new list opens with its full span picked. */
+  private abreFaixa(meses: readonly MesReceita[]): void {
+    this.filtro.set('todos');
+    this.faixaEscolhida.set(false);
+    if (!meses.length) return;
+    const fim = meses[0].mesOrdem;
+    const inicio = meses[meses.length - 1].mesOrdem;
+    this.minDate.set(inicio);
+    this.dtInicio.set(inicio);
+    this.maxDate.set(fim);
+    this.dtFim.set(fim);
   }
 
   protected navPage(mes: MesReceita): void {

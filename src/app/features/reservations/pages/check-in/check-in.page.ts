@@ -10,7 +10,6 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -18,24 +17,25 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@core/icons/calendar-outline';
-import { checkmark } from '@core/icons/checkmark';
-import { chevronBack } from '@core/icons/chevron-back';
-import { chevronForward } from '@core/icons/chevron-forward';
 import { syncOutline } from '@core/icons/sync-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { MESES_TITULO, doisDigitos } from '@core/util/datas';
+import { MESES_TITULO, horaMinuto } from '@core/util/datas';
 import { DayMonthThreLettersPipe } from '@shell/pipes/day-month-thre-letters.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
-import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
+import { celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
 import { DiaPeriodo, Hospede, ReservaCheckIn, ReservaPendente } from '../../models/check-in';
 import { CheckInService } from '../../services/check-in.service';
 import {
+  CelulaCheckIn,
   EscolhaPeriodo,
+  aparenciaDaCelula,
   comoDataHora,
   periodoConfirmado,
   registroDaCelula,
@@ -45,12 +45,6 @@ import {
   valorDoDia,
   verificaDataAnterior,
 } from '../../utils/check-in';
-import { horaMinuto } from '../../utils/datas-reserva';
-
-interface Celula extends CelulaMes {
-  temEvento: Partial<DiaPeriodo>;
-  passado: boolean;
-}
 
 const reservaVazia = (): ReservaPendente => ({
   reservado: '',
@@ -67,17 +61,18 @@ const reservaVazia = (): ReservaPendente => ({
   styleUrl: './check-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CalendarioMesComponent,
     DayMonthThreLettersPipe,
     HeaderPageComponent,
     HoraMinNoConvertionPipe,
     IonButton,
     IonContent,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
+    RodasDeHoraComponent,
   ],
 })
 export class CheckInPage {
@@ -95,10 +90,12 @@ export class CheckInPage {
   protected readonly date = signal(new Date());
   protected readonly currentMonth = computed(() => MESES_TITULO[this.date().getMonth()]);
   protected readonly currentYear = computed(() => this.date().getFullYear());
-  private readonly aberturaIso = new Date().toISOString();
-  protected readonly pickerMin = this.aberturaIso.slice(0, 7);
-  protected readonly pickerMax = `${new Date().getFullYear() + 10}-12`;
-  protected readonly mesAberto = signal(false);
+  protected readonly rotuloMes = computed(() => `${this.currentMonth()} ${this.currentYear()}`);
+  /** The month wheels reach from the page's opening to ten years on; the arrows have no limits. */
+  protected readonly pickerMin = new Date();
+  protected readonly pickerMax = new Date(new Date().getFullYear() + 10, 11, 31);
+  protected readonly aparencia = aparenciaDaCelula;
+  protected readonly nenhumIndisponivel = () => false;
 
   /** The year list with the year it answers, so that no other year is ever drawn with it. */
   private readonly agenda = signal<{ ano: number; lista: DiaPeriodo[] } | null>(null);
@@ -108,8 +105,9 @@ export class CheckInPage {
     const ano = this.currentYear();
     const agenda = this.agenda();
     const lista = agenda && agenda.ano === ano ? agenda.lista : null;
-    const celulas: Celula[] = celulasDoMes(ano, this.date().getMonth()).map((c) => ({
+    const celulas: CelulaCheckIn[] = celulasDoMes(ano, this.date().getMonth()).map((c) => ({
       ...c,
+      dataIndisponivel: false,
       temEvento: registroDaCelula(lista, c, ano),
       passado: verificaDataAnterior(c.fullDate),
     }));
@@ -157,13 +155,7 @@ export class CheckInPage {
   private readonly leituraReservas = new UltimoPedido();
 
   constructor() {
-    addIcons({
-      calendarOutline,
-      checkmark,
-      chevronBack,
-      chevronForward,
-      syncOutline,
-    });
+    addIcons({ calendarOutline, syncOutline });
     this.getData();
   }
 
@@ -205,29 +197,9 @@ export class CheckInPage {
     }
   }
 
-  private mostraMes(data: Date): void {
+  protected mostraMes(data: Date): void {
     this.date.set(data);
     void this.getDaysOfMonth();
-  }
-
-  protected mesAnterior(): void {
-    const d = this.date();
-    this.mostraMes(new Date(d.getFullYear(), d.getMonth(), 0));
-  }
-
-  protected mesSeguinte(): void {
-    const d = this.date();
-    this.mostraMes(new Date(d.getFullYear(), d.getMonth() + 1, 1));
-  }
-
-  protected escolheMes(valor: unknown): void {
-    const m = typeof valor === 'string' ? /^(\d{4})-(\d{2})/.exec(valor) : null;
-    if (m) this.mostraMes(new Date(Number(m[1]), Number(m[2]) - 1, 1));
-  }
-
-  protected mesDoPicker(): string {
-    const d = this.date();
-    return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}`;
   }
 
   private limpaEscolhas(): void {
@@ -238,7 +210,7 @@ export class CheckInPage {
     this.pickerAberto.set(false);
   }
 
-  protected clickDay(celula: Celula): void {
+  protected clickDay(celula: CelulaCheckIn): void {
     this.limpaEscolhas();
     this.reservaInfo.update((r) => ({ ...r, ...celula.temEvento, dtInicio: '', dtFim: '' }));
     if (celula.month !== 'this') {
@@ -412,15 +384,5 @@ export class CheckInPage {
     return Number(v);
   }
 
-  /**
-   * Free (0), own use (1) and exchanged (6) days take the share's colour; a day
-   * released for rental (2) is outlined instead. The exchange's other states
-   * (3, 4, 5) have no colour of their own and are left blank, so they never pass
-   * for free days.
-   */
-  protected pintado(dia: { cor?: unknown; reservado?: unknown }): boolean {
-    return !!dia.cor && [0, 1, 6].includes(this.numero(dia.reservado));
-  }
-
-  protected readonly comoDataHora = (valor: unknown) => comoDataHora(horaMinuto(valor));
+  protected readonly comoDataHora = comoDataHora;
 }

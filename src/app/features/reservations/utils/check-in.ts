@@ -1,7 +1,16 @@
 import { doisDigitos, formataDiaIso, lerDiaIso, nomeDoMes } from '@core/util/datas';
 import { CelulaMes } from '@shell/utils/grade-mes';
 import type { AparenciaDia } from '../components/calendario-mes/calendario-mes.component';
-import { DiaPeriodo } from '../models/check-in';
+import { DiaPeriodo, ReservaPendente } from '../models/check-in';
+
+/** The pending reservation before any day is tapped. */
+export const reservaVazia = (): ReservaPendente => ({
+  reservado: '',
+  dtInicio: '',
+  dtFim: '',
+  horaInicio: '',
+  horaFim: '',
+});
 
 /** Entries back from a day (by `diaSemana`, 1 Sunday ... 7 Saturday) to its week's Thursday. */
 const RECUO_ATE_QUINTA: Record<number, number> = { 5: 0, 6: 1, 7: 2, 1: 3, 2: 4, 3: 5, 4: 6 };
@@ -61,12 +70,20 @@ export interface EscolhaPeriodo {
   label: string;
 }
 
+/** What the period picker confirms: the values the back end reads and the labels shown. */
+export interface PeriodoEscolhido {
+  dtInicio: string;
+  dtFim: string;
+  dtInicioShow: string;
+  dtFimShow: string;
+}
+
 /**
  * The period the picker confirms: the end before the start (by place in the
  * week) is taken as the same period the other way round. The values lose
  * their last character, as the back end reads them.
  */
-export function periodoConfirmado(inicio: EscolhaPeriodo, fim: EscolhaPeriodo) {
+export function periodoConfirmado(inicio: EscolhaPeriodo, fim: EscolhaPeriodo): PeriodoEscolhido {
   const [de, ate] = fim.indice < inicio.indice ? [fim, inicio] : [inicio, fim];
   return {
     dtInicio: de.valor.slice(0, -1),

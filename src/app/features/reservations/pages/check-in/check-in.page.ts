@@ -11,48 +11,33 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@core/icons/calendar-outline';
-import { syncOutline } from '@core/icons/sync-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { MESES_TITULO, horaMinuto } from '@core/util/datas';
+import { horaMinuto } from '@core/util/datas';
 import { DayMonthThreLettersPipe } from '@shell/pipes/day-month-thre-letters.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
-import { celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
-import { CalendarioMesComponent } from '../../components/calendario-mes/calendario-mes.component';
+import { CalendarioCheckInComponent } from '../../components/calendario-check-in/calendario-check-in.component';
+import { HospedesCheckInComponent } from '../../components/hospedes-check-in/hospedes-check-in.component';
+import { PeriodoSemanaComponent } from '../../components/periodo-semana/periodo-semana.component';
 import { DiaPeriodo, Hospede, ReservaCheckIn, ReservaPendente } from '../../models/check-in';
 import { CheckInService } from '../../services/check-in.service';
 import {
   CelulaCheckIn,
-  EscolhaPeriodo,
-  aparenciaDaCelula,
+  PeriodoEscolhido,
   comoDataHora,
-  periodoConfirmado,
-  registroDaCelula,
+  reservaVazia,
   semanaDoDia,
-  tittleFormat,
-  validaTemFone,
-  valorDoDia,
-  verificaDataAnterior,
 } from '../../utils/check-in';
-
-const reservaVazia = (): ReservaPendente => ({
-  reservado: '',
-  dtInicio: '',
-  dtFim: '',
-  horaInicio: '',
-  horaFim: '',
-});
 
 /** The timeshare check-in: the unit's share month by month, its week's use or rental, and the guests. */
 @Component({
@@ -61,17 +46,18 @@ const reservaVazia = (): ReservaPendente => ({
   styleUrl: './check-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    CalendarioMesComponent,
+    CalendarioCheckInComponent,
     DayMonthThreLettersPipe,
     HeaderPageComponent,
     HoraMinNoConvertionPipe,
+    HospedesCheckInComponent,
     IonButton,
     IonContent,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
+    PeriodoSemanaComponent,
     RodasDeHoraComponent,
   ],
 })
@@ -85,34 +71,17 @@ export class CheckInPage {
   protected readonly tituloMok = this.estado.titulo ?? '';
   protected readonly titulo = signal(this.tituloMok);
   protected readonly id_menu = this.estado.id_menu ?? 0;
-  protected readonly diasDaSemana = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB'];
 
   protected readonly date = signal(new Date());
-  protected readonly currentMonth = computed(() => MESES_TITULO[this.date().getMonth()]);
   protected readonly currentYear = computed(() => this.date().getFullYear());
-  protected readonly rotuloMes = computed(() => `${this.currentMonth()} ${this.currentYear()}`);
-  /** The month wheels reach from the page's opening to ten years on; the arrows have no limits. */
-  protected readonly pickerMin = new Date();
-  protected readonly pickerMax = new Date(new Date().getFullYear() + 10, 11, 31);
-  protected readonly aparencia = aparenciaDaCelula;
-  protected readonly nenhumIndisponivel = () => false;
-
   /** The year list with the year it answers, so that no other year is ever drawn with it. */
   private readonly agenda = signal<{ ano: number; lista: DiaPeriodo[] } | null>(null);
+  protected readonly listaDoAno = computed(() => {
+    const agenda = this.agenda();
+    return agenda && agenda.ano === this.currentYear() ? agenda.lista : null;
+  });
   protected readonly carregandoAno = signal(false);
   protected readonly anoFalhou = signal(false);
-  protected readonly semanas = computed(() => {
-    const ano = this.currentYear();
-    const agenda = this.agenda();
-    const lista = agenda && agenda.ano === ano ? agenda.lista : null;
-    const celulas: CelulaCheckIn[] = celulasDoMes(ano, this.date().getMonth()).map((c) => ({
-      ...c,
-      dataIndisponivel: false,
-      temEvento: registroDaCelula(lista, c, ano),
-      passado: verificaDataAnterior(c.fullDate),
-    }));
-    return semanasDoMes(celulas);
-  });
 
   protected readonly reservaInfo = signal<ReservaPendente>(reservaVazia());
   protected readonly week = signal<DiaPeriodo[]>([]);
@@ -123,8 +92,8 @@ export class CheckInPage {
   protected readonly dtInicioShow = signal('');
   protected readonly dtFimShow = signal('');
   protected readonly pickerAberto = signal(false);
-  protected readonly escolhaInicio = signal(0);
-  protected readonly escolhaFim = signal(0);
+  /** Where the tapped day sits in its week: both period wheels start there. */
+  protected readonly posicaoNaSemana = signal(0);
   protected readonly horariosAbertos = signal(false);
   protected readonly horaInicio = signal('');
   protected readonly horaFim = signal('');
@@ -134,8 +103,6 @@ export class CheckInPage {
   protected readonly hospedesPage = signal(false);
   protected readonly confirmados = signal<Hospede[]>([]);
   protected readonly periodoAtual = signal<ReservaPendente | null>(null);
-  protected readonly salvandoHospedes = signal(false);
-  protected readonly podeSalvar = computed(() => validaTemFone(this.confirmados()));
 
   protected readonly acao = computed(() => {
     const r = String(this.reservaInfo().reservado ?? '');
@@ -145,9 +112,6 @@ export class CheckInPage {
     const r = this.reservaInfo().reservado;
     return r !== '' && r !== null && r !== undefined && r !== 0 && r !== '0';
   });
-  protected readonly opcoesSemana = computed(() =>
-    this.week().map((d) => ({ label: tittleFormat(d.data), valor: valorDoDia(d.data) })),
-  );
 
   /** A switch of access starts a new one: answers of the earlier access are dropped. */
   private readonly acesso = new UltimoPedido();
@@ -155,7 +119,7 @@ export class CheckInPage {
   private readonly leituraReservas = new UltimoPedido();
 
   constructor() {
-    addIcons({ calendarOutline, syncOutline });
+    addIcons({ calendarOutline });
     this.getData();
   }
 
@@ -252,24 +216,21 @@ export class CheckInPage {
 
   protected openPicker(): void {
     const dia = this.reservaInfo().id_edificioCalendario;
-    const posicao = Math.max(
-      0,
-      this.week().findIndex((d) => d.id_edificioCalendario === dia),
+    this.posicaoNaSemana.set(
+      Math.max(
+        0,
+        this.week().findIndex((d) => d.id_edificioCalendario === dia),
+      ),
     );
-    this.escolhaInicio.set(posicao);
-    this.escolhaFim.set(posicao);
     this.pickerAberto.set(true);
   }
 
-  protected confirmaPeriodo(): void {
-    const opcoes = this.opcoesSemana();
-    const escolha = (indice: number): EscolhaPeriodo => ({ indice, ...opcoes[indice] });
-    if (!opcoes.length) return this.pickerAberto.set(false);
-    const periodo = periodoConfirmado(escolha(this.escolhaInicio()), escolha(this.escolhaFim()));
+  protected confirmaPeriodo(periodo: PeriodoEscolhido | null): void {
+    this.pickerAberto.set(false);
+    if (!periodo) return;
     this.reservaInfo.update((r) => ({ ...r, dtInicio: periodo.dtInicio, dtFim: periodo.dtFim }));
     this.dtInicioShow.set(periodo.dtInicioShow);
     this.dtFimShow.set(periodo.dtFimShow);
-    this.pickerAberto.set(false);
   }
 
   protected async reservar(): Promise<void> {
@@ -344,28 +305,6 @@ export class CheckInPage {
     }
   }
 
-  protected editaHospede(
-    hospede: Hospede,
-    campo: 'nome' | 'documento' | 'fone',
-    valor: unknown,
-  ): void {
-    hospede[campo] = typeof valor === 'string' ? valor : '';
-    this.confirmados.update((l) => [...l]);
-  }
-
-  protected async saveSignature(): Promise<void> {
-    if (this.salvandoHospedes() || !this.podeSalvar()) return;
-    this.salvandoHospedes.set(true);
-    try {
-      await this.checkInService.cadastraHospedes(this.confirmados(), this.periodoAtual() ?? {});
-      this.fechaHospedes();
-    } catch (err) {
-      console.error('hospedes da reserva', causaDoErro(err));
-    } finally {
-      this.salvandoHospedes.set(false);
-    }
-  }
-
   protected fechaHospedes(): void {
     this.habilitaAgendamento.set(false);
     this.hospedesPage.set(false);
@@ -378,10 +317,6 @@ export class CheckInPage {
       return;
     }
     void this.navegacao.voltarParaHome();
-  }
-
-  protected numero(v: unknown): number {
-    return Number(v);
   }
 
   protected readonly comoDataHora = comoDataHora;

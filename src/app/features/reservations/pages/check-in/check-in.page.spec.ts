@@ -92,6 +92,7 @@ describe('CheckInPage', () => {
 
   it('marks the calendar busy, then shows a failed read with a retry that draws the days', async () => {
     expect(el().querySelector('table.grade')!.getAttribute('aria-busy')).toBe('true');
+    expect(el().querySelector('app-estado-lista ion-spinner')).not.toBeNull();
     servico.getMeuPeriodo.falha(0);
     await settle();
     expect(el().textContent).toContain('Não foi possível carregar o calendário.');
@@ -102,6 +103,7 @@ describe('CheckInPage', () => {
     expect(anos()).toEqual([2024, 2024]);
     expect(el().textContent).not.toContain('Não foi possível carregar o calendário.');
     expect(cor(12)).toBe('red');
+    expect(el().querySelector('app-estado-lista ion-spinner')).toBeNull();
   });
 
   it("another year is never drawn with the earlier year's list, and blank when its read fails", async () => {

@@ -19,6 +19,10 @@ import { calendarOutline } from '@core/icons/calendar-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
@@ -48,6 +52,7 @@ import {
   imports: [
     CalendarioCheckInComponent,
     DayMonthThreLettersPipe,
+    EstadoListaComponent,
     HeaderPageComponent,
     HoraMinNoConvertionPipe,
     HospedesCheckInComponent,
@@ -82,6 +87,14 @@ export class CheckInPage {
   });
   protected readonly carregandoAno = signal(false);
   protected readonly anoFalhou = signal(false);
+  /** A spinner only while the shown year has nothing drawn yet; a re-read keeps the colours. */
+  protected readonly faseAno = computed<FaseCarga>(() =>
+    this.anoFalhou()
+      ? 'falhou'
+      : this.carregandoAno() && !this.listaDoAno()
+        ? 'carregando'
+        : 'pronto',
+  );
 
   protected readonly reservaInfo = signal<ReservaPendente>(reservaVazia());
   protected readonly week = signal<DiaPeriodo[]>([]);

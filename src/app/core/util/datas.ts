@@ -343,6 +343,22 @@ export function horaDoSeletor(valor: unknown): string {
   return date ? formataHoraMinutoSegundo(date) : '';
 }
 
+/** "HH:mm" of a time field's value ("14:30", "14:30:00" or a date-time text); '' when none. */
+export function horaMinuto(valor: unknown): string {
+  if (typeof valor !== 'string') return '';
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(valor);
+  return m ? `${m[1]}:${m[2]}` : '';
+}
+
+/**
+ * An "HH:mm" as the value of a time wheel; null for none. The wheel weighs its minimum's
+ * day together with the time, so values and minimums all sit on one fixed day.
+ */
+export function valorDaRodaDeHora(hora: unknown): string | null {
+  const hm = horaMinuto(hora);
+  return hm ? `2000-01-01T${hm}:00` : null;
+}
+
 /** The Brasília month of an instant as a month-and-year wheel's value ("2024-03"). */
 export function valorDoMes(date: Date): string {
   const { ano, mes } = partesEmBrasilia(date);

@@ -1,5 +1,7 @@
 import { DiaPeriodo } from '../models/check-in';
 import {
+  CelulaCheckIn,
+  aparenciaDaCelula,
   comoDataHora,
   periodoConfirmado,
   recuoAteQuinta,
@@ -88,5 +90,48 @@ describe('check-in day labels', () => {
     expect(comoDataHora('08:15', new Date(Date.UTC(2024, 2, 6, 2, 30)))).toBe(
       '2024-03-05T08:15:00',
     );
+  });
+});
+
+describe('check-in day looks', () => {
+  const celula = (
+    reservado: number | string | undefined,
+    cor: string | null = '#7fc8f8',
+    month: CelulaCheckIn['month'] = 'this',
+    passado = false,
+  ): CelulaCheckIn => ({
+    day: 12,
+    month,
+    fullDate: new Date(2024, 11, 12),
+    dataIndisponivel: false,
+    temEvento: { cor, reservado, id_reserva: 0 },
+    passado,
+  });
+
+  it.each<[string, CelulaCheckIn, string | null, string | null, unknown]>([
+    // case, cell, background, outline, state left on the cell
+    ['free (0)', celula(0), '#7fc8f8', null, 0],
+    ['own use (1)', celula(1), '#7fc8f8', null, 1],
+    ['own use as text', celula('1'), '#7fc8f8', null, '1'],
+    ['released for rental (2)', celula(2), null, '#7fc8f8', 2],
+    ['further released (3)', celula(3), null, null, 3],
+    ['further released (4)', celula(4), null, null, 4],
+    ['announced for exchange (5)', celula(5), null, null, 5],
+    ['exchanged (6)', celula(6), '#7fc8f8', null, 6],
+    ['no share colour', celula(1, null), null, null, null],
+    ['the blank record', celula(undefined, null), null, null, null],
+  ])('%s', (_caso, c, fundo, contorno, reservado) => {
+    expect(aparenciaDaCelula(c)).toMatchObject({ fundo, contorno, reservado });
+  });
+
+  it.each<[string, CelulaCheckIn, boolean, boolean]>([
+    // case, cell, grey as past, in the app's colour
+    ['a day ahead', celula(0), false, false],
+    ['a day gone by', celula(0, '#7fc8f8', 'this', true), true, false],
+    ['a day of the previous month', celula(0, '#7fc8f8', 'prev'), true, false],
+    ['a day of the next month', celula(0, '#7fc8f8', 'next'), false, true],
+    ['a past day of the next month', celula(0, '#7fc8f8', 'next', true), true, false],
+  ])('%s', (_caso, c, passado, proximo) => {
+    expect(aparenciaDaCelula(c)).toMatchObject({ passado, proximo });
   });
 });

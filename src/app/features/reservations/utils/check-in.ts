@@ -1,6 +1,16 @@
 import { doisDigitos, formataDiaIso, lerDiaIso, nomeDoMes } from '@core/util/datas';
 import { CelulaMes } from '@shell/utils/grade-mes';
-import { DiaPeriodo } from '../models/check-in';
+import type { AparenciaDia } from '../components/calendario-mes/calendario-mes.component';
+import { DiaPeriodo, ReservaPendente } from '../models/check-in';
+
+/** The pending reservation before any day is tapped. */
+export const reservaVazia = (): ReservaPendente => ({
+  reservado: '',
+  dtInicio: '',
+  dtFim: '',
+  horaInicio: '',
+  horaFim: '',
+});
 
 /** Entries back from a day (by `diaSemana`, 1 Sunday ... 7 Saturday) to its week's Thursday. */
 const RECUO_ATE_QUINTA: Record<number, number> = { 5: 0, 6: 1, 7: 2, 1: 3, 2: 4, 3: 5, 4: 6 };
@@ -60,18 +70,52 @@ export interface EscolhaPeriodo {
   label: string;
 }
 
+/** What the period picker confirms: the values the back end reads and the labels shown. */
+export interface PeriodoEscolhido {
+  dtInicio: string;
+  dtFim: string;
+  dtInicioShow: string;
+  dtFimShow: string;
+}
+
 /**
  * The period the picker confirms: the end before the start (by place in the
  * week) is taken as the same period the other way round. The values lose
  * their last character, as the back end reads them.
  */
-export function periodoConfirmado(inicio: EscolhaPeriodo, fim: EscolhaPeriodo) {
+export function periodoConfirmado(inicio: EscolhaPeriodo, fim: EscolhaPeriodo): PeriodoEscolhido {
   const [de, ate] = fim.indice < inicio.indice ? [fim, inicio] : [inicio, fim];
   return {
     dtInicio: de.valor.slice(0, -1),
     dtFim: ate.valor.slice(0, -1),
     dtInicioShow: de.label,
     dtFimShow: ate.label,
+  };
+}
+
+/** A check-in cell: its day, the year's record for it, and whether it lies before today. */
+export interface CelulaCheckIn extends CelulaMes {
+  dataIndisponivel: false;
+  temEvento: Partial<DiaPeriodo>;
+  passado: boolean;
+}
+
+/**
+ * How a cell is drawn. Free (0), own use (1) and exchanged (6) days take the
+ * share's colour; a day released for rental (2) is outlined instead. The
+ * exchange's other states (3, 4, 5) have no colour of their own and are left
+ * blank, so they never pass for free days. The previous month's cells read
+ * as past; the next month's still ahead are in the app's colour.
+ */
+export function aparenciaDaCelula(celula: CelulaCheckIn): AparenciaDia {
+  const { cor, reservado } = celula.temEvento;
+  const estado = Number(reservado);
+  return {
+    passado: celula.passado || celula.month === 'prev',
+    proximo: celula.month === 'next' && !celula.passado,
+    fundo: cor && [0, 1, 6].includes(estado) ? cor : null,
+    contorno: cor && estado === 2 ? cor : null,
+    reservado: cor ? reservado : null,
   };
 }
 

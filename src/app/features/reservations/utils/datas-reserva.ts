@@ -2,10 +2,14 @@ import {
   deBrasilia,
   formataDiaMesAno,
   formataHoraMinuto,
+  horaMinuto,
   lerData,
   lerDiaIso,
 } from '@core/util/datas';
 import { Reserva } from '../models/reserva';
+
+// The shared time wheels read times too, so these live in the date module.
+export { horaMinuto, valorDaRodaDeHora } from '@core/util/datas';
 
 /**
  * The calendar cell's day at Brasília midnight, as the back end takes it: ISO
@@ -25,22 +29,6 @@ export function formDateVesk(data: string | Date): string {
 /** The time of day in Brasília, "HH:mm", whatever the device's zone. */
 export function horaBrasilia(agora: number = Date.now()): string {
   return formataHoraMinuto(new Date(agora));
-}
-
-/** "HH:mm" of a time field's value ("14:30", "14:30:00" or a date-time text); '' when none. */
-export function horaMinuto(valor: unknown): string {
-  if (typeof valor !== 'string') return '';
-  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(valor);
-  return m ? `${m[1]}:${m[2]}` : '';
-}
-
-/**
- * An "HH:mm" as the value of a time wheel; null for none. The wheel weighs its minimum's
- * day together with the time, so values and minimums all sit on one fixed day.
- */
-export function valorDaRodaDeHora(hora: unknown): string | null {
-  const hm = horaMinuto(hora);
-  return hm ? `2000-01-01T${hm}:00` : null;
 }
 
 /** Whether an end time of day comes before the start (both "HH:mm"). */

@@ -14,7 +14,6 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -33,6 +32,7 @@ import {
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
+import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
 import {
   FormaPagamento,
   LocalEvento,
@@ -46,7 +46,6 @@ import {
   horaBrasilia,
   horaMinuto,
   meiaNoiteIso,
-  valorDaRodaDeHora,
 } from '../../utils/datas-reserva';
 
 /** The payment options an area offers, and the choice the form starts with. */
@@ -80,7 +79,6 @@ export function opcoesDePagamento(
     IonAccordionGroup,
     IonButton,
     IonCheckbox,
-    IonDatetime,
     IonInput,
     IonItem,
     IonLabel,
@@ -89,6 +87,7 @@ export function opcoesDePagamento(
     IonSelectOption,
     ReactiveFormsModule,
     IonTextarea,
+    RodasDeHoraComponent,
   ],
 })
 export class CadastroComponent implements OnInit {
@@ -125,8 +124,6 @@ export class CadastroComponent implements OnInit {
   );
   protected readonly horaInicio = computed(() => this.valores().horaInicio ?? '');
   protected readonly horaFim = computed(() => this.valores().horaFim ?? '');
-  protected readonly rodaInicio = computed(() => valorDaRodaDeHora(this.horaInicio()));
-  protected readonly rodaFim = computed(() => valorDaRodaDeHora(this.horaFim()));
   protected readonly declarado = computed(() => !!this.valores().checkBox);
   protected readonly formaPagamento = computed(() => this.valores().id_formaPagamento ?? '');
 

@@ -92,6 +92,7 @@ describe('CheckInPage', () => {
 
   it('marks the calendar busy, then shows a failed read with a retry that draws the days', async () => {
     expect(el().querySelector('table.grade')!.getAttribute('aria-busy')).toBe('true');
+    expect(el().querySelector('app-estado-lista ion-spinner')).not.toBeNull();
     servico.getMeuPeriodo.falha(0);
     await settle();
     expect(el().textContent).toContain('Não foi possível carregar o calendário.');
@@ -102,6 +103,7 @@ describe('CheckInPage', () => {
     expect(anos()).toEqual([2024, 2024]);
     expect(el().textContent).not.toContain('Não foi possível carregar o calendário.');
     expect(cor(12)).toBe('red');
+    expect(el().querySelector('app-estado-lista ion-spinner')).toBeNull();
   });
 
   it("another year is never drawn with the earlier year's list, and blank when its read fails", async () => {
@@ -141,6 +143,71 @@ describe('CheckInPage', () => {
     await settle();
     expect(el().textContent).toContain('Maio 2026');
     expect(anos()).toEqual([2024, 2026]);
+  });
+
+  it('the arrows step past the opening month, and a neighbouring day shows its month', async () => {
+    servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red')]);
+    await settle();
+    await toca(ANTERIOR);
+    await toca(ANTERIOR);
+    expect(el().textContent).toContain('Outubro 2024');
+    await toca('button.dia[data-mes="next"]');
+    expect(el().textContent).toContain('Novembro 2024');
+    await toca('button.dia[data-mes="prev"]');
+    expect(el().textContent).toContain('Outubro 2024');
+    expect(anos()).toEqual([2024, 2024, 2024, 2024, 2024]);
+  });
+
+  it('the month-and-year panel stays open after a choice until its button is tapped', async () => {
+    servico.getMeuPeriodo.responde(0, []);
+    await settle();
+    await toca('button.mes');
+    el()
+      .querySelector('ion-datetime')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-03' } }));
+    await settle();
+    expect(el().textContent).toContain('Março 2025');
+    expect(el().querySelector('button.mes')!.getAttribute('aria-expanded')).toBe('true');
+    expect(el().querySelector('ion-datetime')).not.toBeNull();
+    await toca('button.mes');
+    expect(el().querySelector('ion-datetime')).toBeNull();
+  });
+
+  it('"Salvar" of the guests is locked while it runs, and a failed save keeps what was typed', async () => {
+    servico.getMeuPeriodo.responde(0, [dia(12, 12, 'red', 6, 55)]);
+    await settle();
+    await toca('button.dia[data-mes="this"][data-dia="12"]');
+    servico.getMeuReservado.responde(0, [
+      { id_reserva: 55, nome: 'Ana', fone: '' },
+      { id_reserva: 55, nome: '', fone: '' },
+    ]);
+    await settle();
+    const campos = () => [...el().querySelectorAll<HTMLElement & { value?: unknown }>('ion-input')];
+    const salvar = () =>
+      [...el().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-button')].find(
+        (b) => b.textContent?.trim() === 'Salvar',
+      )!;
+    expect(salvar().disabled).toBe(true);
+    campos()[5].dispatchEvent(new CustomEvent('ionInput', { detail: { value: '11 99999-0000' } }));
+    await settle();
+    expect(salvar().disabled).toBe(false);
+    salvar().click();
+    salvar().click();
+    await settle();
+    expect(salvar().disabled).toBe(true);
+    expect(servico.cadastraHospedes).toHaveBeenCalledTimes(1);
+    expect(servico.cadastraHospedes).toHaveBeenCalledWith(
+      [
+        { id_reserva: 55, nome: 'Ana', fone: '' },
+        { id_reserva: 55, nome: '', fone: '11 99999-0000' },
+      ],
+      expect.objectContaining({ id_reserva: 55 }),
+    );
+    servico.cadastraHospedes.falha(0);
+    await settle();
+    expect(el().textContent).toContain('Hospede 2');
+    expect(campos().map((c) => c.value)).toEqual(['Ana', '', '', '', '', '11 99999-0000']);
+    expect(salvar().disabled).toBe(false);
   });
 
   it('empties on a switch of access and drops the earlier access answers', async () => {

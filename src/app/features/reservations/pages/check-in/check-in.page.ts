@@ -10,55 +10,38 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@core/icons/calendar-outline';
-import { checkmark } from '@core/icons/checkmark';
-import { chevronBack } from '@core/icons/chevron-back';
-import { chevronForward } from '@core/icons/chevron-forward';
-import { syncOutline } from '@core/icons/sync-outline';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
+import {
+  EstadoListaComponent,
+  FaseCarga,
+} from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
+import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { MESES_TITULO, doisDigitos } from '@core/util/datas';
+import { horaMinuto } from '@core/util/datas';
 import { DayMonthThreLettersPipe } from '@shell/pipes/day-month-thre-letters.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';
-import { CelulaMes, celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CalendarioCheckInComponent } from '../../components/calendario-check-in/calendario-check-in.component';
+import { HospedesCheckInComponent } from '../../components/hospedes-check-in/hospedes-check-in.component';
+import { PeriodoSemanaComponent } from '../../components/periodo-semana/periodo-semana.component';
 import { DiaPeriodo, Hospede, ReservaCheckIn, ReservaPendente } from '../../models/check-in';
 import { CheckInService } from '../../services/check-in.service';
 import {
-  EscolhaPeriodo,
+  CelulaCheckIn,
+  PeriodoEscolhido,
   comoDataHora,
-  periodoConfirmado,
-  registroDaCelula,
+  reservaVazia,
   semanaDoDia,
-  tittleFormat,
-  validaTemFone,
-  valorDoDia,
-  verificaDataAnterior,
 } from '../../utils/check-in';
-import { horaMinuto } from '../../utils/datas-reserva';
-
-interface Celula extends CelulaMes {
-  temEvento: Partial<DiaPeriodo>;
-  passado: boolean;
-}
-
-const reservaVazia = (): ReservaPendente => ({
-  reservado: '',
-  dtInicio: '',
-  dtFim: '',
-  horaInicio: '',
-  horaFim: '',
-});
 
 /** The timeshare check-in: the unit's share month by month, its week's use or rental, and the guests. */
 @Component({
@@ -67,17 +50,20 @@ const reservaVazia = (): ReservaPendente => ({
   styleUrl: './check-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CalendarioCheckInComponent,
     DayMonthThreLettersPipe,
+    EstadoListaComponent,
     HeaderPageComponent,
     HoraMinNoConvertionPipe,
+    HospedesCheckInComponent,
     IonButton,
     IonContent,
-    IonDatetime,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
+    PeriodoSemanaComponent,
+    RodasDeHoraComponent,
   ],
 })
 export class CheckInPage {
@@ -90,31 +76,25 @@ export class CheckInPage {
   protected readonly tituloMok = this.estado.titulo ?? '';
   protected readonly titulo = signal(this.tituloMok);
   protected readonly id_menu = this.estado.id_menu ?? 0;
-  protected readonly diasDaSemana = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SAB'];
 
   protected readonly date = signal(new Date());
-  protected readonly currentMonth = computed(() => MESES_TITULO[this.date().getMonth()]);
   protected readonly currentYear = computed(() => this.date().getFullYear());
-  private readonly aberturaIso = new Date().toISOString();
-  protected readonly pickerMin = this.aberturaIso.slice(0, 7);
-  protected readonly pickerMax = `${new Date().getFullYear() + 10}-12`;
-  protected readonly mesAberto = signal(false);
-
   /** The year list with the year it answers, so that no other year is ever drawn with it. */
   private readonly agenda = signal<{ ano: number; lista: DiaPeriodo[] } | null>(null);
+  protected readonly listaDoAno = computed(() => {
+    const agenda = this.agenda();
+    return agenda && agenda.ano === this.currentYear() ? agenda.lista : null;
+  });
   protected readonly carregandoAno = signal(false);
   protected readonly anoFalhou = signal(false);
-  protected readonly semanas = computed(() => {
-    const ano = this.currentYear();
-    const agenda = this.agenda();
-    const lista = agenda && agenda.ano === ano ? agenda.lista : null;
-    const celulas: Celula[] = celulasDoMes(ano, this.date().getMonth()).map((c) => ({
-      ...c,
-      temEvento: registroDaCelula(lista, c, ano),
-      passado: verificaDataAnterior(c.fullDate),
-    }));
-    return semanasDoMes(celulas);
-  });
+  /** A spinner only while the shown year has nothing drawn yet; a re-read keeps the colours. */
+  protected readonly faseAno = computed<FaseCarga>(() =>
+    this.anoFalhou()
+      ? 'falhou'
+      : this.carregandoAno() && !this.listaDoAno()
+        ? 'carregando'
+        : 'pronto',
+  );
 
   protected readonly reservaInfo = signal<ReservaPendente>(reservaVazia());
   protected readonly week = signal<DiaPeriodo[]>([]);
@@ -125,8 +105,8 @@ export class CheckInPage {
   protected readonly dtInicioShow = signal('');
   protected readonly dtFimShow = signal('');
   protected readonly pickerAberto = signal(false);
-  protected readonly escolhaInicio = signal(0);
-  protected readonly escolhaFim = signal(0);
+  /** Where the tapped day sits in its week: both period wheels start there. */
+  protected readonly posicaoNaSemana = signal(0);
   protected readonly horariosAbertos = signal(false);
   protected readonly horaInicio = signal('');
   protected readonly horaFim = signal('');
@@ -136,8 +116,6 @@ export class CheckInPage {
   protected readonly hospedesPage = signal(false);
   protected readonly confirmados = signal<Hospede[]>([]);
   protected readonly periodoAtual = signal<ReservaPendente | null>(null);
-  protected readonly salvandoHospedes = signal(false);
-  protected readonly podeSalvar = computed(() => validaTemFone(this.confirmados()));
 
   protected readonly acao = computed(() => {
     const r = String(this.reservaInfo().reservado ?? '');
@@ -147,9 +125,6 @@ export class CheckInPage {
     const r = this.reservaInfo().reservado;
     return r !== '' && r !== null && r !== undefined && r !== 0 && r !== '0';
   });
-  protected readonly opcoesSemana = computed(() =>
-    this.week().map((d) => ({ label: tittleFormat(d.data), valor: valorDoDia(d.data) })),
-  );
 
   /** A switch of access starts a new one: answers of the earlier access are dropped. */
   private readonly acesso = new UltimoPedido();
@@ -157,13 +132,7 @@ export class CheckInPage {
   private readonly leituraReservas = new UltimoPedido();
 
   constructor() {
-    addIcons({
-      calendarOutline,
-      checkmark,
-      chevronBack,
-      chevronForward,
-      syncOutline,
-    });
+    addIcons({ calendarOutline });
     this.getData();
   }
 
@@ -205,29 +174,9 @@ export class CheckInPage {
     }
   }
 
-  private mostraMes(data: Date): void {
+  protected mostraMes(data: Date): void {
     this.date.set(data);
     void this.getDaysOfMonth();
-  }
-
-  protected mesAnterior(): void {
-    const d = this.date();
-    this.mostraMes(new Date(d.getFullYear(), d.getMonth(), 0));
-  }
-
-  protected mesSeguinte(): void {
-    const d = this.date();
-    this.mostraMes(new Date(d.getFullYear(), d.getMonth() + 1, 1));
-  }
-
-  protected escolheMes(valor: unknown): void {
-    const m = typeof valor === 'string' ? /^(\d{4})-(\d{2})/.exec(valor) : null;
-    if (m) this.mostraMes(new Date(Number(m[1]), Number(m[2]) - 1, 1));
-  }
-
-  protected mesDoPicker(): string {
-    const d = this.date();
-    return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}`;
   }
 
   private limpaEscolhas(): void {
@@ -238,7 +187,7 @@ export class CheckInPage {
     this.pickerAberto.set(false);
   }
 
-  protected clickDay(celula: Celula): void {
+  protected clickDay(celula: CelulaCheckIn): void {
     this.limpaEscolhas();
     this.reservaInfo.update((r) => ({ ...r, ...celula.temEvento, dtInicio: '', dtFim: '' }));
     if (celula.month !== 'this') {
@@ -280,24 +229,21 @@ export class CheckInPage {
 
   protected openPicker(): void {
     const dia = this.reservaInfo().id_edificioCalendario;
-    const posicao = Math.max(
-      0,
-      this.week().findIndex((d) => d.id_edificioCalendario === dia),
+    this.posicaoNaSemana.set(
+      Math.max(
+        0,
+        this.week().findIndex((d) => d.id_edificioCalendario === dia),
+      ),
     );
-    this.escolhaInicio.set(posicao);
-    this.escolhaFim.set(posicao);
     this.pickerAberto.set(true);
   }
 
-  protected confirmaPeriodo(): void {
-    const opcoes = this.opcoesSemana();
-    const escolha = (indice: number): EscolhaPeriodo => ({ indice, ...opcoes[indice] });
-    if (!opcoes.length) return this.pickerAberto.set(false);
-    const periodo = periodoConfirmado(escolha(this.escolhaInicio()), escolha(this.escolhaFim()));
+  protected confirmaPeriodo(periodo: PeriodoEscolhido | null): void {
+    this.pickerAberto.set(false);
+    if (!periodo) return;
     this.reservaInfo.update((r) => ({ ...r, dtInicio: periodo.dtInicio, dtFim: periodo.dtFim }));
     this.dtInicioShow.set(periodo.dtInicioShow);
     this.dtFimShow.set(periodo.dtFimShow);
-    this.pickerAberto.set(false);
   }
 
   protected async reservar(): Promise<void> {
@@ -372,28 +318,6 @@ export class CheckInPage {
     }
   }
 
-  protected editaHospede(
-    hospede: Hospede,
-    campo: 'nome' | 'documento' | 'fone',
-    valor: unknown,
-  ): void {
-    hospede[campo] = typeof valor === 'string' ? valor : '';
-    this.confirmados.update((l) => [...l]);
-  }
-
-  protected async saveSignature(): Promise<void> {
-    if (this.salvandoHospedes() || !this.podeSalvar()) return;
-    this.salvandoHospedes.set(true);
-    try {
-      await this.checkInService.cadastraHospedes(this.confirmados(), this.periodoAtual() ?? {});
-      this.fechaHospedes();
-    } catch (err) {
-      console.error('hospedes da reserva', causaDoErro(err));
-    } finally {
-      this.salvandoHospedes.set(false);
-    }
-  }
-
   protected fechaHospedes(): void {
     this.habilitaAgendamento.set(false);
     this.hospedesPage.set(false);
@@ -408,19 +332,5 @@ export class CheckInPage {
     void this.navegacao.voltarParaHome();
   }
 
-  protected numero(v: unknown): number {
-    return Number(v);
-  }
-
-  /**
-   * Free (0), own use (1) and exchanged (6) days take the share's colour; a day
-   * released for rental (2) is outlined instead. The exchange's other states
-   * (3, 4, 5) have no colour of their own and are left blank, so they never pass
-   * for free days.
-   */
-  protected pintado(dia: { cor?: unknown; reservado?: unknown }): boolean {
-    return !!dia.cor && [0, 1, 6].includes(this.numero(dia.reservado));
-  }
-
-  protected readonly comoDataHora = (valor: unknown) => comoDataHora(horaMinuto(valor));
+  protected readonly comoDataHora = comoDataHora;
 }

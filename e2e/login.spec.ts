@@ -136,7 +136,7 @@ test.describe('resident sign-in', () => {
     await loginField(page).fill('morador');
     await senhaField(page).fill(DEMO_PASSWORD);
     await expect(senhaField(page)).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'Show/hide' }).tap();
+    await page.getByRole('button', { name: 'Mostrar senha' }).tap();
     await expect(senhaField(page)).toHaveAttribute('type', 'text');
 
     await entrar(page).dblclick();

@@ -21,19 +21,61 @@ async function fechaAlerta(page: Page, texto: string | RegExp): Promise<void> {
   await expect(alerta(page)).toHaveCount(0);
 }
 
+/** The staff sign-in, up to the home. */
+async function entraComoEquipe(page: Page): Promise<void> {
+  await page.goto('/login-adm');
+  await page.getByLabel('Login', { exact: true }).fill('adm');
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
 /** The staff sign-in, then the offline hub from its menu tile. */
 async function abreHub(page: Page, conexao: 'wifi' | 'cellular' = 'wifi'): Promise<void> {
   await skipFirstEntryPrompts(page.context());
   await page.addInitScript((tipo) => {
     Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: tipo } });
   }, conexao);
-  await page.goto('/login-adm');
-  await page.getByLabel('Login', { exact: true }).fill('adm');
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await entraComoEquipe(page);
   await homeTile(page, 'Leituras offline').tap();
   await expect(page).toHaveURL(/sindico\/fluvimet-offline$/);
+}
+
+/** From the hub's count, the water readings of the Vila Verde condominium. */
+async function abreAguaDaVilaVerde(page: Page): Promise<void> {
+  await page.getByText('Total: 2 condomínios').tap();
+  await page
+    .locator('.condominio')
+    .filter({ hasText: 'Vila Verde' })
+    .getByRole('button', { name: 'Água' })
+    .tap();
+}
+
+/** A sindico's units of one reference month, from the readings tile. */
+async function abreUnidades(page: Page, login: string, mes: RegExp): Promise<void> {
+  await skipFirstEntryPrompts(page.context());
+  await signIn(page, login);
+  await homeTile(page, 'Leituras de consumo').tap();
+  await escolhe(page, 'ion-select.meses', mes);
+  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+}
+
+/** Picks the meter's photo from the gallery: it shows at once, and zoomed in the viewer. */
+async function anexaFoto(page: Page): Promise<void> {
+  await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
+  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
+  await confereVisualizador(page, /^data:image\/jpeg;base64,/);
+}
+
+/** Picks an option of an ion-select by its label and confirms. */
+async function escolhe(page: Page, select: string, opcao: string | RegExp): Promise<void> {
+  await page.locator(select).tap();
+  await page.getByRole('radio', { name: opcao }).tap();
+  await page.getByRole('button', { name: 'Ok' }).tap();
 }
 
 test('offline: first sync, counts, a reading kept across a reload, an upload that fails once', async ({
@@ -73,12 +115,7 @@ test('offline: first sync, counts, a reading kept across a reload, an upload tha
   await page.reload();
   await abreHub(page);
   await expect(page.locator('.numero.realizadas')).toHaveText('1');
-  await page.getByText('Total: 2 condomínios').tap();
-  await page
-    .locator('.condominio')
-    .filter({ hasText: 'Vila Verde' })
-    .getByRole('button', { name: 'Água' })
-    .tap();
+  await abreAguaDaVilaVerde(page);
   await expect(page.getByRole('button', { name: /Unidade: 101\s+1234\.5000/ })).toBeVisible();
   await page.locator('ion-button.voltar').filter({ hasText: 'Fluvimet unidades' }).tap();
   await expect(page).toHaveURL(/fluvimet-condominios$/);
@@ -129,13 +166,7 @@ test('offline: the upload is refused on a cellular connection', async ({ page })
 });
 
 test('online: the sindico saves a masked reading as a multipart form', async ({ page, api }) => {
-  await skipFirstEntryPrompts(page.context());
-  await signIn(page, 'sindico');
-  await homeTile(page, 'Leituras de consumo').tap();
-  await page.locator('ion-select.meses').tap();
-  await page.getByRole('radio', { name: /Fevereiro/ }).tap();
-  await page.getByRole('button', { name: 'Ok' }).tap();
-  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await abreUnidades(page, 'sindico', /Fevereiro/);
   await expect(page.getByText('A-101')).toBeVisible();
   await page.getByText('A-101').tap();
   const campo = page.locator('ion-input.campo-leitura input');
@@ -164,25 +195,13 @@ test('online: a photo alone shows at once, zooms, enables "Salvar" and is sent',
   page,
   api,
 }) => {
-  await skipFirstEntryPrompts(page.context());
-  await signIn(page, 'sindico');
-  await homeTile(page, 'Leituras de consumo').tap();
-  await page.locator('ion-select.meses').tap();
-  await page.getByRole('radio', { name: /Fevereiro/ }).tap();
-  await page.getByRole('button', { name: 'Ok' }).tap();
-  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await abreUnidades(page, 'sindico', /Fevereiro/);
   await page.getByText('A-101').tap();
   const salvar = page.getByRole('button', { name: 'Salvar' });
   await expect(salvar).toBeDisabled();
-  await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
-  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
-    'src',
-    /^data:image\/jpeg;base64,/,
-  );
+  await anexaFoto(page);
   await expect(page.getByText('Anexar imagem')).toBeVisible();
   await expect(salvar).toBeEnabled();
-  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
-  await confereVisualizador(page, /^data:image\/jpeg;base64,/);
   await salvar.tap();
   await fechaAlerta(page, 'Leitura cadastrada com sucesso');
   const [pedido] = await api.requests({ path: 'fluvimet/leitura', method: 'POST' });
@@ -194,36 +213,18 @@ test('offline: a photo alone shows at once with "Foto salva", zooms and is kept'
 }) => {
   await abreHub(page);
   await page.getByText('Sincronizar', { exact: true }).tap();
-  await page.getByText('Total: 2 condomínios').tap();
-  await page
-    .locator('.condominio')
-    .filter({ hasText: 'Vila Verde' })
-    .getByRole('button', { name: 'Água' })
-    .tap();
+  await abreAguaDaVilaVerde(page);
   await page.getByRole('button', { name: /Unidade: 101/ }).tap();
   await expect(page.locator('ion-input.campo-leitura input')).toBeVisible();
   await expect(page.getByText('Foto salva')).toHaveCount(0);
-  await escolheFoto(page, () => page.getByRole('button', { name: 'Galeria' }).tap());
+  await anexaFoto(page);
   await expect(page.getByText('Foto salva')).toBeVisible();
-  await expect(page.getByAltText('Foto do medidor')).toHaveAttribute(
-    'src',
-    /^data:image\/jpeg;base64,/,
-  );
-  await page.getByRole('button', { name: 'Ampliar a foto' }).tap();
-  await confereVisualizador(page, /^data:image\/jpeg;base64,/);
   const guardado = await page.evaluate(() => {
     const chave = Object.keys(localStorage).find((k) => k.endsWith('LEITURAS'));
     return chave ? localStorage.getItem(chave) : null;
   });
   expect(guardado).toContain('leituras-offline/');
 });
-
-/** Picks an option of an ion-select by its label and confirms. */
-async function escolhe(page: Page, select: string, opcao: string | RegExp): Promise<void> {
-  await page.locator(select).tap();
-  await page.getByRole('radio', { name: opcao }).tap();
-  await page.getByRole('button', { name: 'Ok' }).tap();
-}
 
 const cartoes = (page: Page) => page.locator('.unidades .card .apto');
 
@@ -232,11 +233,7 @@ test('online: the staff choose a building and a month, and filter the units by s
   api,
 }) => {
   await skipFirstEntryPrompts(page.context());
-  await page.goto('/login-adm');
-  await page.getByLabel('Login', { exact: true }).fill('adm');
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await entraComoEquipe(page);
   await homeTile(page, 'Leituras de consumo').tap();
   await escolhe(page, 'ion-select.edificios', 'Residencial Jardim das Flores');
   await escolhe(page, 'ion-select.meses', /Março/);
@@ -255,11 +252,7 @@ test('online: the staff choose a building and a month, and filter the units by s
 });
 
 test('online: a classic sindico saves a reading as JSON', async ({ page, api }) => {
-  await skipFirstEntryPrompts(page.context());
-  await signIn(page, 'sindicosolar');
-  await homeTile(page, 'Leituras de consumo').tap();
-  await escolhe(page, 'ion-select.meses', /Março/);
-  await page.getByRole('button', { name: 'Ver unidades' }).tap();
+  await abreUnidades(page, 'sindicosolar', /Março/);
   await cartoes(page).filter({ hasText: '102' }).tap();
   const campo = page.locator('ion-input.campo-leitura input');
   await campo.pressSequentially('12345');
@@ -285,12 +278,7 @@ test('offline: the unit filters, the type switch, and no leaving the upload mid-
 }) => {
   await abreHub(page);
   await page.getByText('Sincronizar', { exact: true }).tap();
-  await page.getByText('Total: 2 condomínios').tap();
-  await page
-    .locator('.condominio')
-    .filter({ hasText: 'Vila Verde' })
-    .getByRole('button', { name: 'Água' })
-    .tap();
+  await abreAguaDaVilaVerde(page);
   await page.getByRole('button', { name: /Unidade: 102/ }).tap();
   await page.locator('ion-input.campo-leitura input').pressSequentially('77');
   await expect(page.getByText('Leitura salva')).toBeVisible();

@@ -288,7 +288,7 @@ test.describe('password change', () => {
     await expect(confirma).toHaveAttribute('type', 'password');
     await confirma.tap();
     await expect(confirma).toHaveAttribute('type', 'password');
-    await tela(page).getByRole('button', { name: 'Show/hide' }).nth(1).tap();
+    await tela(page).getByRole('button', { name: 'Mostrar senha' }).nth(1).tap();
     await expect(confirma).toHaveAttribute('type', 'text');
     await expect(senha(page, 'Nova senha')).toHaveAttribute('type', 'password');
   });

@@ -23,18 +23,9 @@ function opcao(
   };
 }
 
+/** A tab's heading: no page, no icon, under no group. */
 function grupo(id: number, titulo: string): MenuItem {
-  return {
-    id,
-    titulo,
-    url: '',
-    desenv: 1,
-    newIconApp: '',
-    tipo: 'G',
-    parentId: 0,
-    favorito: 0,
-    isPage: 0,
-  };
+  return opcao(id, titulo, '', '', 0, { tipo: 'G', isPage: 0 });
 }
 
 const FAV = { favorito: 1 };
@@ -56,6 +47,24 @@ const meusSeguros = () => opcao(594, 'Meus seguros', 'unidade/meus-seguros', 'co
 const trocaSemana = () => opcao(573, 'Troca de semana', 'unidade/troca-semana', 'reserva', 1);
 const checkIn = () => opcao(574, 'Check-in', 'unidade/check-in', 'reserva', 1);
 const manutencao = () => opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4);
+const achadosEPerdidos = () =>
+  opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4);
+const mudanca = (parentId = 4, extra: Partial<MenuItem> = {}) =>
+  opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', parentId, extra);
+const assembleias = () =>
+  opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2);
+const enquetes = () => opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2);
+const reservaRotativa = () =>
+  opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2);
+// The unit's money pages after the slips, as both resident menus list them.
+const financasDaUnidade = () => [
+  opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
+  opcao(560, 'Acordos', 'unidade/acordos', 'acordos', 1),
+  opcao(561, 'Conta digital', 'unidade/conta-digital', 'boleto', 1),
+  opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
+  opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
+  opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+];
 const manutencaoUnidade = () =>
   opcao(702, 'Manutenções', 'unidade/manutencao-unidade', 'manutencao', 1);
 const documentos = () => opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 2);
@@ -81,12 +90,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         grupo(2, 'Condomínio'),
         grupo(4, 'Serviços'),
         boletos(FAV),
-        opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
-        opcao(560, 'Acordos', 'unidade/acordos', 'acordos', 1),
-        opcao(561, 'Conta digital', 'unidade/conta-digital', 'boleto', 1),
-        opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
-        opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
-        opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+        ...financasDaUnidade(),
         meusSeguros(),
         trocaSemana(),
         checkIn(),
@@ -99,15 +103,15 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(565, 'Notificações', 'unidade/notification', '', 1),
         comunicados(),
         reservas(),
-        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
+        reservaRotativa(),
         faleConosco(),
         documentos(),
-        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
+        assembleias(),
         ocorrencias(),
-        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
+        achadosEPerdidos(),
         opcao(577, 'Mercado interno', 'condominio/mercado-interno', 'mercado-interno_active', 4),
-        opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
-        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
+        manutencao(),
+        mudanca(),
         ...referencias(),
         opcao(566, 'Redefinir senha', 'unidade/redefinir-senha', 'meus_dados', 5),
         opcao(592, 'Configurações', 'configuracao', 'servicos', 5),
@@ -133,12 +137,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
       'classico',
       [
         boletos(FAV),
-        opcao(559, 'Débitos', 'unidade/debitos', 'debitos', 1),
-        opcao(560, 'Acordos', 'unidade/acordos', 'acordos', 1),
-        opcao(561, 'Conta digital', 'unidade/conta-digital', 'boleto', 1),
-        opcao(562, 'Despesas individuais', 'unidade/despesas-individuais', 'documentos', 1),
-        opcao(563, 'Minhas receitas', 'unidade/minhas-receitas', 'debitos', 1),
-        opcao(564, 'Consumo de água', 'unidade/agua', 'agua', 1),
+        ...financasDaUnidade(),
         opcao(613, 'Meus dados', 'unidade/meus-dados', 'meus_dados', 1),
         meusSeguros(),
         trocaSemana(),
@@ -148,14 +147,14 @@ export function seedMenus(): Map<string, MenuItem[]> {
         funcionarios(),
         comunicados(),
         reservas(),
-        opcao(572, 'Reserva rotativa', 'condominio/reserva-rotativa', 'reserva-rotativa', 2),
+        reservaRotativa(),
         opcao(612, 'Fale Conosco', 'condominio/fale-conosco', 'servicos', 2),
         documentos(),
-        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
-        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+        assembleias(),
+        enquetes(),
         ocorrencias(),
-        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
-        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 4),
+        achadosEPerdidos(),
+        mudanca(),
         manutencaoUnidade(),
         ...referencias(),
       ],
@@ -163,11 +162,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
     [
       // Three options and no favourite: no strip at all.
       'colaborador',
-      [
-        meusDados(),
-        comunicados(),
-        opcao(578, 'Manutenção', 'condominio/manutencao', 'manutencao', 4),
-      ],
+      [meusDados(), comunicados(), manutencao()],
     ],
     [
       // No favourite and many options: the strip is filled at random.
@@ -182,7 +177,7 @@ export function seedMenus(): Map<string, MenuItem[]> {
         ocorrencias(),
         manutencao(),
         reservas(),
-        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+        enquetes(),
         faleConosco(),
         opcao(600, 'Acordos', 'sindico/acordos', 'acordos', 3),
         opcao(601, 'Processos', 'sindico/processos', 'processos', 3),
@@ -211,10 +206,10 @@ export function seedMenus(): Map<string, MenuItem[]> {
         opcao(620, 'Visitas', 'porteiro/visitas', 'visitas', 2, FAV),
         opcao(621, 'Reservas', 'porteiro/reservas', 'reserva', 2, FAV),
         opcao(622, 'Encomendas', 'condominio/controle-de-encomendas', 'servicos', 2, FAV),
-        opcao(623, 'Mudança', 'condominio/mudanca', 'mudanca', 2, FAV),
+        mudanca(2, FAV),
         ocorrencias(FAV),
         comunicados(),
-        opcao(576, 'Achados e perdidos', 'condominio/achados-e-perdidos', 'achados-e-perdidos', 4),
+        achadosEPerdidos(),
         opcao(625, 'Documentos', 'condominio/documentos', 'documentos', 5),
       ],
     ],
@@ -243,8 +238,8 @@ export function seedMenus(): Map<string, MenuItem[]> {
         meusSeguros(),
         comunicados(),
         faleConosco(),
-        opcao(591, 'Assembleias', 'condominio/assembleias', 'video-conference', 2),
-        opcao(607, 'Enquetes', 'condominio/enquetes', 'enquetes', 2),
+        assembleias(),
+        enquetes(),
       ],
     ],
     [

@@ -209,3 +209,34 @@ describe('switch of access', () => {
     assert.equal(r.status, 404);
   });
 });
+
+describe('menu entries', () => {
+  const CAMPOS = 'id,titulo,url,desenv,newIconApp,tipo,parentId,favorito,isPage';
+  const cabecalho = (id: number, titulo: string) => ({
+    id,
+    titulo,
+    url: '',
+    desenv: 1,
+    newIconApp: '',
+    tipo: 'G',
+    parentId: 0,
+    favorito: 0,
+    isPage: 0,
+  });
+
+  for (const [login, grupos] of [
+    ['morador', [cabecalho(1, 'Unidade'), cabecalho(2, 'Condomínio'), cabecalho(4, 'Serviços')]],
+    ['sindico', [cabecalho(1, 'Unidade'), cabecalho(2, 'Condomínio'), cabecalho(3, 'Síndico')]],
+    ['porteiro', [cabecalho(2, 'Condomínio')]],
+  ] as const) {
+    it(`${login}: groups and options carry the same fields; a group has no page, icon or parent`, async () => {
+      const menu = (await d.get('/vendarix/api/v3/menu', (await d.entrar(login)).token)).json;
+      assert.ok(menu.length > grupos.length);
+      for (const m of menu) assert.equal(Object.keys(m).join(), CAMPOS, m.titulo);
+      assert.deepEqual(
+        menu.filter((m: any) => m.tipo === 'G'),
+        grupos,
+      );
+    });
+  }
+});

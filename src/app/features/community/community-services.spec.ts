@@ -8,6 +8,7 @@ import { MercadoInternoService } from './market/services/mercado-interno.service
 import { ComunicadosService } from './notices/services/comunicados.service';
 import { novaOcorrencia } from './occurrences/models/ocorrencia';
 import { LivroOcorrenciasService } from './occurrences/services/livro-ocorrencias.service';
+import { partes } from '@shell/testing/multipart';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 const U = (seg: string, path: string) => environment.buildUrl(seg, path);
@@ -126,12 +127,6 @@ describe('community board services', () => {
     await expect(resposta).resolves.toBe('https://cdn.example/f.jpg');
   });
 
-  const partes = (form: FormData) =>
-    [...form.entries()].map(([k, v]) => [
-      k,
-      typeof v === 'string' ? v : `${(v as File).name}:${(v as File).type}:${(v as File).size}`,
-    ]);
-
   it.each([
     [
       'an occurrence without photo or cited unit',
@@ -201,7 +196,7 @@ describe('community board services', () => {
   ])('sends "vendarix" %s as a form in its part order', async (_n, chamada, caminho, esperado) => {
     const resposta = chamada();
     const pedido = http.expectOne(U('vendarix', caminho));
-    expect(partes(pedido.request.body as FormData)).toEqual(esperado);
+    expect(partes(pedido.request.body)).toEqual(esperado);
     pedido.flush({});
     await resposta;
   });

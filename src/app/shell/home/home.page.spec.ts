@@ -218,6 +218,40 @@ describe('HomePage', () => {
     expect(textos('[data-slide="Home"] app-slide-home .tile')).toHaveLength(3);
   });
 
+  it("shows the tiles in the order handed over, a search in the server's order, a reload the handed order again", async () => {
+    prepara();
+    const embaralhado = () => [
+      opcao(3, 'Débitos'),
+      opcao(1, 'Boletos'),
+      opcao(2, 'Consumo de Água'),
+    ];
+    menu = { ...menu, menuFiltrado: embaralhado() };
+    await abre();
+    const home = () => textos('[data-slide="Home"] app-slide-home .tile');
+    const servidor = ['Boletos', 'Consumo de Água', 'Débitos'];
+    const entregue = ['Débitos', 'Boletos', 'Consumo de Água'];
+    expect(home()).toEqual(entregue);
+
+    for (const [busca, esperado] of [
+      ['o', ['Boletos', 'Consumo de Água', 'Débitos']],
+      ['b', ['Boletos', 'Débitos']],
+      ['', servidor],
+    ] as const) {
+      fixture.componentInstance.filterOpcoes(busca);
+      await estavel();
+      expect(home()).toEqual(esperado);
+    }
+
+    // A switch made elsewhere copies the menu again: the whole list, as handed over.
+    fixture.componentInstance.filterOpcoes('b');
+    menu = { ...menu, menuFiltrado: embaralhado() };
+    usuarios.setUsuario({ ...usuarios.getUsuario()!, id_usuario: 11 });
+    usuarios.setSwitchControl(true, true);
+    fixture.componentInstance.ionViewWillEnter();
+    await estavel();
+    expect(home()).toEqual(entregue);
+  });
+
   it.each([
     ['piscina', ['Nenhum resultado para “piscina”']],
     ['agua', []],

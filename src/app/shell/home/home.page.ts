@@ -133,13 +133,28 @@ export class HomePage implements AfterViewInit {
 
   // The menu service's own lists, as last copied.
   protected readonly menuInteiro = signal<MenuItem[]>([]);
-  protected readonly menuFiltrado = signal<MenuItem[]>([]);
+  /** The Home slide's tiles as the service hands them (shuffled to fill the favourites). */
+  private readonly tilesDoMenu = signal<MenuItem[]>([]);
   protected readonly newMenuList = signal<MenuItem[][]>([]);
   protected readonly tabList = signal<TabItem[]>([]);
   protected readonly menuFavs = signal<MenuItem[]>([]);
   protected readonly carregandoMenu = signal(false);
   /** The tile search's text, for the "no result" line. */
   protected readonly textoBusca = signal('');
+  /**
+   * The text the tiles were last searched for; null until a search since the
+   * last copy of the menu. A copy shows the whole list again while the field
+   * keeps its text, so the field's text alone cannot say which list shows.
+   */
+  private readonly buscaAplicada = signal<string | null>(null);
+  /**
+   * Without a search, the tiles in the order the service handed them; a search
+   * (also one cleared back to empty) lists the whole menu in the server's order.
+   */
+  protected readonly menuFiltrado = computed(() => {
+    const busca = this.buscaAplicada();
+    return busca === null ? this.tilesDoMenu() : filtraOpcoes(this.menuInteiro(), busca);
+  });
 
   /** The pending slip on the card; its service clears it at a switch of access and at logout. */
   protected readonly boleto = this.boletoPendente.boleto;
@@ -263,7 +278,7 @@ export class HomePage implements AfterViewInit {
   /** The tile search over the whole menu, in the server's order. */
   filterOpcoes(texto: string | null | undefined): void {
     this.textoBusca.set(texto ?? '');
-    this.menuFiltrado.set(filtraOpcoes(this.menuInteiro(), this.textoBusca()));
+    this.buscaAplicada.set(this.textoBusca());
   }
 
   /** Opens an entry; the pages opened from here also learn whether the user is a sindico. */
@@ -358,7 +373,8 @@ export class HomePage implements AfterViewInit {
   private copiaMenu(): void {
     const menu = this.menuService.getMenuOBJ();
     this.menuInteiro.set(menu.menuInteiro);
-    this.menuFiltrado.set(menu.menuFiltrado);
+    this.tilesDoMenu.set(menu.menuFiltrado);
+    this.buscaAplicada.set(null);
     this.newMenuList.set(menu.menus);
     this.tabList.set(menu.tabList);
     this.menuFavs.set(menu.menuFavs);
@@ -370,7 +386,8 @@ export class HomePage implements AfterViewInit {
 
   private limpaListas(): void {
     this.menuInteiro.set([]);
-    this.menuFiltrado.set([]);
+    this.tilesDoMenu.set([]);
+    this.buscaAplicada.set(null);
     this.newMenuList.set([]);
     this.tabList.set([]);
     this.menuFavs.set([]);

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { OlhoSenhaDirective } from '../../directives/olho-senha.directive';
 import { LoginAdmModel } from '../../models/login-adm';
 import { NetworkStatus } from '../../platform/network';
 import { AuthAdmService } from '../../services/auth-adm.service';
@@ -38,6 +39,7 @@ const SEM_INTERNET = 'Sem acesso a internet, apenas opções offline estarão ha
     IonToggle,
     IonSpinner,
     AjudaLoginComponent,
+    OlhoSenhaDirective,
   ],
 })
 export class LoginAdmPage extends PaginaDeLogin {

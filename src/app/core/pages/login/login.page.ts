@@ -11,6 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from '../../icons/finger-print';
 
+import { OlhoSenhaDirective } from '../../directives/olho-senha.directive';
 import { causaDoErro } from '../../http/mensagem-erro';
 import { LoginModel } from '../../models/login';
 import { BiometricAuth } from '../../platform/biometric';
@@ -48,6 +49,7 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
     IonToggle,
     IonSpinner,
     AjudaLoginComponent,
+    OlhoSenhaDirective,
   ],
 })
 export class LoginPage extends PaginaDeLogin {

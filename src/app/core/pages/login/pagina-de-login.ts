@@ -4,8 +4,6 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline } from '../../icons/eye-off-outline';
-import { eyeOutline } from '../../icons/eye-outline';
 import { helpCircleOutline } from '../../icons/help-circle-outline';
 import { map } from 'rxjs';
 
@@ -98,7 +96,7 @@ export abstract class PaginaDeLogin {
   private desligaTeclado: (() => void)[] = [];
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, helpCircleOutline });
+    addIcons({ helpCircleOutline });
     effect(() => {
       const ajuda = this.ajuda();
       if (!ajuda || !this.abreAjudaAoChegar) return;

@@ -4,6 +4,7 @@ import { Usuario } from '@core/models/usuario';
 import { novaAssembleiaCadastro, novaAssembleiaEdicao } from '../models/assembleia';
 import { AssembleiaService } from './assembleia.service';
 import { EnquetesService } from './enquetes.service';
+import { partes } from '@shell/testing/multipart';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 const VENDARIX: Partial<Usuario> = {
@@ -22,13 +23,6 @@ const CLASSICO: Partial<Usuario> = {
 };
 
 type Servicos = { a: AssembleiaService; e: EnquetesService };
-
-function partes(form: unknown): [string, string][] {
-  return [...(form as FormData).entries()].map(([n, v]) => [
-    n,
-    typeof v === 'string' ? v : `arquivo:${(v as File).name}`,
-  ]);
-}
 
 describe('assemblies services', () => {
   const { http, entra, usuarios } = bancadaHttp();
@@ -225,7 +219,7 @@ describe('assemblies services', () => {
       (s) => s.criarAssembleia({ ...registro, habilitaChat: 0 }, arquivo),
       'POST',
       [
-        ['uploadFile', 'arquivo:ata.pdf'],
+        ['uploadFile', 'ata.pdf::3'],
         ...ids(CLASSICO),
         ['titulo', 'T'],
         ['descricao', 'D'],
@@ -259,7 +253,7 @@ describe('assemblies services', () => {
       (s) => s.editarAssembleia({ ...edicao, habilitaChat: 1 }, arquivo),
       'PUT',
       [
-        ['uploadFile', 'arquivo:ata.pdf'],
+        ['uploadFile', 'ata.pdf::3'],
         ...ids(CLASSICO),
         ['titulo', 'T'],
         ['descricao', 'D'],
@@ -311,7 +305,7 @@ describe('assemblies services', () => {
     const promessa = servicos().a.uploadFile({ id_assembleia: 7 }, arquivo, 'Ata');
     const req = http.expectOne('/vendarix/api/v3/condominio/assembleia/arquivo');
     expect(partes(req.request.body)).toEqual([
-      ['uploadFile', 'arquivo:ata.pdf'],
+      ['uploadFile', 'ata.pdf::3'],
       ['id_assembleia', '7'],
       ['descricao', 'Ata'],
       ['nomeArquivo', 'ata.pdf'],

@@ -7,6 +7,7 @@ import { LeituraOffline } from '../models/leitura-offline';
 import { FluvimetOfflineService } from './fluvimet-offline.service';
 import { FluvimetService } from './fluvimet.service';
 import { EdificiosService } from '@shell/services/edificios.service';
+import { partes } from '@shell/testing/multipart';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 /** A sindico of a "vendarix" building: the building is the user's own client. */
@@ -30,16 +31,8 @@ function registro(campos: Partial<LeituraUnidade> = {}): LeituraUnidade {
   };
 }
 
-/** A multipart body as [name, text] pairs; a file shows as "file name type size". */
-function partes(corpo: unknown): [string, string][] {
-  return [...(corpo as FormData).entries()].map(([nome, valor]) => [
-    nome,
-    typeof valor === 'string' ? valor : `file ${(valor as File).name} ${valor.type} ${valor.size}`,
-  ]);
-}
-
 /** FOTO's six bytes, as the part the server receives. */
-const IMG = 'file image.jpg image/jpeg 6';
+const IMG = 'image.jpg:image/jpeg:6';
 
 describe('meter-readings services', () => {
   const { http, entra } = bancadaHttp([provideFakePlatform()]);
@@ -299,7 +292,7 @@ describe('meter-readings services', () => {
         { id_gas: 88 },
         new Blob(['abc'], { type: 'image/jpeg' }),
         [
-          ['image', 'file image.jpg image/jpeg 3'],
+          ['image', 'image.jpg:image/jpeg:3'],
           ['leitura', '45.5'],
           ['dataLeitura', '05/03/2024 10:00'],
           ['id_agua', '0'],

@@ -8,8 +8,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from '@core/icons/checkmark';
-import { eyeOffOutline } from '@core/icons/eye-off-outline';
-import { eyeOutline } from '@core/icons/eye-outline';
+import { OlhoSenhaDirective } from '@core/directives/olho-senha.directive';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
@@ -34,7 +33,15 @@ interface EstadoRedefinirSenha {
   selector: 'app-redefinir-senha',
   templateUrl: './redefinir-senha.page.html',
   styleUrl: './redefinir-senha.page.scss',
-  imports: [HeaderPageComponent, IonButton, IonContent, IonIcon, IonInput, IonProgressBar],
+  imports: [
+    HeaderPageComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonProgressBar,
+    OlhoSenhaDirective,
+  ],
 })
 export class RedefinirSenhaPage {
   private readonly router = inject(Router);
@@ -65,7 +72,7 @@ export class RedefinirSenhaPage {
   protected readonly enviando = signal(false);
 
   constructor() {
-    addIcons({ checkmark, eyeOffOutline, eyeOutline });
+    addIcons({ checkmark });
   }
 
   protected passwordTyped(): void {

@@ -5,6 +5,7 @@ import { ResponseModalService } from '@shell/services/response-modal.service';
 import { novaManutencao } from '../models/manutencao';
 import { ManutencaoMultiService } from './manutencao-multi.service';
 import { ManutencaoService } from './manutencao.service';
+import { partes } from '@shell/testing/multipart';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 const U = (seg: string, path: string) => environment.buildUrl(seg, path);
@@ -71,12 +72,6 @@ describe('maintenance services', () => {
     await resposta;
   });
 
-  const partes = (form: FormData) =>
-    [...form.entries()].map(([k, v]) => [
-      k,
-      typeof v === 'string' ? v : `${(v as File).name}:${(v as File).type}:${(v as File).size}`,
-    ]);
-
   it.each([
     [false, 'condominio/manutencao', '', 'image.jpg:image/jpeg:0'],
     [true, 'condominio/manutencao-multi', 'AAAA', 'image.jpg:image/jpeg:3'],
@@ -89,7 +84,7 @@ describe('maintenance services', () => {
         isMulti,
       );
       const pedido = http.expectOne(U('vendarix', caminho));
-      expect(partes(pedido.request.body as FormData)).toEqual([
+      expect(partes(pedido.request.body)).toEqual([
         ['image', imagem],
         ['id_empresa', '417'],
         ['id_cliente', '202'],

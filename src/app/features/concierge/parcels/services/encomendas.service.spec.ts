@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@core/config/environment';
 import { Encomenda, novaEncomenda } from '../models/encomenda';
 import { EncomendasService, FalhaNaBaixa } from './encomendas.service';
+import { partes } from '@shell/testing/multipart';
 import { bancadaHttp } from '@shell/testing/servicos';
 
 const P = (seg: string, sub = '') => environment.buildUrl(seg, 'condominio/encomendas') + sub;
@@ -120,19 +121,13 @@ describe('EncomendasService', () => {
     await expect(resposta).rejects.toThrow();
   });
 
-  const partes = (form: FormData) =>
-    [...form.entries()].map(([k, v]) => [
-      k,
-      typeof v === 'string' ? v : `${(v as File).name}:${(v as File).size}`,
-    ]);
-
   it.each([
     [
       'a single hand-over',
       () => service.registraBaixaEncomenda(encomenda(57), 'AAAA'),
       '/baixa',
       [
-        ['image', 'image.jpg:3'],
+        ['image', 'image.jpg:image/jpeg:3'],
         ['id_unidadeDonoEncomenda', '1101'],
         ['tipoUnidadeDonoEncomenda', 'P'],
         ['nomeRetirada', 'Pedro'],
@@ -144,7 +139,7 @@ describe('EncomendasService', () => {
       () => service.registraBaixaEncomendaList([encomenda(57), encomenda(58)], 'AAAA'),
       '/baixa-list',
       [
-        ['image', 'image.jpg:3'],
+        ['image', 'image.jpg:image/jpeg:3'],
         ['id_empresa', '417'],
         ['id_cliente', '101'],
         ['id_usuario', '1901'],
@@ -166,7 +161,7 @@ describe('EncomendasService', () => {
       '',
       [
         ['tipo', 'F'],
-        ['image', 'image.jpg:0'],
+        ['image', 'image.jpg:image/jpeg:0'],
         ['id_empresa', '417'],
         ['id_cliente', '101'],
         ['id_usuario', '1101'],
@@ -180,7 +175,7 @@ describe('EncomendasService', () => {
     async (_nome, chamada, sub, esperado) => {
       const resposta = chamada();
       const pedido = http.expectOne(P('vendarix', sub));
-      expect(partes(pedido.request.body as FormData)).toEqual(esperado);
+      expect(partes(pedido.request.body)).toEqual(esperado);
       pedido.flush({});
       await resposta;
     },

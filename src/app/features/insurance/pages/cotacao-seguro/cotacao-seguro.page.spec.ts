@@ -76,6 +76,50 @@ describe('CotacaoSeguroPage sending a home quotation', () => {
   });
 });
 
+interface PaginaCotacao {
+  form: FormGroup;
+  cotacao: Record<string, unknown>;
+  cotar(): Promise<void>;
+  next(): void;
+}
+
+/**
+ * The quotation page of `tipo` with the fields every type asks for filled in
+ * plus `campos`, after a tap on its going-on button: "Cotar" for a home
+ * quotation (type 3), "Próximo" (towards the questionnaire) for the others.
+ */
+async function preencheESegue(tipo: string, campos: Record<string, string>) {
+  history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
+  const seguros = {
+    cotarSeguro: vi.fn(async (..._: unknown[]) => ({ message: 'ok' })),
+    buscaUltimaCotacao: vi.fn(),
+  };
+  const alerta = { standardAlert: vi.fn(async (..._: unknown[]) => undefined) };
+  const navegacao = { abrirNaHome: vi.fn(async () => true) };
+  preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
+    { provide: MeusSegurosService, useValue: seguros },
+    { provide: CustomAlertService, useValue: alerta },
+    { provide: NavegacaoService, useValue: navegacao },
+    { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
+  ]);
+  const fixture = TestBed.createComponent(CotacaoSeguroPage);
+  fixture.detectChanges();
+  await settle(fixture);
+  const pagina = fixture.componentInstance as unknown as PaginaCotacao;
+  pagina.form.patchValue({
+    cpf: '123.456.789-01',
+    formaDeContato: 'email',
+    email: 'ana@exemplo.com',
+    sexo: 'f',
+    estadoCivil: 'c',
+    ...campos,
+  });
+  if (tipo === '3') await pagina.cotar();
+  else pagina.next();
+  await settle(fixture);
+  return { pagina, seguros, alerta, navegacao };
+}
+
 describe('CotacaoSeguroPage and the typed birth date', () => {
   it.each<[string, string, string, boolean]>([
     ['home', '3', '31/04/1985', false],
@@ -88,39 +132,10 @@ describe('CotacaoSeguroPage and the typed birth date', () => {
   ])(
     'a %s quotation (type %s) with the birth date %j goes on: %s',
     async (_, tipo, dataNasc, segue) => {
-      history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
-      const seguros = {
-        cotarSeguro: vi.fn(async () => ({ message: 'ok' })),
-        buscaUltimaCotacao: vi.fn(),
-      };
-      const alerta = { standardAlert: vi.fn(async (..._: unknown[]) => undefined) };
-      const navegacao = { abrirNaHome: vi.fn(async () => true) };
-      preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
-        { provide: MeusSegurosService, useValue: seguros },
-        { provide: CustomAlertService, useValue: alerta },
-        { provide: NavegacaoService, useValue: navegacao },
-        { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
-      ]);
-      const fixture = TestBed.createComponent(CotacaoSeguroPage);
-      fixture.detectChanges();
-      await settle(fixture);
-      const pagina = fixture.componentInstance as unknown as {
-        form: FormGroup;
-        cotar(): Promise<void>;
-        next(): void;
-      };
-      pagina.form.patchValue({
-        cpf: '123.456.789-01',
-        formaDeContato: 'email',
-        email: 'ana@exemplo.com',
-        sexo: 'f',
-        estadoCivil: 'c',
+      const { pagina, seguros, alerta, navegacao } = await preencheESegue(tipo, {
         valorIndenizacao: 'R$ 200.000',
         dataNasc,
       });
-      if (tipo === '3') await pagina.cotar();
-      else pagina.next();
-      await settle(fixture);
 
       const seguiu =
         tipo === '3' ? seguros.cotarSeguro.mock.calls : navegacao.abrirNaHome.mock.calls;
@@ -142,38 +157,7 @@ describe('CotacaoSeguroPage and a money field emptied back to "R$ "', () => {
     ['life: an indemnity value goes on', '39', { valorIndenizacao: 'R$ 200.000' }, true],
     ['home: an emptied property value is sent empty', '3', { valor: 'R$ ' }, true],
   ])('%s', async (_, tipo, dinheiro, segue) => {
-    history.replaceState({ tipo, titulo: 'Cotar seguro' }, '');
-    const seguros = {
-      cotarSeguro: vi.fn(async (..._: unknown[]) => ({ message: 'ok' })),
-      buscaUltimaCotacao: vi.fn(),
-    };
-    const navegacao = { abrirNaHome: vi.fn(async () => true) };
-    preparaPagina(CotacaoSeguroPage, { vendarix: 1 }, [
-      { provide: MeusSegurosService, useValue: seguros },
-      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
-      { provide: NavegacaoService, useValue: navegacao },
-      { provide: MeusDadosService, useValue: { buscaMeusDados: async () => ({}) } },
-    ]);
-    const fixture = TestBed.createComponent(CotacaoSeguroPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    const pagina = fixture.componentInstance as unknown as {
-      form: FormGroup;
-      cotacao: Record<string, unknown>;
-      cotar(): Promise<void>;
-      next(): void;
-    };
-    pagina.form.patchValue({
-      cpf: '123.456.789-01',
-      formaDeContato: 'email',
-      email: 'ana@exemplo.com',
-      sexo: 'f',
-      estadoCivil: 'c',
-      ...dinheiro,
-    });
-    if (tipo === '3') await pagina.cotar();
-    else pagina.next();
-    await settle(fixture);
+    const { pagina, seguros, navegacao } = await preencheESegue(tipo, dinheiro);
 
     // The field keeps what it shows; the quotation carries no amount for "R$ " alone.
     expect(pagina.form.getRawValue()).toMatchObject(dinheiro);

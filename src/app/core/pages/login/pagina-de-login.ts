@@ -1,6 +1,7 @@
 import {
   ApplicationRef,
   computed,
+  DestroyRef,
   Directive,
   effect,
   inject,
@@ -118,9 +119,11 @@ export abstract class PaginaDeLogin {
   protected readonly etapa = signal(1);
   protected readonly inteira = computed(() => this.etapa() >= ETAPAS);
   private readonly appRef = inject(ApplicationRef);
+  private proximaEtapa: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.montaProximaEtapa();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.proximaEtapa));
     addIcons({ eyeOutline, eyeOffOutline, helpCircleOutline });
     effect(() => {
       const ajuda = this.ajuda();
@@ -137,7 +140,7 @@ export abstract class PaginaDeLogin {
    * last one would share its task with the frame's layout and paint.
    */
   private montaProximaEtapa(): void {
-    setTimeout(() => {
+    this.proximaEtapa = setTimeout(() => {
       this.etapa.update((etapa) => etapa + 1);
       this.appRef.tick();
       if (!this.inteira()) this.montaProximaEtapa();

@@ -520,3 +520,48 @@ test.describe('menu failures after a good sign-in', () => {
     });
   }
 });
+
+test.describe('the sign-in pages as they open', () => {
+  const paginas = [
+    { pagina: "residents'", caminho: '/', seletor: 'app-login' },
+    { pagina: 'staff', caminho: '/login-adm', seletor: 'app-login-adm' },
+  ];
+
+  for (const { pagina, caminho, seletor } of paginas) {
+    test(`the ${pagina} page is never painted without its fields, "Entrar" or footer`, async ({
+      page,
+    }) => {
+      // Each frame, just before it is painted: is the page shown, and with what?
+      await page.addInitScript((seletor) => {
+        const quadros = { inteiros: 0, partes: [] as string[] };
+        (window as unknown as { __quadros: typeof quadros }).__quadros = quadros;
+        const olha = () => {
+          const el = document.querySelector(seletor);
+          const estilo = el && getComputedStyle(el);
+          if (el && estilo && estilo.display !== 'none' && estilo.opacity !== '0') {
+            const faltam = ['ion-input', 'ion-button.entrar', 'footer.credito'].filter(
+              (s) => !el.querySelector(s),
+            );
+            if (faltam.length) quadros.partes.push(faltam.join(', '));
+            else quadros.inteiros++;
+          }
+          requestAnimationFrame(olha);
+        };
+        requestAnimationFrame(olha);
+      }, seletor);
+      // As slow as a phone, so that the page is built over several frames.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+      await page.goto(caminho);
+      await expect(entrar(page)).toBeVisible();
+      await page.waitForFunction(
+        () => (window as unknown as { __quadros: { inteiros: number } }).__quadros.inteiros > 0,
+      );
+      const partes = await page.evaluate(
+        () => (window as unknown as { __quadros: { partes: string[] } }).__quadros.partes,
+      );
+      expect(partes).toEqual([]);
+    });
+  }
+});

@@ -5,7 +5,7 @@
 //
 // The links go at the end of <body>, after the splash: in <head> they hold
 // back the splash's first paint. Node built-ins only.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const LOCAL = String.raw`["']\.\/([\w.-]+\.js)["']`;
@@ -36,19 +36,61 @@ export function startChunks(browserDir, entries) {
   return [...found];
 }
 
-/** Writes the links into browserDir/index.html; returns the chunks it listed. */
+// The home page's own module: see homeChunks.
+const HOME_ENTRY = 'src/app/shell/home/home.module.ts';
+const HOME_META = /<meta\b[^>]*\bname="modulos-da-home"[^>]*>/;
+
+/**
+ * The chunks the home page imports statically that the start has not loaded,
+ * from the build's stats (esbuild's metafile). The sign-in page has them
+ * fetched once the person starts typing (src/app/precarga-ao-entrar.ts):
+ * fetched only after "Entrar", they came one import after another while the
+ * person waited. None without stats.
+ */
+export function homeChunks(statsFile, loaded) {
+  if (!existsSync(statsFile)) return [];
+  const { outputs = {} } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const home = Object.keys(outputs).find((file) => outputs[file].entryPoint === HOME_ENTRY);
+  if (!home) return [];
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file) || loaded.has(file) || !outputs[file]) return;
+    found.add(file);
+    for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  };
+  visit(home);
+  return [...found];
+}
+
+/**
+ * Writes the links into browserDir/index.html, and the home's chunks as a
+ * meta list; returns the chunks it linked.
+ */
 export function writeModulePreloads(browserDir) {
   const indexFile = path.join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+  let html = readFileSync(indexFile, 'utf8');
   const entries = [...html.matchAll(ENTRY_SCRIPT)]
     .map((m) => m[1])
     .filter((src) => !/^\w+:|^\/\//.test(src));
   const listed = new Set([...html.matchAll(PRELOAD)].map((m) => m[1]));
-  const chunks = startChunks(browserDir, entries).filter((file) => !listed.has(file));
-  if (!chunks.length) return [];
-  const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const at = html.lastIndexOf('</body>');
-  if (at < 0) throw new Error(`${indexFile} has no </body>`);
-  writeFileSync(indexFile, html.slice(0, at) + links + html.slice(at));
+  const started = startChunks(browserDir, entries);
+  const chunks = started.filter((file) => !listed.has(file));
+  if (chunks.length) {
+    const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+    const at = html.lastIndexOf('</body>');
+    if (at < 0) throw new Error(`${indexFile} has no </body>`);
+    html = html.slice(0, at) + links + html.slice(at);
+  }
+  const later = homeChunks(
+    path.join(browserDir, '..', 'stats.json'),
+    new Set([...entries, ...started, ...listed]),
+  );
+  if (later.length && !HOME_META.test(html)) {
+    const at = html.indexOf('</head>');
+    if (at < 0) throw new Error(`${indexFile} has no </head>`);
+    const meta = `<meta name="modulos-da-home" content="${later.join(' ')}">`;
+    html = html.slice(0, at) + meta + html.slice(at);
+  }
+  writeFileSync(indexFile, html);
   return chunks;
 }

@@ -40,3 +40,38 @@ describe('providePrecargaAoEntrar', () => {
     else expect(carregaHome).not.toHaveBeenCalled();
   });
 });
+
+describe('the home chunks listed by the build', () => {
+  const precarregados = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
+    );
+
+  afterEach(() => {
+    document.head
+      .querySelectorAll('meta[name="modulos-da-home"], link[rel="modulepreload"]')
+      .forEach((e) => e.remove());
+  });
+
+  it.each([
+    ['a typed key', () => new KeyboardEvent('keydown', { bubbles: true })],
+    ['a touch', () => new Event('pointerdown', { bubbles: true })],
+    ['a filled field', () => new Event('input', { bubbles: true })],
+  ])('are fetched from the first input, %s, and only once', async (_caso, entrada) => {
+    const lista = document.createElement('meta');
+    lista.name = 'modulos-da-home';
+    lista.content = 'chunk-A1.js chunk-B2.js https://example.com/x.js javascript:x.js ../c.js';
+    document.head.append(lista);
+    TestBed.configureTestingModule({
+      providers: [provideRouter([], withPreloading(CarregaTudo)), providePrecargaAoEntrar()],
+    });
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(precarregados()).toEqual([]);
+
+    document.body.dispatchEvent(entrada());
+    expect(precarregados()).toEqual(['chunk-A1.js', 'chunk-B2.js']);
+    document.body.dispatchEvent(entrada());
+    document.body.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(precarregados()).toEqual(['chunk-A1.js', 'chunk-B2.js']);
+  });
+});

@@ -13,7 +13,7 @@ import { AuthService } from '@core/services/auth.service';
 import { MenuService } from '@core/services/menu.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ComunicadoNotificationService } from '../services/comunicado-notification.service';
-import { provideFakeSwiper } from '../testing/fake-swiper';
+import { FakeSwiperLoader, provideFakeSwiper } from '../testing/fake-swiper';
 import { stubMatchMedia } from '../testing/jsdom-overlays';
 import { HomePage } from './home.page';
 import { BoletoPendenteService } from './services/boleto-pendente.service';
@@ -144,6 +144,20 @@ describe('HomePage', () => {
     expect(el.querySelectorAll('app-slide-favs .vazio')).toHaveLength(2);
     expect(carregaBoleto).toHaveBeenCalledWith(menu.menuInteiro);
     expect(textos('.usuario .nome')).toEqual(['Ana']);
+  });
+
+  it('the slides out of view get their tiles a task after the carousel has started', async () => {
+    prepara();
+    const loader = TestBed.inject(FakeSwiperLoader);
+    const pronto = loader.ready.bind(loader);
+    let solta!: () => void;
+    loader.ready = () => pronto().then(() => new Promise<void>((r) => (solta = r)));
+    await abre();
+    expect(textos('[data-slide="Home"] app-slide-home .tile')).toHaveLength(3);
+    expect(textos('[data-slide="Unidade"] .tile')).toEqual([]);
+
+    solta();
+    await expect.poll(() => textos('[data-slide="Unidade"] .tile')).toHaveLength(3);
   });
 
   it('a single tab shows no tab bar, and no favourites no heading', async () => {

@@ -6,8 +6,10 @@ import {
   DestroyRef,
   ElementRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -171,6 +173,12 @@ export class HomePage implements AfterViewInit {
   protected readonly alturaCarrossel = signal<string | null>(null);
   /** Index of the tab whose slide is in view; -1 while none is marked. */
   private readonly tabAtual = signal(-1);
+  /**
+   * The tiles of the slides out of view come a task after the carousel has
+   * started: Swiper's start reads computed styles, which made the browser
+   * style every tile of every slide in that one task on a phone.
+   */
+  protected readonly gruposProntos = signal(false);
 
   protected readonly icones = {
     configuracoes: 'url("../assets/icons/svg/logout-config.svg")',
@@ -214,6 +222,13 @@ export class HomePage implements AfterViewInit {
       personOutline,
     });
     this.idUsuarioMenu = this.usuarioService.getUsuario()?.id_usuario ?? 0;
+    effect(() => {
+      const carrossel = this.carrossel();
+      if (!carrossel || untracked(this.gruposProntos)) return;
+      void carrossel.initialized
+        .catch(() => undefined)
+        .then(() => setTimeout(() => this.gruposProntos.set(true)));
+    });
     void this.aoCriar();
   }
 

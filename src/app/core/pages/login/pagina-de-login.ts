@@ -1,4 +1,13 @@
-import { Directive, computed, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ApplicationRef,
+  computed,
+  DestroyRef,
+  Directive,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -21,6 +30,9 @@ import { UtilService } from '../../services/util.service';
 import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
+/** See PaginaDeLogin.etapa. */
+const ETAPAS = 3;
+
 /** What both sign-ins need of their own account service. */
 interface ContaDoLogin {
   salvaCodigo(codigo: string): Promise<void>;
@@ -41,7 +53,7 @@ interface PassosDoLogin {
  * the footer's version and the keyboard. Each page keeps its own
  * texts, its checks and the way it signs in.
  */
-@Directive()
+@Directive({ host: { '[class.em-montagem]': '!inteira()' } })
 export abstract class PaginaDeLogin {
   protected abstract readonly authService: ContaDoLogin;
   protected readonly usuarioService = inject(UsuarioService);
@@ -95,7 +107,21 @@ export abstract class PaginaDeLogin {
 
   private desligaTeclado: (() => void)[] = [];
 
+  /**
+   * On a phone, creating the whole page with its Ionic pieces blocked input for
+   * most of a second in one task. It is built in steps, a task each: the
+   * heading, the login fields, then the form's lower part and the footer. The
+   * page is not shown until the last step is there, so no half page is ever
+   * painted.
+   */
+  protected readonly etapa = signal(1);
+  protected readonly inteira = computed(() => this.etapa() >= ETAPAS);
+  private readonly appRef = inject(ApplicationRef);
+  private proximaEtapa: ReturnType<typeof setTimeout> | undefined;
+
   constructor() {
+    this.montaProximaEtapa();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.proximaEtapa));
     addIcons({ helpCircleOutline });
     effect(() => {
       const ajuda = this.ajuda();
@@ -106,6 +132,18 @@ export abstract class PaginaDeLogin {
   }
 
   protected abstract logInClick(): Promise<void>;
+
+  /**
+   * Each step is rendered in its own task at once: left to the next frame, the
+   * last one would share its task with the frame's layout and paint.
+   */
+  private montaProximaEtapa(): void {
+    this.proximaEtapa = setTimeout(() => {
+      this.etapa.update((etapa) => etapa + 1);
+      this.appRef.tick();
+      if (!this.inteira()) this.montaProximaEtapa();
+    });
+  }
 
   /** Called by the page once its account service is there. */
   protected guardaCodigoDaFirma(): void {

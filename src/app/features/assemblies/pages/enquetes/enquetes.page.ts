@@ -134,7 +134,10 @@ export class EnquetesPage {
         this.alturaJanela.set(null);
         return;
       }
-      this.observaAltura = new ResizeObserver(() => this.alturaJanela.set(slide.offsetHeight));
+      // The border box as laid out: offsetHeight rounds, and may cut the last fraction of a pixel.
+      this.observaAltura = new ResizeObserver(([entrada]) =>
+        this.alturaJanela.set(entrada?.borderBoxSize?.[0]?.blockSize ?? slide.offsetHeight),
+      );
       this.observaAltura.observe(slide);
     });
     inject(DestroyRef).onDestroy(() => this.observaAltura?.disconnect());

@@ -9,12 +9,17 @@ import { adiado, preparaPagina, StubHeaderPage } from '@shell/testing/paginas';
 import { Assembleia, EnqueteAssembleia, novaAssembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';
 import { CONECTOR_CHAT } from '../../services/chat-assembleia.service';
+import { ArquivosAssembleiaComponent } from '../../components/arquivos-assembleia/arquivos-assembleia.component';
+import { MenuSindicoAssembleiaComponent } from '../../components/menu-sindico-assembleia/menu-sindico-assembleia.component';
 import { AssembleiaDetalhePage } from './assembleia-detalhe.page';
 
 type Interno = {
   ionViewWillEnter(): void;
   votou(): void;
-  menu(acao: 'encerrar'): void;
+};
+/** The sindico's menu and the file list live in their own components. */
+type Partes = {
+  escolha(acao: 'encerrar'): void;
   baixa(): Promise<void>;
   excluiArquivo(f: { id_arquivo: number; urlArquivo: string }): Promise<void>;
 };
@@ -74,7 +79,20 @@ describe('assembly detail page', () => {
       await new Promise((r) => setTimeout(r));
       await fixture.whenStable();
     };
-    return { fixture, p, el, assenta, texto: () => el.textContent ?? '' };
+    // The sindico's menu and the file list, reached where they now live.
+    const partes = (): Partes => {
+      const de = (
+        tipo: typeof MenuSindicoAssembleiaComponent | typeof ArquivosAssembleiaComponent,
+      ) => fixture.debugElement.query(By.directive(tipo)).componentInstance as Partes;
+      const menu = de(MenuSindicoAssembleiaComponent);
+      const arquivos = de(ArquivosAssembleiaComponent);
+      return {
+        escolha: (acao) => menu.escolha(acao),
+        baixa: () => arquivos.baixa(),
+        excluiArquivo: (f) => arquivos.excluiArquivo(f),
+      };
+    };
+    return { fixture, p, partes, el, assenta, texto: () => el.textContent ?? '' };
   }
 
   it('placeholders while the polls load; a failed read says so and retries; a failed later read keeps the list', async () => {
@@ -112,11 +130,11 @@ describe('assembly detail page', () => {
     expect(header.titulo()).not.toBe('Assembleia ambiente');
   });
 
-  const acoes: [string, (p: Interno) => unknown, keyof typeof servico][] = [
+  const acoes: [string, (p: Partes) => unknown, keyof typeof servico][] = [
     [
       'closing the assembly',
       (p) => {
-        p.menu('encerrar');
+        p.escolha('encerrar');
         return alerta.confirmationAlert.mock.calls.at(-1)![0].okFunction();
       },
       'encerrarAssembleia',
@@ -126,15 +144,15 @@ describe('assembly detail page', () => {
   ];
 
   it.each(acoes)('the sindico: %s runs once while it is on its way', async (_, faz, metodo) => {
-    const { p, assenta } = monta(true);
+    const { partes, assenta } = monta(true);
     await assenta();
-    void faz(p);
-    void faz(p);
+    void faz(partes());
+    void faz(partes());
     await assenta();
     expect(servico[metodo]).toHaveBeenCalledTimes(1);
     escrita.resolve({ image: '', descricao: 'Ata', extensao: '.pdf' });
     await assenta();
-    void faz(p);
+    void faz(partes());
     await assenta();
     // Once it has ended, the action can run again.
     expect(servico[metodo]).toHaveBeenCalledTimes(2);

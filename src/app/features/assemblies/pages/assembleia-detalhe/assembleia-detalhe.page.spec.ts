@@ -16,6 +16,7 @@ import { AssembleiaDetalhePage } from './assembleia-detalhe.page';
 type Interno = {
   ionViewWillEnter(): void;
   votou(): void;
+  doRefresh(evento: { target: { complete(): Promise<void> } }): Promise<void>;
 };
 /** The sindico's menu and the file list live in their own components. */
 type Partes = {
@@ -119,6 +120,32 @@ describe('assembly detail page', () => {
     await assenta();
     expect(texto()).toContain('Pintar a fachada?');
     expect(texto()).not.toContain('Não foi possível carregar');
+  });
+
+  it.each([
+    ['keeps the polls shown', [enquete(1, 'Pintar a fachada?')], 'Pintar a fachada?'],
+    ['keeps the failure shown', null, 'Não foi possível carregar as enquetes.'],
+  ])('a failed pull to refresh alerts, ends the refresher and %s', async (_, primeira, fica) => {
+    const { fixture, p, el, assenta, texto } = monta();
+    p.ionViewWillEnter();
+    if (primeira) leituras[0]!.resolve(primeira);
+    else leituras[0]!.reject(new Error('HTTP 502'));
+    await assenta();
+    const complete = vi.fn(async () => undefined);
+    const puxando = p.doRefresh({ target: { complete } });
+    await fixture.whenStable();
+    // A pull reads behind what is shown: no placeholders over the polls.
+    expect(el.querySelector('.skeletons') === null).toBe(!!primeira);
+    leituras[1]!.reject({ error: { message: 'Servidor fora.' } });
+    await puxando;
+    await assenta();
+    expect(alerta.standardAlert).toHaveBeenCalledWith(
+      'Atenção',
+      'Não foi possível recarregar a página. Servidor fora.',
+      'fail',
+    );
+    expect(complete).toHaveBeenCalled();
+    expect(texto()).toContain(fica);
   });
 
   it('offers no access switch: the header is opened with it disabled', async () => {

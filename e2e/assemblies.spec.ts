@@ -483,6 +483,35 @@ test.describe('stand-alone polls on the screen', () => {
     await expect(slide).toContainText('coleta de lixo');
     await expect(pagina.page().getByRole('button', { name: 'Voltar' })).toBeDisabled();
   });
+
+  test('after a vote the window holds the whole results, even when something scrolls a choice into view', async ({
+    page,
+  }) => {
+    await signIn(page, 'sindico');
+    await homeTile(page, 'Enquetes').tap();
+    const slide = page.locator('app-enquetes section.slide:not([aria-hidden="true"])');
+    const tarde = slide.locator('ion-checkbox').filter({ hasText: 'Tarde' });
+    // What a screen reader's cursor or the browser does to reveal an item: align it to the edge.
+    await tarde.evaluate((el) => el.scrollIntoView({ block: 'start', inline: 'start' }));
+    await tarde.tap();
+    await responde(page, 'Sim');
+    await fechaAlerta(page);
+    const resultado = slide.locator('.resultado');
+    await expect(resultado.getByText('50%')).toBeVisible();
+    const foraDaJanela = () =>
+      resultado.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const j = el.closest('.janela')!.getBoundingClientRect();
+        return {
+          esquerda: Math.max(0, Math.round(j.left - r.left)),
+          direita: Math.max(0, Math.round(r.right - j.right)),
+          topo: Math.max(0, Math.round(j.top - r.top)),
+          fim: Math.max(0, Math.round(r.bottom - j.bottom)),
+        };
+      });
+    // The window's height follows the results with a short animation.
+    await expect.poll(foraDaJanela).toEqual({ esquerda: 0, direita: 0, topo: 0, fim: 0 });
+  });
 });
 
 test.describe("the sindico's work from the detail", () => {

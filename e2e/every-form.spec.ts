@@ -19,8 +19,6 @@ import { type Falha, inspeciona } from './support/varredura';
 interface Percurso {
   nome: string;
   abre: (page: Page) => Promise<void>;
-  /** A known fault still open: the test is kept, marked to be fixed, with why. */
-  aCorrigir?: string;
 }
 
 const hojeEmBrasilia = () =>
@@ -116,8 +114,6 @@ const PERCURSOS: Percurso[] = [
   },
   {
     nome: 'a poll’s results after a vote',
-    aCorrigir:
-      'beside other tests the sweep finds the whole poll clipped by its sliding window, whose height follows the shown poll; alone it passes',
     abre: async (page) => {
       await signIn(page, 'sindico');
       await homeTile(page, 'Enquetes').tap();
@@ -159,9 +155,8 @@ test.beforeEach(async ({ context }) => {
   await skipFirstEntryPrompts(context);
 });
 
-for (const { nome, abre, aCorrigir } of PERCURSOS) {
+for (const { nome, abre } of PERCURSOS) {
   test(`${nome} is readable and accessible`, async ({ page }) => {
-    test.fixme(!!aCorrigir, aCorrigir);
     await abre(page);
     const falhas: Falha[] = await inspeciona(page, nome);
     expect(falhas, 'texts cut or broken inside a word, and axe (WCAG 2.1 AA) faults').toEqual([]);

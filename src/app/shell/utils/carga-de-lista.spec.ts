@@ -132,6 +132,48 @@ describe('CargaDeLista', () => {
     expect(estado(lista)).toEqual({ itens: [20], fase: 'pronto', carregando: false });
   });
 
+  it.each([
+    ['rows shown', [1], { itens: [10], fase: 'pronto' }],
+    ['nothing shown', [], { itens: [], fase: 'falhou' }],
+  ])(
+    'a refresh with %s: its own failure is heard, the read runs until it settles',
+    async (_, primeira, esperado) => {
+      const { lista, respostas } = carga();
+      const lendo = lista.carrega();
+      respostas[0]!.resolve(primeira);
+      await lendo;
+      expect(lista.lendo()).toBe(false);
+      const falhou = vi.fn();
+      const atualizando = lista.atualiza(falhou);
+      expect(lista.lendo()).toBe(true);
+      const erro = new Error('sem rede');
+      respostas[1]!.reject(erro);
+      await atualizando;
+      expect(falhou).toHaveBeenCalledWith(erro);
+      expect({ itens: lista.itens(), fase: lista.fase(), lendo: lista.lendo() }).toEqual({
+        ...esperado,
+        lendo: false,
+      });
+    },
+  );
+
+  it('an overtaken refresh neither reports its failure nor ends the read that overtook it', async () => {
+    const { lista, respostas } = carga();
+    const primeira = lista.carrega();
+    respostas[0]!.resolve([1]);
+    await primeira;
+    const falhou = vi.fn();
+    const antiga = lista.atualiza(falhou);
+    const nova = lista.atualiza();
+    respostas[1]!.reject(new Error('antiga'));
+    await antiga;
+    expect(falhou).not.toHaveBeenCalled();
+    expect(lista.lendo()).toBe(true);
+    respostas[2]!.resolve([2]);
+    await nova;
+    expect(lista.lendo()).toBe(false);
+  });
+
   it('reads on the first entry only', () => {
     const { lista, respostas } = carga();
     lista.carregaUmaVez();

@@ -33,11 +33,14 @@ export class CargaDeLista<T> {
   private readonly _itens = signal<T[]>([]);
   private readonly _fase = signal<FaseCarga>('carregando');
   private readonly _carregando = signal(false);
+  private readonly _lendo = signal(false);
 
   readonly itens: Signal<T[]> = this._itens.asReadonly();
   readonly fase: Signal<FaseCarga> = this._fase.asReadonly();
   /** A read runs: the page shows its placeholders. */
   readonly carregando: Signal<boolean> = this._carregando.asReadonly();
+  /** Any read runs, one behind the rows shown too: what its answer would overtake stays locked. */
+  readonly lendo: Signal<boolean> = this._lendo.asReadonly();
 
   private readonly pedidos = new UltimoPedido();
   private abriu = false;
@@ -59,9 +62,11 @@ export class CargaDeLista<T> {
    * Reads again behind the rows already shown (a pull to refresh, back on the
    * page, after a write): they stay on screen while it reads and if it fails;
    * the placeholders and the failure show only while nothing is shown.
+   * `aoFalhar` hears this read's own failure, also one behind rows kept
+   * (a pull to refresh that alerts, where a silent re-read does not).
    */
-  atualiza(): Promise<void> {
-    return this.le(this._itens().length > 0);
+  atualiza(aoFalhar?: (erro: unknown) => void): Promise<void> {
+    return this.le(this._itens().length > 0, aoFalhar);
   }
 
   /** A change the page makes to the shown rows itself (a notice marked seen); a new array each time. */
@@ -69,8 +74,9 @@ export class CargaDeLista<T> {
     this._itens.set(muda([...this._itens()]));
   }
 
-  private async le(mantem: boolean): Promise<void> {
+  private async le(mantem: boolean, aoFalhar?: (erro: unknown) => void): Promise<void> {
     const atual = this.pedidos.novo();
+    this._lendo.set(true);
     if (!mantem) {
       this._carregando.set(true);
       this._fase.set('carregando');
@@ -86,12 +92,17 @@ export class CargaDeLista<T> {
       this._fase.set('pronto');
     } catch (err) {
       console.error(this.opcoes.oQue, causaDoErro(err));
-      if (!atual() || (mantem && this._itens().length > 0)) return;
+      if (!atual()) return;
+      aoFalhar?.(err);
+      if (mantem && this._itens().length > 0) return;
       this._fase.set('falhou');
       this.opcoes.aoFalhar?.(err);
       return;
     } finally {
-      if (atual()) this._carregando.set(false);
+      if (atual()) {
+        this._carregando.set(false);
+        this._lendo.set(false);
+      }
     }
     this.opcoes.aoCarregar?.(itens, atual);
   }

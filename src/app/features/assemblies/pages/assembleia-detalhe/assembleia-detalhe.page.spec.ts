@@ -9,12 +9,18 @@ import { adiado, preparaPagina, StubHeaderPage } from '@shell/testing/paginas';
 import { Assembleia, EnqueteAssembleia, novaAssembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';
 import { CONECTOR_CHAT } from '../../services/chat-assembleia.service';
+import { ArquivosAssembleiaComponent } from '../../components/arquivos-assembleia/arquivos-assembleia.component';
+import { MenuSindicoAssembleiaComponent } from '../../components/menu-sindico-assembleia/menu-sindico-assembleia.component';
 import { AssembleiaDetalhePage } from './assembleia-detalhe.page';
 
 type Interno = {
   ionViewWillEnter(): void;
   votou(): void;
-  menu(acao: 'encerrar'): void;
+  doRefresh(evento: { target: { complete(): Promise<void> } }): Promise<void>;
+};
+/** The sindico's menu and the file list live in their own components. */
+type Partes = {
+  escolha(acao: 'encerrar'): void;
   baixa(): Promise<void>;
   excluiArquivo(f: { id_arquivo: number; urlArquivo: string }): Promise<void>;
 };
@@ -74,7 +80,20 @@ describe('assembly detail page', () => {
       await new Promise((r) => setTimeout(r));
       await fixture.whenStable();
     };
-    return { fixture, p, el, assenta, texto: () => el.textContent ?? '' };
+    // The sindico's menu and the file list, reached where they now live.
+    const partes = (): Partes => {
+      const de = (
+        tipo: typeof MenuSindicoAssembleiaComponent | typeof ArquivosAssembleiaComponent,
+      ) => fixture.debugElement.query(By.directive(tipo)).componentInstance as Partes;
+      const menu = de(MenuSindicoAssembleiaComponent);
+      const arquivos = de(ArquivosAssembleiaComponent);
+      return {
+        escolha: (acao) => menu.escolha(acao),
+        baixa: () => arquivos.baixa(),
+        excluiArquivo: (f) => arquivos.excluiArquivo(f),
+      };
+    };
+    return { fixture, p, partes, el, assenta, texto: () => el.textContent ?? '' };
   }
 
   it('placeholders while the polls load; a failed read says so and retries; a failed later read keeps the list', async () => {
@@ -103,6 +122,32 @@ describe('assembly detail page', () => {
     expect(texto()).not.toContain('Não foi possível carregar');
   });
 
+  it.each([
+    ['keeps the polls shown', [enquete(1, 'Pintar a fachada?')], 'Pintar a fachada?'],
+    ['keeps the failure shown', null, 'Não foi possível carregar as enquetes.'],
+  ])('a failed pull to refresh alerts, ends the refresher and %s', async (_, primeira, fica) => {
+    const { fixture, p, el, assenta, texto } = monta();
+    p.ionViewWillEnter();
+    if (primeira) leituras[0]!.resolve(primeira);
+    else leituras[0]!.reject(new Error('HTTP 502'));
+    await assenta();
+    const complete = vi.fn(async () => undefined);
+    const puxando = p.doRefresh({ target: { complete } });
+    await fixture.whenStable();
+    // A pull reads behind what is shown: no placeholders over the polls.
+    expect(el.querySelector('.skeletons') === null).toBe(!!primeira);
+    leituras[1]!.reject({ error: { message: 'Servidor fora.' } });
+    await puxando;
+    await assenta();
+    expect(alerta.standardAlert).toHaveBeenCalledWith(
+      'Atenção',
+      'Não foi possível recarregar a página. Servidor fora.',
+      'fail',
+    );
+    expect(complete).toHaveBeenCalled();
+    expect(texto()).toContain(fica);
+  });
+
   it('offers no access switch: the header is opened with it disabled', async () => {
     const { fixture } = monta();
     await fixture.whenStable();
@@ -112,11 +157,11 @@ describe('assembly detail page', () => {
     expect(header.titulo()).not.toBe('Assembleia ambiente');
   });
 
-  const acoes: [string, (p: Interno) => unknown, keyof typeof servico][] = [
+  const acoes: [string, (p: Partes) => unknown, keyof typeof servico][] = [
     [
       'closing the assembly',
       (p) => {
-        p.menu('encerrar');
+        p.escolha('encerrar');
         return alerta.confirmationAlert.mock.calls.at(-1)![0].okFunction();
       },
       'encerrarAssembleia',
@@ -126,15 +171,15 @@ describe('assembly detail page', () => {
   ];
 
   it.each(acoes)('the sindico: %s runs once while it is on its way', async (_, faz, metodo) => {
-    const { p, assenta } = monta(true);
+    const { partes, assenta } = monta(true);
     await assenta();
-    void faz(p);
-    void faz(p);
+    void faz(partes());
+    void faz(partes());
     await assenta();
     expect(servico[metodo]).toHaveBeenCalledTimes(1);
     escrita.resolve({ image: '', descricao: 'Ata', extensao: '.pdf' });
     await assenta();
-    void faz(p);
+    void faz(partes());
     await assenta();
     // Once it has ended, the action can run again.
     expect(servico[metodo]).toHaveBeenCalledTimes(2);

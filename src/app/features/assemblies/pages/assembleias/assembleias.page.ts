@@ -23,6 +23,13 @@ import { Assembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';
 import { dataInicioLista, jaIniciou, separaAssembleias } from '../../utils/regras';
 
+interface GrupoAssembleias {
+  classe: 'ativas' | 'encerradas';
+  titulo: string;
+  itens: Assembleia[];
+  aberta: boolean;
+}
+
 interface EstadoAssembleias {
   titulo: string;
   id_menu: number;
@@ -71,14 +78,30 @@ export class AssembleiasPage {
   });
   private readonly separadas = computed(() => separaAssembleias(this.lista.itens()));
   protected readonly listaAssembleiasAtivas = computed(() => this.separadas().ativas);
-  protected readonly listaAssembleiasEncerradas = computed(() => this.separadas().encerradas);
+  /**
+   * The open group above the ended one, each shown only when it has an
+   * assembly. An open one shows its dates and is entered once it has started.
+   */
+  protected readonly grupos = computed(() => {
+    const { ativas, encerradas } = this.separadas();
+    const grupos: GrupoAssembleias[] = [];
+    if (ativas.length)
+      grupos.push({
+        classe: 'ativas',
+        titulo: jaIniciou(ativas[0]!.dataHoraInicio) ? 'Ativa' : 'Próxima assembleia',
+        itens: ativas,
+        aberta: true,
+      });
+    if (encerradas.length)
+      grupos.push({ classe: 'encerradas', titulo: 'Anteriores', itens: encerradas, aberta: false });
+    return grupos;
+  });
   protected readonly loading = this.lista.carregando;
   protected readonly fase = this.lista.fase;
   /** An access check runs: a second tap must not open the page twice. */
   protected readonly entrando = signal(false);
 
   protected readonly dataInicio = dataInicioLista;
-  protected readonly iniciou = (a: Assembleia) => jaIniciou(a.dataHoraInicio);
 
   private carregou = false;
 

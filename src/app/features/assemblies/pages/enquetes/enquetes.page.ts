@@ -28,15 +28,12 @@ import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HelpEnqueteModalComponent } from '../../components/help-enquete-modal/help-enquete-modal.component';
 import { marcado } from '../../models/assembleia';
 import { AlternativaEnquete, Enquete } from '../../models/enquete';
@@ -95,9 +92,19 @@ export class EnquetesPage {
   protected readonly titulo = this.estado.titulo ?? 'Enquetes';
   protected readonly id_menu = this.estado.id_menu ?? 1;
 
-  protected readonly enquetes = signal<Enquete[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly lista = new CargaDeLista<Enquete>({
+    oQue: 'enquetes',
+    busca: async (atual) => {
+      const resposta = await this.enquetesService.buscaEnquetes();
+      const prazo = Number(resposta?.dataLimiteNovaEnquete);
+      if (atual() && Array.isArray(resposta?.enquetes) && Number.isFinite(prazo) && prazo > 0)
+        this.dataLimiteNovaEnquete.set(prazo);
+      return resposta?.enquetes;
+    },
+  });
+  protected readonly enquetes = this.lista.itens;
+  /** Any read, one behind the polls shown too: the carousel waits for it. */
+  protected readonly loading = this.lista.lendo;
   protected readonly index = signal(0);
   protected readonly dataLimiteNovaEnquete = signal(30);
   protected readonly ajudaAberta = signal(false);
@@ -113,8 +120,6 @@ export class EnquetesPage {
     porcentagemEnquete(a.votos, e.totalVotos);
   protected readonly progresso = (a: AlternativaEnquete, e: Enquete) =>
     porcentagemVotacao(a.votos, e.totalVotos) / 100;
-
-  private readonly pedidos = new UltimoPedido();
 
   private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
   /** The window is as tall as the poll shown, so the bullets sit right under it. */
@@ -134,7 +139,10 @@ export class EnquetesPage {
         this.alturaJanela.set(null);
         return;
       }
-      this.observaAltura = new ResizeObserver(() => this.alturaJanela.set(slide.offsetHeight));
+      // The border box as laid out: offsetHeight rounds, and may cut the last fraction of a pixel.
+      this.observaAltura = new ResizeObserver(([entrada]) =>
+        this.alturaJanela.set(entrada?.borderBoxSize?.[0]?.blockSize ?? slide.offsetHeight),
+      );
       this.observaAltura.observe(slide);
     });
     inject(DestroyRef).onDestroy(() => this.observaAltura?.disconnect());
@@ -170,30 +178,14 @@ export class EnquetesPage {
   }
 
   protected trocaDeAcesso(): void {
-    this.enquetes.set([]);
-    this.fase.set('carregando');
-    void this.updatePage();
+    this.index.set(0);
+    void this.lista.recarrega();
   }
 
-  async updatePage(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.loading.set(true);
+  /** Every load starts the carousel again on its first poll; the polls shown stay while it reads. */
+  updatePage(): Promise<void> {
     this.index.set(0);
-    try {
-      const resposta = await this.enquetesService.buscaEnquetes();
-      if (!atual()) return;
-      const lista = resposta?.enquetes;
-      if (!Array.isArray(lista)) throw new Error('As enquetes vieram em formato inesperado.');
-      this.enquetes.set(lista);
-      const prazo = Number(resposta.dataLimiteNovaEnquete);
-      if (Number.isFinite(prazo) && prazo > 0) this.dataLimiteNovaEnquete.set(prazo);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('enquetes', causaDoErro(err));
-      if (atual() && this.fase() !== 'pronto') this.fase.set('falhou');
-    } finally {
-      if (atual()) this.loading.set(false);
-    }
+    return this.lista.atualiza();
   }
 
   private ocupa(id: number, sim: boolean): void {
@@ -239,7 +231,7 @@ export class EnquetesPage {
     this.ocupa(e.id_enquete, true);
     try {
       await this.enquetesService.suspender(e.id_enquete, ligado);
-      this.enquetes.update((lista) =>
+      this.lista.altera((lista) =>
         lista.map((x) =>
           x.id_enquete === e.id_enquete ? { ...x, showEnquete: ligado ? 0 : 1 } : x,
         ),

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   answerSettled,
   apiRequests,
-  DEMO_PASSWORD,
   expect,
   homeTile,
   MESES,
@@ -11,6 +10,7 @@ import {
   mmYyyy,
   type MesDoAno,
   signIn,
+  signInStaff,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -184,11 +184,7 @@ test.describe('digital folder approval', () => {
   });
 
   test("the firm's staff open the page and see the folders", async ({ page, api }) => {
-    await page.goto('/login-adm');
-    await page.getByLabel('Login', { exact: true }).fill('adm');
-    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await signInStaff(page);
     await abrePastas(page);
     expect(await janelas(api)).toEqual(['0:0-50']);
   });

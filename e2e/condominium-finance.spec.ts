@@ -4,7 +4,6 @@ import {
   apiRequests,
   br,
   brasilia,
-  DEMO_PASSWORD,
   expect,
   homeTile,
   ionFill,
@@ -12,6 +11,7 @@ import {
   openedWindows,
   recordOpenedWindows,
   signIn,
+  signInStaff,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -317,11 +317,7 @@ test.describe('sindico slips', () => {
   });
 
   test('the administrator picks a building', async ({ page, api }) => {
-    await page.goto('/login-adm');
-    await page.getByLabel('Login', { exact: true }).fill('adm');
-    await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await signInStaff(page);
     await homeTile(page, 'Boletos do condomínio').tap();
     const pagina = page.locator('app-boletos-sindico');
     await expect(pagina.locator('ion-accordion')).toHaveCount(5);

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEMO_PASSWORD,
   expect,
   homeTile,
   openedWindows,
   recordOpenedWindows,
   signIn,
+  signInStaff,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -93,15 +93,6 @@ test.beforeEach(async ({ context }) => {
   await recordOpenedWindows(context);
 });
 
-/** The staff sign in on their own page. */
-async function entraComoEquipe(page: Page): Promise<void> {
-  await page.goto('/login-adm');
-  await page.getByLabel('Login', { exact: true }).fill('adm');
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
 /** Which share of a menu's tiles a test walks: every `de`-th tile from the `n`-th. */
 interface Parte {
   n: number;
@@ -121,7 +112,7 @@ for (const login of LOGINS) {
     }, testInfo) => {
       // Each tile is opened, checked and left in turn: more than the default time on a busy machine.
       test.setTimeout(150_000);
-      if (login === 'adm') await entraComoEquipe(page);
+      if (login === 'adm') await signInStaff(page);
       else await signIn(page, login);
       const falhas: Falha[] = [];
       const resultados = await tocaCadaTile(page, falhas, parte);

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import {
   confereVisualizador,
-  DEMO_PASSWORD,
   MESES,
   apiRequests,
   escolheFoto,
   expect,
   homeTile,
   signIn,
+  signInStaff,
   skipFirstEntryPrompts,
   test,
 } from './support/fixtures';
@@ -21,22 +21,13 @@ async function fechaAlerta(page: Page, texto: string | RegExp): Promise<void> {
   await expect(alerta(page)).toHaveCount(0);
 }
 
-/** The staff sign-in, up to the home. */
-async function entraComoEquipe(page: Page): Promise<void> {
-  await page.goto('/login-adm');
-  await page.getByLabel('Login', { exact: true }).fill('adm');
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
 /** The staff sign-in, then the offline hub from its menu tile. */
 async function abreHub(page: Page, conexao: 'wifi' | 'cellular' = 'wifi'): Promise<void> {
   await skipFirstEntryPrompts(page.context());
   await page.addInitScript((tipo) => {
     Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: tipo } });
   }, conexao);
-  await entraComoEquipe(page);
+  await signInStaff(page);
   await homeTile(page, 'Leituras offline').tap();
   await expect(page).toHaveURL(/sindico\/fluvimet-offline$/);
 }
@@ -233,7 +224,7 @@ test('online: the staff choose a building and a month, and filter the units by s
   api,
 }) => {
   await skipFirstEntryPrompts(page.context());
-  await entraComoEquipe(page);
+  await signInStaff(page);
   await homeTile(page, 'Leituras de consumo').tap();
   await escolhe(page, 'ion-select.edificios', 'Residencial Jardim das Flores');
   await escolhe(page, 'ion-select.meses', /Março/);

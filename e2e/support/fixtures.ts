@@ -34,7 +34,7 @@ export {
 export { abreDaHome, homeTile } from './home';
 export { giraRoda, ionFill, type Roda } from './ionic';
 export { skipFirstEntryPrompts } from './prompts';
-export { DEMO_PASSWORD, signIn, type SignInOptions } from './sign-in';
+export { DEMO_PASSWORD, signIn, signInStaff, type SignInOptions } from './sign-in';
 export { answerSettled, recordNavigations, recordTexts, twoFrames } from './settled';
 export { openedWindows, recordOpenedWindows } from './windows';
 export { confereVisualizador, escolheFoto, FOTO_JPEG } from './viewer';

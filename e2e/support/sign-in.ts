@@ -28,3 +28,12 @@ export async function signIn(page: Page, login: string, opts: SignInOptions = {}
   await page.getByRole('button', { name: 'Entrar' }).tap();
   if (expectHome) await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
+
+/** Signs the management firm's staff member "adm" in on the staff sign-in page, up to the home. */
+export async function signInStaff(page: Page): Promise<void> {
+  await page.goto('/login-adm');
+  await page.getByLabel('Login', { exact: true }).fill('adm');
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}

@@ -21,6 +21,11 @@ export interface OpcoesListaPaginada<T> {
    * `registro`, when an answer is empty or its last row's number is below `regFim`.
    */
   registro?: (item: T) => number;
+  /**
+   * When paging goes on, for a back end with an end rule of its own; it
+   * replaces both rules above. Gets the window just answered and every row shown.
+   */
+  continua?: (janela: Janela, todos: readonly T[]) => boolean;
 }
 
 /**
@@ -87,6 +92,14 @@ export class ListaPaginada<T> {
     }
   }
 
+  /**
+   * A change the page makes to the shown rows itself (a booking cancelled); a
+   * new array each time. The window stays: the next one is asked as before.
+   */
+  altera(muda: (itens: T[]) => readonly T[]): void {
+    this._itens.set(muda([...this._itens()]));
+  }
+
   /** The next window, appended; a second call while one runs does nothing. */
   async maisUma(): Promise<void> {
     if (this._carregandoMais() || !this._temMais()) return;
@@ -114,7 +127,8 @@ export class ListaPaginada<T> {
   }
 
   private continua(resposta: readonly T[], todos: readonly T[]): boolean {
-    const { registro } = this.opcoes;
+    const { registro, continua } = this.opcoes;
+    if (continua) return continua(this.janela, todos);
     if (registro) {
       const ultimo = resposta[resposta.length - 1];
       return ultimo !== undefined && registro(ultimo) >= this.janela.regFim;

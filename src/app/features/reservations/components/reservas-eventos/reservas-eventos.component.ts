@@ -66,7 +66,7 @@ export class ReservasEventosComponent {
   private readonly alertController = inject(AlertController);
   private readonly actionSheet = inject(ActionSheetController);
 
-  readonly eventsList = input<Reserva[]>([]);
+  readonly eventsList = input<readonly Reserva[]>([]);
   readonly isAdm = input(false);
   readonly removeCanceledFromList = input(true);
   readonly showUnidades = input(false);

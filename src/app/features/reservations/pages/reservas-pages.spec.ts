@@ -71,6 +71,41 @@ describe('ReservasPage', () => {
   });
 });
 
+describe('ReservasPage latest bookings', () => {
+  it('keeps a booking cancelled there as a new row with the new status, in a new list', async () => {
+    const propria: Reserva = { id_reserva: 9, status: 'S', reservaPropria: 1, horaInicio: '10:00' };
+    const servico = {
+      buscaEspacos: vi.fn(async () => []),
+      buscaAMeusAgendamentos: vi.fn(async () => [propria]),
+      cancelaReserva: vi.fn(async () => ({})),
+      getData: () => false,
+      setData: vi.fn(),
+    };
+    preparaPagina(ReservasPage, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
+    ]);
+    const fixture = TestBed.createComponent(ReservasPage);
+    const pagina = fixture.componentInstance as unknown as {
+      minhas: { itens(): readonly Reserva[] };
+    };
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    const antes = pagina.minhas.itens();
+    const lista = fixture.debugElement.query(By.directive(ReservasEventosComponent));
+    await (lista.componentInstance as { cancelEvent(r: Reserva): Promise<void> }).cancelEvent(
+      propria,
+    );
+    await settle(fixture);
+    expect(pagina.minhas.itens()).not.toBe(antes);
+    expect(pagina.minhas.itens()).toEqual([{ ...propria, status: 'C' }]);
+    expect(propria.status).toBe('S');
+    expect(
+      fixture.nativeElement.querySelector('app-custom-dot-ion-item')?.getAttribute('data-cor'),
+    ).toBe('danger');
+  });
+});
+
 describe('MinhasReservasPage offsets', () => {
   it.each<[string, ('ok' | 'falha' | number)[], number[]]>([
     // Each step: the answer of the next request (a count of bookings, or a failure).

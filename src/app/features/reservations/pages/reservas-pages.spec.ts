@@ -290,6 +290,34 @@ describe('CadastroComponent', () => {
     expect(servico.cadastraReserva).not.toHaveBeenCalled();
   });
 
+  it('shows a failed read of the payment options with a retry that fills them in', async () => {
+    servico.buscaFormasPagamento.mockRejectedValueOnce(new Error('502'));
+    preparaPagina(CadastroComponent, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: alerta },
+    ]);
+    const fixture = TestBed.createComponent(CadastroComponent);
+    fixture.componentRef.setInput('espaco', {
+      ...novoLocalEvento(),
+      id_localEvento: 3,
+      tp_pgto: 'B',
+    });
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(texto(el)).toContain('Não foi possível carregar as formas de pagamento.');
+    const botao = [...el.querySelectorAll('ion-button')].find((b) =>
+      texto(b).includes('Tentar de novo'),
+    );
+    botao!.click();
+    await settle(fixture);
+    expect(texto(el)).not.toContain('Não foi possível carregar');
+    expect(el.querySelector('ion-select-option')?.textContent).toContain('Boleto');
+    const c = fixture.componentInstance as unknown as {
+      novoAgendamentoForm: { getRawValue(): object };
+    };
+    expect(c.novoAgendamentoForm.getRawValue()).toMatchObject({ id_formaPagamento: 'B' });
+  });
+
   it('resets both times to the current Brasília time', async () => {
     const c = await form(false);
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -105,6 +105,7 @@ export class AutorizaReservaPage {
   protected readonly legenda = LEGENDA_STATUS;
 
   private readonly calendario = viewChild(AutorizaCalendarioComponent);
+  // Two pickers read in turn before the month, with one failure naming which: not one list.
   private readonly pedidos = new UltimoPedido();
   private atrasoArea: ReturnType<typeof setTimeout> | undefined;
 

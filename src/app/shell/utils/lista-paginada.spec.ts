@@ -5,12 +5,14 @@ function lista(
   tamanho = 20,
   registro?: (n: number) => number,
   extras: { inicio?: number; paraNaFalha?: boolean } = {},
+  continua?: (janela: Janela, todos: readonly number[]) => boolean,
 ) {
   const pedidos: { janela: Janela; resposta: ReturnType<typeof adiado<number[]>> }[] = [];
   const paginada = new ListaPaginada<number>({
     ...extras,
     tamanho,
     registro,
+    continua,
     busca: (janela) => {
       const resposta = adiado<number[]>();
       pedidos.push({ janela, resposta });
@@ -124,5 +126,46 @@ describe('ListaPaginada', () => {
     pedidos[0]!.resposta.resolve([48, 49]);
     await carga;
     expect(paginada.temMais()).toBe(false);
+  });
+
+  it('changes the shown rows into a new array, and the next window still follows the last one asked', async () => {
+    const { paginada, pedidos } = lista();
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, 21));
+    await carga;
+    const antes = paginada.itens();
+    const janela = paginada.maisUma();
+    paginada.altera((itens) => itens.filter((n) => n !== 3));
+    expect(paginada.itens()).not.toBe(antes);
+    expect(antes).toContain(3);
+    pedidos[1]!.resposta.resolve([99]);
+    await janela;
+    expect(pedidos[1]!.janela).toEqual({ regInicio: 21, regFim: 40 });
+    expect(paginada.itens()).toEqual([...faixa(0, 3), ...faixa(4, 17), 99]);
+  });
+
+  // An offset back end that ends once a window starts past every row shown.
+  const aposOUltimo = (janela: Janela, todos: readonly number[]) =>
+    janela.regFim - 50 <= todos.length;
+
+  it.each([
+    ['a short first window still asks the next', [30], true],
+    ['an empty window past the rows ends it', [30, 0], false],
+    ['an empty window right at the end asks once more', [50, 0], true],
+    ['a window right after a full one', [50, 0, 0], false],
+  ])('with its own end rule, %s', async (_caso, respostas, continua) => {
+    const { paginada, pedidos } = lista(50, undefined, {}, aposOUltimo);
+    const carga = paginada.recarrega();
+    pedidos[0]!.resposta.resolve(faixa(0, respostas[0]!));
+    await carga;
+    let inicio = respostas[0]!;
+    for (const n of respostas.slice(1)) {
+      const mais = paginada.maisUma();
+      pedidos.at(-1)!.resposta.resolve(faixa(inicio, n));
+      await mais;
+      inicio += n;
+    }
+    expect(pedidos).toHaveLength(respostas.length);
+    expect(paginada.temMais()).toBe(continua);
   });
 });

@@ -28,6 +28,11 @@ export interface OpcoesListaPaginada<T> {
    * that should not be asked the same window again by every scroll.
    */
   paraNaFalha?: boolean;
+  /**
+   * When paging goes on, for a back end with an end rule of its own; it
+   * replaces both rules above. Gets the window just answered and every row shown.
+   */
+  continua?: (janela: Janela, todos: readonly T[]) => boolean;
 }
 
 /**
@@ -94,6 +99,14 @@ export class ListaPaginada<T> {
     }
   }
 
+  /**
+   * A change the page makes to the shown rows itself (a booking cancelled); a
+   * new array each time. The window stays: the next one is asked as before.
+   */
+  altera(muda: (itens: T[]) => readonly T[]): void {
+    this._itens.set(muda([...this._itens()]));
+  }
+
   /** The next window, appended; a second call while one runs does nothing. */
   async maisUma(): Promise<void> {
     if (this._carregandoMais() || !this._temMais()) return;
@@ -124,7 +137,8 @@ export class ListaPaginada<T> {
   }
 
   private continua(resposta: readonly T[], todos: readonly T[]): boolean {
-    const { registro } = this.opcoes;
+    const { registro, continua } = this.opcoes;
+    if (continua) return continua(this.janela, todos);
     if (registro) {
       const ultimo = resposta[resposta.length - 1];
       return ultimo !== undefined && registro(ultimo) >= this.janela.regFim;

@@ -108,3 +108,20 @@ export interface PageControlEvent {
   back?: boolean;
   refresh?: boolean;
 }
+
+/**
+ * A booking the bookings list changed after the server accepted it: `depois`
+ * is the new row, or null when the row leaves the list (a cancellation there).
+ */
+export interface ReservaAlterada {
+  antes: Reserva;
+  depois: Reserva | null;
+}
+
+/** A list with one booking changed, as a new array; the other rows stay the same objects. */
+export function aplicaAlteracao(
+  lista: readonly Reserva[],
+  { antes, depois }: ReservaAlterada,
+): Reserva[] {
+  return lista.flatMap((r) => (r !== antes ? [r] : depois ? [depois] : []));
+}

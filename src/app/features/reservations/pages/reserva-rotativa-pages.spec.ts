@@ -189,16 +189,45 @@ describe('ReservaRotativaPage pictures', () => {
     const fixture = TestBed.createComponent(ReservaRotativaPage);
     const pagina = fixture.componentInstance as unknown as {
       trocouAcesso(): void;
-      espacos(): EspacoRotativo[];
+      espacos: { itens(): EspacoRotativo[] };
     };
     pagina.trocouAcesso();
     const [antiga, nova] = [...cargas];
     nova.resolve(areas('Nova'));
     antiga.resolve(areas('Antiga'));
     await settle(fixture);
-    expect(pagina.espacos().map((e) => [e.descricao, e.urlImage])).toEqual([
+    expect(pagina.espacos.itens().map((e) => [e.descricao, e.urlImage])).toEqual([
       ['Nova A', undefined],
       ['Nova B', 'https://drive/b.svg'],
     ]);
+  });
+});
+
+describe('ReservaRotativaPage load states', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'an empty answer',
+      async () => [],
+      'Nenhum espaço disponível para reserva por horário.',
+      'Tentar de novo',
+    ],
+    [
+      'a failed read',
+      async () => {
+        throw new Error('502');
+      },
+      'Não foi possível carregar os espaços.',
+      'Nenhum espaço disponível',
+    ],
+  ])('after %s says so, and only that', async (_caso, resposta, mostra, nunca) => {
+    preparaPagina(ReservaRotativaPage, { vendarix: 1 }, [
+      { provide: ReservaRotativaService, useValue: { buscaReservaRotativa: vi.fn(resposta) } },
+      { provide: ReservasService, useValue: { buscaImgEspaco: vi.fn() } },
+    ]);
+    const fixture = TestBed.createComponent(ReservaRotativaPage);
+    await settle(fixture);
+    const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto).toContain(mostra);
+    expect(texto).not.toContain(nunca);
   });
 });

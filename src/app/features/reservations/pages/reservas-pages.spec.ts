@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { CadastroComponent } from '../components/cadastro/cadastro.component';
+import { ReservasEventosComponent } from '../components/reservas-eventos/reservas-eventos.component';
 import { LocalEvento, Reserva, novoLocalEvento } from '../models/reserva';
 import { ReservasService } from '../services/reservas.service';
 import { MinhasReservasPage } from './minhas-reservas/minhas-reservas.page';
@@ -69,6 +71,41 @@ describe('ReservasPage', () => {
   });
 });
 
+describe('ReservasPage latest bookings', () => {
+  it('keeps a booking cancelled there as a new row with the new status, in a new list', async () => {
+    const propria: Reserva = { id_reserva: 9, status: 'S', reservaPropria: 1, horaInicio: '10:00' };
+    const servico = {
+      buscaEspacos: vi.fn(async () => []),
+      buscaAMeusAgendamentos: vi.fn(async () => [propria]),
+      cancelaReserva: vi.fn(async () => ({})),
+      getData: () => false,
+      setData: vi.fn(),
+    };
+    preparaPagina(ReservasPage, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
+    ]);
+    const fixture = TestBed.createComponent(ReservasPage);
+    const pagina = fixture.componentInstance as unknown as {
+      minhas: { itens(): readonly Reserva[] };
+    };
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    const antes = pagina.minhas.itens();
+    const lista = fixture.debugElement.query(By.directive(ReservasEventosComponent));
+    await (lista.componentInstance as { cancelEvent(r: Reserva): Promise<void> }).cancelEvent(
+      propria,
+    );
+    await settle(fixture);
+    expect(pagina.minhas.itens()).not.toBe(antes);
+    expect(pagina.minhas.itens()).toEqual([{ ...propria, status: 'C' }]);
+    expect(propria.status).toBe('S');
+    expect(
+      fixture.nativeElement.querySelector('app-custom-dot-ion-item')?.getAttribute('data-cor'),
+    ).toBe('danger');
+  });
+});
+
 describe('MinhasReservasPage offsets', () => {
   it.each<[string, ('ok' | 'falha' | number)[], number[]]>([
     // Each step: the answer of the next request (a count of bookings, or a failure).
@@ -95,8 +132,55 @@ describe('MinhasReservasPage offsets', () => {
     pagina.ionViewWillEnter();
     await settle(fixture);
     const evento = { target: { complete: vi.fn(async () => undefined) } };
-    while (fila.length) await pagina.loadData(evento as unknown as InfiniteScrollCustomEvent);
+    const retry = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find((b) =>
+        texto(b).includes('Tentar de novo'),
+      );
+    while (fila.length) {
+      // A failed first page offers its retry; the bottom of the list asks the further pages.
+      const botao = retry();
+      if (botao) botao.click();
+      else await pagina.loadData(evento as unknown as InfiniteScrollCustomEvent);
+      await settle(fixture);
+    }
     expect(servico.buscaAMeusAgendamentos.mock.calls.map((c) => c[1])).toEqual(offsets);
+  });
+});
+
+describe('MinhasReservasPage cancellation', () => {
+  it('takes a cancelled booking out as a new list, and the next page keeps its offset', async () => {
+    const servico = {
+      buscaAMeusAgendamentos: vi.fn(async (_id: number, inicio: number, _fim: number) =>
+        inicio === 0 ? reservas(50).map((r) => ({ ...r, reservaPropria: 1 })) : [],
+      ),
+      cancelaReserva: vi.fn(async () => ({})),
+    };
+    preparaPagina(MinhasReservasPage, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
+    ]);
+    const fixture = TestBed.createComponent(MinhasReservasPage);
+    const pagina = fixture.componentInstance as unknown as {
+      ionViewWillEnter(): void;
+      loadData(e: InfiniteScrollCustomEvent): Promise<void>;
+      lista: { itens(): readonly Reserva[] };
+    };
+    pagina.ionViewWillEnter();
+    await settle(fixture);
+    const antes = pagina.lista.itens();
+    const lista = fixture.debugElement.query(By.directive(ReservasEventosComponent));
+    await (lista.componentInstance as { cancelEvent(r: Reserva): Promise<void> }).cancelEvent(
+      antes[3],
+    );
+    await settle(fixture);
+    expect(pagina.lista.itens()).not.toBe(antes);
+    expect(pagina.lista.itens().map((r) => r.id_reserva)).not.toContain(3);
+    expect(antes).toHaveLength(50);
+    expect(fixture.nativeElement.querySelectorAll('ion-item-sliding')).toHaveLength(49);
+    await pagina.loadData({
+      target: { complete: vi.fn(async () => undefined) },
+    } as unknown as InfiniteScrollCustomEvent);
+    expect(servico.buscaAMeusAgendamentos.mock.calls.map((c) => c[1])).toEqual([0, 50]);
   });
 });
 
@@ -204,6 +288,34 @@ describe('CadastroComponent', () => {
       'fail',
     );
     expect(servico.cadastraReserva).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed read of the payment options with a retry that fills them in', async () => {
+    servico.buscaFormasPagamento.mockRejectedValueOnce(new Error('502'));
+    preparaPagina(CadastroComponent, { vendarix: 1 }, [
+      { provide: ReservasService, useValue: servico },
+      { provide: CustomAlertService, useValue: alerta },
+    ]);
+    const fixture = TestBed.createComponent(CadastroComponent);
+    fixture.componentRef.setInput('espaco', {
+      ...novoLocalEvento(),
+      id_localEvento: 3,
+      tp_pgto: 'B',
+    });
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(texto(el)).toContain('Não foi possível carregar as formas de pagamento.');
+    const botao = [...el.querySelectorAll('ion-button')].find((b) =>
+      texto(b).includes('Tentar de novo'),
+    );
+    botao!.click();
+    await settle(fixture);
+    expect(texto(el)).not.toContain('Não foi possível carregar');
+    expect(el.querySelector('ion-select-option')?.textContent).toContain('Boleto');
+    const c = fixture.componentInstance as unknown as {
+      novoAgendamentoForm: { getRawValue(): object };
+    };
+    expect(c.novoAgendamentoForm.getRawValue()).toMatchObject({ id_formaPagamento: 'B' });
   });
 
   it('resets both times to the current Brasília time', async () => {

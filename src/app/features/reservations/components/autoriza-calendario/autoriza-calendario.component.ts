@@ -65,6 +65,7 @@ export class AutorizaCalendarioComponent implements OnInit {
   protected readonly indisponivel = (dia: DiaCalendario): boolean =>
     dia.dataIndisponivel || verificaDataAnterior(dia.fullDate);
 
+  // A month grid rather than a list: its days show before the read and stay after a failure.
   private readonly pedidos = new UltimoPedido();
 
   ngOnInit(): void {

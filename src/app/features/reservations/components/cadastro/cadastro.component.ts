@@ -27,12 +27,10 @@ import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { Unidade } from '@core/models/unidade';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
 import { RodasDeHoraComponent } from '@shell/components/rodas-de-hora/rodas-de-hora.component';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import {
   FormaPagamento,
   LocalEvento,
@@ -127,9 +125,20 @@ export class CadastroComponent implements OnInit {
   protected readonly declarado = computed(() => !!this.valores().checkBox);
   protected readonly formaPagamento = computed(() => this.valores().id_formaPagamento ?? '');
 
-  protected readonly formasPagamento = signal<FormaPagamento[]>([]);
-  protected readonly enableFormaPagamento = signal(false);
-  protected readonly fasePagamento = signal<FaseCarga>('carregando');
+  /** The payment options of the area as the server lists them. */
+  private readonly pagamentos = new CargaDeLista<FormaPagamento>({
+    oQue: 'formas de pagamento',
+    busca: () => this.reservasService.buscaFormasPagamento(this.espaco().id_localEvento),
+    aoCarregar: (opcoes) => {
+      const { inicial } = opcoesDePagamento(this.espaco().tp_pgto, opcoes);
+      this.novoAgendamentoForm.controls.id_formaPagamento.setValue(inicial);
+    },
+  });
+  protected readonly formasPagamento = computed(
+    () => opcoesDePagamento(this.espaco().tp_pgto, this.pagamentos.itens()).oferecidas,
+  );
+  protected readonly enableFormaPagamento = computed(() => this.formasPagamento().length > 0);
+  protected readonly fasePagamento = this.pagamentos.fase;
   protected readonly sending = signal(false);
   protected readonly unidade = signal<Unidade | null>(null);
   protected readonly painelHoras = signal<string | undefined>(undefined);
@@ -139,24 +148,8 @@ export class CadastroComponent implements OnInit {
     void this.carregaPagamentos();
   }
 
-  protected async carregaPagamentos(): Promise<void> {
-    this.fasePagamento.set('carregando');
-    try {
-      const resposta = await this.reservasService.buscaFormasPagamento(
-        this.espaco().id_localEvento,
-      );
-      const { oferecidas, inicial } = opcoesDePagamento(
-        this.espaco().tp_pgto,
-        Array.isArray(resposta) ? resposta : [],
-      );
-      this.formasPagamento.set(oferecidas);
-      this.enableFormaPagamento.set(oferecidas.length > 0);
-      this.novoAgendamentoForm.controls.id_formaPagamento.setValue(inicial);
-      this.fasePagamento.set('pronto');
-    } catch (err) {
-      console.error('formas de pagamento', causaDoErro(err));
-      this.fasePagamento.set('falhou');
-    }
+  protected carregaPagamentos(): Promise<void> {
+    return this.pagamentos.carrega();
   }
 
   protected declara(): void {

@@ -60,6 +60,7 @@ export class CalendarioComponent implements OnInit {
   protected readonly descricao = computed(() => brToNewline(this.espaco().descricaoComplemento));
   protected readonly obs = computed(() => brToNewline(this.espaco().obs));
 
+  // A month grid rather than a list: its days show before the read and stay after a failure.
   private readonly pedidos = new UltimoPedido();
 
   ngOnInit(): void {

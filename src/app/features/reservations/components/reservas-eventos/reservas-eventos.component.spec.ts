@@ -18,7 +18,7 @@ describe('ReservasEventosComponent', () => {
   const alertas = { standardAlert: vi.fn(async (..._a: unknown[]) => undefined) };
   const prompts = { create: vi.fn(async (_o: unknown) => ({ present: async () => undefined })) };
 
-  function lista(servico: object, eventos: Reserva[]) {
+  function lista(servico: object, eventos: Reserva[], entradas: Record<string, unknown> = {}) {
     preparaPagina(ReservasEventosComponent, { vendarix: 1 }, [
       { provide: ReservasService, useValue: servico },
       { provide: CustomAlertService, useValue: alertas },
@@ -27,6 +27,8 @@ describe('ReservasEventosComponent', () => {
     const fixture = TestBed.createComponent(ReservasEventosComponent);
     fixture.componentRef.setInput('eventsList', eventos);
     fixture.componentRef.setInput('isAdm', true);
+    for (const [nome, valor] of Object.entries(entradas))
+      fixture.componentRef.setInput(nome, valor);
     fixture.detectChanges();
     return fixture.componentInstance as unknown as Interno;
   }
@@ -50,6 +52,41 @@ describe('ReservasEventosComponent', () => {
     await acao(c, reserva);
     expect(servico[metodo]).toHaveBeenCalledTimes(2);
   });
+
+  it.each<
+    [string, Record<string, unknown>, (c: Interno, r: Reserva) => Promise<void>, object | null]
+  >([
+    ['a cancellation that removes the row', {}, (c, r) => c.cancelEvent(r), null],
+    [
+      'a cancellation that keeps the row',
+      { removeCanceledFromList: false },
+      (c, r) => c.cancelEvent(r),
+      { status: 'C' },
+    ],
+    ['a refusal', {}, (c, r) => c.update(r, 'N', 'Obra'), { status: 'N', motivoRecusa: 'Obra' }],
+  ])(
+    'after %s, shows the new row and hands it on, leaving the given rows as they were',
+    async (_n, entradas, acao, depois) => {
+      const servico = {
+        cancelaReserva: vi.fn(async () => ({})),
+        autorizaReserva: vi.fn(async () => ({})),
+      };
+      const reserva: Reserva = { id_reserva: 7, id: 7, status: 'P', reservaPropria: 1 };
+      const outra: Reserva = { id_reserva: 8, id: 8, status: 'S' };
+      const eventos = [reserva, outra];
+      const c = lista(servico, eventos, entradas);
+      const recebidas: unknown[] = [];
+      const instancia = c as unknown as ReservasEventosComponent & { linhas(): Reserva[] };
+      instancia.alterada.subscribe((a) => recebidas.push(a));
+      await acao(c, reserva);
+      const nova = depois && { ...reserva, ...depois };
+      expect(recebidas).toEqual([{ antes: reserva, depois: nova }]);
+      expect(instancia.linhas()).toEqual(nova ? [nova, outra] : [outra]);
+      expect(instancia.linhas()[nova ? 1 : 0]).toBe(outra);
+      expect(eventos).toEqual([reserva, outra]);
+      expect(reserva.status).toBe('P');
+    },
+  );
 
   it('brings the guest prompt back with the typed names after a failed save', async () => {
     alertas.standardAlert.mockImplementation(async (...args: unknown[]) => {

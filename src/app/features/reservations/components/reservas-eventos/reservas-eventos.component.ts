@@ -25,7 +25,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
-import { PageControlEvent, Reserva } from '../../models/reserva';
+import { PageControlEvent, Reserva, ReservaAlterada, aplicaAlteracao } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import {
   camposConvidadosAzure,
@@ -38,8 +38,10 @@ import {
 /**
  * A list of bookings: the status, area, unit, day and hours of each. The
  * owner adds guests or cancels a booking that has not started; in manager
- * mode the sindico authorises or refuses a pending one. It changes the very
- * list it was given, so the caller sees a cancellation or decision at once.
+ * mode the sindico authorises or refuses a pending one. A cancellation or
+ * decision never edits the caller's rows: the list shows the changed row at
+ * once and tells the caller through `alterada`, so one that keeps the list
+ * puts the new row in its own state.
  */
 @Component({
   selector: 'app-reservas-eventos-component',
@@ -64,18 +66,18 @@ export class ReservasEventosComponent {
   private readonly alertController = inject(AlertController);
   private readonly actionSheet = inject(ActionSheetController);
 
-  readonly eventsList = input<Reserva[]>([]);
+  readonly eventsList = input<readonly Reserva[]>([]);
   readonly isAdm = input(false);
   readonly removeCanceledFromList = input(true);
   readonly showUnidades = input(false);
   readonly triggerEvent = output<PageControlEvent>();
+  readonly alterada = output<ReservaAlterada>();
 
-  /** Bumped after the list changed in place, so the rows redraw. */
-  private readonly versao = signal(0);
-  protected readonly linhas = computed(() => {
-    this.versao();
-    return [...this.eventsList()];
-  });
+  /** The changes made here, in order: shown even where the caller keeps its rows as they came. */
+  private readonly alteracoes = signal<readonly ReservaAlterada[]>([]);
+  protected readonly linhas = computed(() =>
+    this.alteracoes().reduce(aplicaAlteracao, this.eventsList()),
+  );
   /** Bookings whose cancellation or decision is on its way: a second tap sends nothing. */
   protected readonly ocupadas = signal<ReadonlySet<Reserva>>(new Set());
 
@@ -179,13 +181,7 @@ export class ReservasEventosComponent {
     if (!this.trava(reserva)) return;
     try {
       await this.reservasService.cancelaReserva(reserva.id_reserva ?? '');
-      reserva.status = 'C';
-      if (this.removeCanceledFromList()) {
-        const lista = this.eventsList();
-        const i = lista.indexOf(reserva);
-        if (i >= 0) lista.splice(i, 1);
-      }
-      this.versao.update((v) => v + 1);
+      this.altera(reserva, this.removeCanceledFromList() ? null : { ...reserva, status: 'C' });
       this.triggerEvent.emit({ back: false, refresh: true });
       await this.alert.standardAlert('Sucesso!', 'A reserva foi cancelada', 'success');
     } catch (err) {
@@ -229,9 +225,7 @@ export class ReservasEventosComponent {
     if (!this.trava(reserva)) return;
     try {
       await this.reservasService.autorizaReserva({ status, motivo, id_reserva: reserva.id });
-      reserva.status = status;
-      reserva.motivoRecusa = motivo;
-      this.versao.update((v) => v + 1);
+      this.altera(reserva, { ...reserva, status, motivoRecusa: motivo });
       await this.alert.standardAlert(
         'Reserva ' + (status === 'S' ? 'autorizada' : 'recusada'),
         '',
@@ -247,6 +241,12 @@ export class ReservasEventosComponent {
     } finally {
       this.solta(reserva);
     }
+  }
+
+  private altera(antes: Reserva, depois: Reserva | null): void {
+    const alteracao = { antes, depois };
+    this.alteracoes.update((lista) => [...lista, alteracao]);
+    this.alterada.emit(alteracao);
   }
 
   private trava(reserva: Reserva): boolean {

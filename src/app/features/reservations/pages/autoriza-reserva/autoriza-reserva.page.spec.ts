@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { CustomAlertService } from '@core/services/custom-alert.service';
 import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
+import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
 import { LocalEvento, Reserva, StatusReserva, novoLocalEvento } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { AutorizaReservaPage } from './autoriza-reserva.page';
@@ -46,9 +48,11 @@ function monta() {
     buscaEspacos: fila(espacos),
     buscaStatus: fila(status),
     buscaReservaSindico: fila(meses),
+    autorizaReserva: vi.fn(async (_d: object) => ({})),
   };
   preparaPagina(AutorizaReservaPage, { vendarix: 1 }, [
     { provide: ReservasService, useValue: servico },
+    { provide: CustomAlertService, useValue: { standardAlert: vi.fn(async () => undefined) } },
   ]);
   const fixture = TestBed.createComponent(AutorizaReservaPage);
   fixture.detectChanges();
@@ -128,6 +132,30 @@ describe('AutorizaReservaPage', () => {
     expect(el.textContent).not.toContain('Não foi possível carregar');
     expect(ui.opcoes(0)).toEqual(['Salão']);
     expect(ui.opcoes(1)).toEqual(['Todos', 'Pendente', 'Autorizada']);
+  });
+
+  it('a decision leaves the status filter at once and stays made when the day is tapped again', async () => {
+    const { fixture, servico, ui, abre } = monta();
+    await abre([area(1, 'Salão')]);
+    ui.toca(20);
+    ui.escolhe(1, 'P');
+    fixture.detectChanges();
+    expect(ui.unidades()).toEqual(['Unidade: A-101']);
+    const lista = fixture.debugElement.query(By.directive(ReservasEventosComponent));
+    const [pendente] = (lista.componentInstance as { linhas(): Reserva[] }).linhas();
+    await (
+      lista.componentInstance as { update(r: Reserva, s: 'S' | 'N', m: string): Promise<void> }
+    ).update(pendente, 'S', '');
+    await settle(fixture);
+    expect(servico.autorizaReserva).toHaveBeenCalledTimes(1);
+    expect(ui.unidades()).toEqual([]);
+    ui.toca(21);
+    ui.toca(20);
+    fixture.detectChanges();
+    expect(ui.unidades()).toEqual([]);
+    ui.escolhe(1, 'S');
+    fixture.detectChanges();
+    expect(ui.unidades()).toEqual(['Unidade: A-101', 'Unidade: B-202']);
   });
 
   it('a switch of access empties area, status, day list and badges, and drops the old answers', async () => {

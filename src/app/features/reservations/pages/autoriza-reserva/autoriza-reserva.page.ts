@@ -35,7 +35,9 @@ import {
   LocalEvento,
   PageControlEvent,
   Reserva,
+  ReservaAlterada,
   StatusReserva,
+  aplicaAlteracao,
   novoLocalEvento,
 } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
@@ -94,8 +96,16 @@ export class AutorizaReservaPage {
   protected readonly espaco = signal<LocalEvento>(novoLocalEvento());
   protected readonly statusEscolhido = signal('T');
   protected readonly eventsList = signal<Reserva[]>([]);
+  /**
+   * Decisions and cancellations made in the list. The calendar keeps the rows
+   * as it read them, so a day tapped again gets them applied as well.
+   */
+  private readonly alteracoes = signal<readonly ReservaAlterada[]>([]);
   protected readonly eventsFiltrados = computed(() =>
-    filtraPorStatus(this.eventsList(), this.statusEscolhido()),
+    filtraPorStatus(
+      this.alteracoes().reduce(aplicaAlteracao, this.eventsList()),
+      this.statusEscolhido(),
+    ),
   );
   protected readonly dateSelected = signal(new Date().toISOString());
   protected readonly carregando = signal(true);
@@ -105,6 +115,7 @@ export class AutorizaReservaPage {
   protected readonly legenda = LEGENDA_STATUS;
 
   private readonly calendario = viewChild(AutorizaCalendarioComponent);
+  // Two pickers read in turn before the month, with one failure naming which: not one list.
   private readonly pedidos = new UltimoPedido();
   private atrasoArea: ReturnType<typeof setTimeout> | undefined;
 
@@ -164,6 +175,10 @@ export class AutorizaReservaPage {
 
   protected filterEventos(valor: unknown): void {
     this.statusEscolhido.set(String(valor ?? 'T'));
+  }
+
+  protected reservaAlterada(alteracao: ReservaAlterada): void {
+    this.alteracoes.update((lista) => [...lista, alteracao]);
   }
 
   protected diaTocado(evento: PageControlEvent): void {

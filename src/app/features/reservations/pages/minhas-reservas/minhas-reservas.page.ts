@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,14 +10,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
-import { Reserva } from '../../models/reserva';
+import { Reserva, ReservaAlterada, aplicaAlteracao } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 
 const TAMANHO_PAGINA = 50;
@@ -48,17 +46,18 @@ export class MinhasReservasPage {
 
   private readonly isAdm = !!estadoNavegacao<{ isAdm: boolean }>(this.router).isAdm;
 
-  /** Changed in place by the list when a booking is cancelled, so it is kept as one array. */
-  protected readonly listAgenda = signal<Reserva[]>([]);
-  protected readonly loading = signal(false);
-  protected readonly loadingInfinit = signal(false);
-  protected readonly hasData = signal(false);
-  protected readonly fase = signal<FaseCarga>('pronto');
+  protected readonly lista = new ListaPaginada<Reserva>({
+    tamanho: TAMANHO_PAGINA,
+    // The back end pages by offset and size: the window ending at 50, 100, ... starts at 0, 50, ...
+    busca: ({ regFim }) =>
+      this.reservasService.buscaAMeusAgendamentos(0, regFim - TAMANHO_PAGINA, TAMANHO_PAGINA),
+    // Paging ends only once a page's offset lies past every booking shown, so a
+    // short first page still asks the next one; a cancelled row does not move the offset.
+    continua: ({ regFim }, todos) => regFim - TAMANHO_PAGINA <= todos.length,
+  });
   protected readonly barras = [1, 2, 3];
   protected readonly linhas = Array.from({ length: 10 }, (_, i) => i);
 
-  /** The first offset whose page has not arrived; it moves only when a page arrives. */
-  private regInicio = 0;
   private carregou = false;
 
   ionViewWillEnter(): void {
@@ -68,40 +67,27 @@ export class MinhasReservasPage {
   }
 
   protected async getData(): Promise<void> {
-    this.loading.set(true);
-    this.hasData.set(true);
-    this.fase.set('carregando');
-    this.regInicio = 0;
     try {
-      const pagina = await this.reservasService.buscaAMeusAgendamentos(0, 0, TAMANHO_PAGINA);
-      this.listAgenda.set(Array.isArray(pagina) ? [...pagina] : []);
-      this.regInicio = TAMANHO_PAGINA;
-      this.fase.set('pronto');
+      await this.lista.recarrega();
     } catch (err) {
       console.error('minhas reservas', causaDoErro(err));
-      this.fase.set('falhou');
-    } finally {
-      this.loading.set(false);
     }
   }
 
   protected async loadData(evento: InfiniteScrollCustomEvent): Promise<void> {
-    const offset = this.regInicio;
-    this.loadingInfinit.set(true);
     try {
-      const pagina = await this.reservasService.buscaAMeusAgendamentos(0, offset, TAMANHO_PAGINA);
-      const novas = Array.isArray(pagina) ? pagina : [];
-      this.listAgenda.update((lista) => [...lista, ...novas]);
-      this.regInicio = offset + TAMANHO_PAGINA;
-      if (offset > this.listAgenda().length) this.hasData.set(false);
-      if (offset === 0) this.fase.set('pronto');
+      await this.lista.maisUma();
     } catch (err) {
       // What is shown stays; the next reach of the bottom asks this offset again.
       console.error('minhas reservas', causaDoErro(err));
     } finally {
-      this.loadingInfinit.set(false);
       await evento.target.complete();
     }
+  }
+
+  /** A booking cancelled in the list leaves it. */
+  protected reservaAlterada(alteracao: ReservaAlterada): void {
+    this.lista.altera((itens) => aplicaAlteracao(itens, alteracao));
   }
 
   protected back(): void {

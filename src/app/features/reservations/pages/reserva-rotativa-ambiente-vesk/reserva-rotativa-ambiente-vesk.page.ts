@@ -104,6 +104,7 @@ export class ReservaRotativaAmbienteVeskPage {
   protected readonly previousDate = computed(() => chaveLocal(this.viewDate()) > this.hoje);
   protected readonly longa = dataLongaDoRegistro;
 
+  // One day's hours of a month kept by month, not a list read whole.
   private readonly pedidos = new UltimoPedido();
 
   constructor() {

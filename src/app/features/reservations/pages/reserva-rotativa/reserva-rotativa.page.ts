@@ -3,18 +3,14 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EspacoRotativo } from '../../models/reserva-rotativa';
 import { ReservaRotativaService } from '../../services/reserva-rotativa.service';
 import { ReservasService } from '../../services/reservas.service';
@@ -58,47 +54,38 @@ export class ReservaRotativaPage {
   protected readonly titulo = this.estado.titulo ?? 'Reserva rotativa';
   protected readonly id_menu = this.estado.id_menu ?? 0;
 
-  protected readonly espacos = signal<EspacoRotativo[]>([]);
-  protected readonly fase = signal<FaseCarga>('carregando');
+  protected readonly espacos = new CargaDeLista<EspacoRotativo>({
+    oQue: 'espaços da reserva rotativa',
+    busca: () => this.reservaRotativaService.buscaReservaRotativa(),
+    // The picture links are set on the page's own copies of the areas.
+    prepara: (lista) => (lista as EspacoRotativo[]).map((e) => ({ ...e })),
+    aoCarregar: (espacos, atual) => {
+      this.semFoto.set(new Set());
+      void carregaImagens(this.reservasService, espacos, {
+        doDrive: this.flag() === 1,
+        atual,
+        mostra: () => this.espacos.altera((lista) => lista),
+        log: 'imagem do espaço rotativo',
+        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
+      });
+    },
+  });
   /** Cards that will get no picture link: they show the no-picture icon. */
   protected readonly semFoto = signal<ReadonlySet<EspacoRotativo>>(new Set());
   protected readonly flag = computed(() =>
     flagVendarix(this.usuarioService.usuarioAtual()?.vendarix),
   );
 
-  private readonly pedidos = new UltimoPedido();
-
   constructor() {
     void this.getData();
   }
 
   protected trocouAcesso(): void {
-    this.espacos.set([]);
-    void this.getData();
+    void this.espacos.recarrega();
   }
 
-  protected async getData(): Promise<void> {
-    const atual = this.pedidos.novo();
-    this.fase.set('carregando');
-    this.espacos.set([]);
-    this.semFoto.set(new Set());
-    try {
-      const resposta = await this.reservaRotativaService.buscaReservaRotativa();
-      if (!atual()) return;
-      const espacos = Array.isArray(resposta) ? resposta.map((e) => ({ ...e })) : [];
-      void carregaImagens(this.reservasService, espacos, {
-        doDrive: this.flag() === 1,
-        atual,
-        mostra: () => this.espacos.update((lista) => [...lista]),
-        log: 'imagem do espaço rotativo',
-        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
-      });
-      this.espacos.set(espacos);
-      this.fase.set('pronto');
-    } catch (err) {
-      console.error('espaços da reserva rotativa', causaDoErro(err));
-      if (atual()) this.fase.set('falhou');
-    }
+  protected getData(): Promise<void> {
+    return this.espacos.carrega();
   }
 
   /** Which picture a card shows: direct, fetched with the token, or the no-picture icon. */

@@ -27,7 +27,14 @@ import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { CadastroComponent } from '../../components/cadastro/cadastro.component';
 import { CalendarioComponent } from '../../components/calendario/calendario.component';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
-import { LocalEvento, PageControlEvent, Reserva, novoLocalEvento } from '../../models/reserva';
+import {
+  LocalEvento,
+  PageControlEvent,
+  Reserva,
+  ReservaAlterada,
+  aplicaAlteracao,
+  novoLocalEvento,
+} from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 
 const logaBarra = (err: unknown) => console.error('Barra de status', causaDoErro(err));
@@ -120,10 +127,14 @@ export class ReservasAmbientePage implements OnDestroy {
     }
   }
 
+  /** A booking of the day cancelled in its list: the list leaves it out. */
+  protected reservaAlterada(alteracao: ReservaAlterada): void {
+    this.listAgenda.update((lista) => aplicaAlteracao(lista, alteracao));
+  }
+
   /** After a cancellation in the day's list: the form opens once no own booking is left. */
   protected eventoDaLista(evento: PageControlEvent): void {
     this.pageControl(evento);
-    this.listAgenda.update((lista) => [...lista]);
     this.checkReservaEfetuada();
     this.formAberto.set(!this.usuarioJaReservou());
   }

@@ -10,20 +10,16 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from '@core/icons/chevron-forward';
 
 import { segmentFor } from '@core/config/environment';
-import { causaDoErro } from '@core/http/mensagem-erro';
 import { UsuarioService } from '@core/services/usuario.service';
-import {
-  EstadoListaComponent,
-  FaseCarga,
-} from '@shell/components/estado-lista/estado-lista.component';
+import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
-import { UltimoPedido } from '@shell/utils/ultimo-pedido';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ReservasEventosComponent } from '../../components/reservas-eventos/reservas-eventos.component';
-import { LocalEvento, Reserva } from '../../models/reserva';
+import { LocalEvento, Reserva, ReservaAlterada, aplicaAlteracao } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
 import { carregaImagens } from '../../utils/imagens-espaco';
 
@@ -68,11 +64,26 @@ export class ReservasPage {
   protected readonly id_menu = this.estado.id_menu ?? 1;
   protected readonly isAdm = this.router.url.includes('/porteiro/reservas');
 
-  protected readonly espacos = signal<LocalEvento[]>([]);
-  protected readonly faseEspacos = signal<FaseCarga>('carregando');
-  protected readonly listAgenda = signal<Reserva[]>([]);
-  protected readonly faseMinhas = signal<FaseCarga>('pronto');
-  /** Cards whose picture has loaded. */
+  protected readonly espacos = new CargaDeLista<LocalEvento>({
+    oQue: 'espaços de reserva',
+    busca: () => this.reservasService.buscaEspacos(),
+    // The picture links are set on the page's own copies of the areas.
+    prepara: (lista) => (lista as LocalEvento[]).map((e) => ({ ...e })),
+    aoCarregar: (espacos, atual) => {
+      this.semFoto.set(new Set());
+      void carregaImagens(this.reservasService, espacos, {
+        doDrive: this.vendarix(),
+        atual,
+        mostra: () => this.espacos.altera((lista) => lista),
+        log: 'imagem do espaço',
+        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
+      });
+    },
+  });
+  protected readonly minhas = new CargaDeLista<Reserva>({
+    oQue: 'minhas reservas',
+    busca: () => this.reservasService.buscaAMeusAgendamentos(0, 0, 5),
+  });
   /** Cards that will get no picture link: they show the no-picture icon. */
   protected readonly semFoto = signal<ReadonlySet<LocalEvento>>(new Set());
 
@@ -80,20 +91,13 @@ export class ReservasPage {
     () => segmentFor(this.usuarioService.usuarioAtual()) === 'vendarix',
   );
 
-  private readonly pedidosEspacos = new UltimoPedido();
-  private readonly pedidosMinhas = new UltimoPedido();
-  private carregou = false;
-
   constructor() {
     addIcons({ chevronForward });
   }
 
   ionViewWillEnter(): void {
-    if (!this.carregou) {
-      this.carregou = true;
-      void this.getData();
-      if (this.vendarix()) void this.getDataMinhasReservas();
-    }
+    this.espacos.carregaUmaVez();
+    if (this.vendarix()) this.minhas.carregaUmaVez();
     // A booking made or cancelled in an area's page: its latest list is out of date.
     if (this.vendarix() && this.reservasService.getData()) {
       this.reservasService.setData(false);
@@ -103,48 +107,21 @@ export class ReservasPage {
 
   /** After a switch of access nothing of the previous access stays on screen. */
   protected trocouAcesso(): void {
-    this.espacos.set([]);
-    this.listAgenda.set([]);
-    void this.getData();
-    void this.getDataMinhasReservas();
+    void this.espacos.recarrega();
+    void this.minhas.recarrega();
   }
 
-  protected async getData(): Promise<void> {
-    const atual = this.pedidosEspacos.novo();
-    this.faseEspacos.set('carregando');
-    this.espacos.set([]);
-    this.semFoto.set(new Set());
-    try {
-      const resposta = await this.reservasService.buscaEspacos();
-      if (!atual()) return;
-      const espacos = Array.isArray(resposta) ? resposta.map((e) => ({ ...e })) : [];
-      this.espacos.set(espacos);
-      this.faseEspacos.set('pronto');
-      void carregaImagens(this.reservasService, espacos, {
-        doDrive: this.vendarix(),
-        atual,
-        mostra: () => this.espacos.update((lista) => [...lista]),
-        log: 'imagem do espaço',
-        semImagem: (espaco) => this.semFoto.update((s) => new Set(s).add(espaco)),
-      });
-    } catch (err) {
-      console.error('espaços de reserva', causaDoErro(err));
-      if (atual()) this.faseEspacos.set('falhou');
-    }
+  protected getData(): Promise<void> {
+    return this.espacos.carrega();
   }
 
-  protected async getDataMinhasReservas(): Promise<void> {
-    const atual = this.pedidosMinhas.novo();
-    this.faseMinhas.set('carregando');
-    try {
-      const resposta = await this.reservasService.buscaAMeusAgendamentos(0, 0, 5);
-      if (!atual()) return;
-      this.listAgenda.set(Array.isArray(resposta) ? resposta : []);
-      this.faseMinhas.set('pronto');
-    } catch (err) {
-      console.error('minhas reservas', causaDoErro(err));
-      if (atual()) this.faseMinhas.set('falhou');
-    }
+  protected getDataMinhasReservas(): Promise<void> {
+    return this.minhas.carrega();
+  }
+
+  /** A booking cancelled in the latest list stays there, with its new status. */
+  protected reservaAlterada(alteracao: ReservaAlterada): void {
+    this.minhas.altera((lista) => aplicaAlteracao(lista, alteracao));
   }
 
   /** The card's picture: none for an area without one or whose link will not come; undefined while looked up. */

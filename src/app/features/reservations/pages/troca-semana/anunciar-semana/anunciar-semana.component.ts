@@ -17,6 +17,7 @@ import { swapHorizontal } from '@core/icons/swap-horizontal';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
+import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { PropostaTroca, SemanaPeriodo } from '@features/reservations/models/troca-reserva';
 import { TrocaReservaService } from '@features/reservations/services/troca-reserva.service';
@@ -62,9 +63,19 @@ export class AnunciarSemanaComponent {
   protected readonly cor = corDaSemana;
   protected readonly esqueleto = [1, 2, 3, 4];
 
-  protected readonly carregando = signal(true);
-  protected readonly falhou = signal(false);
-  protected readonly semanas = signal<SemanaPeriodo[]>([]);
+  /** A reload keeps the weeks shown while it reads and if it fails. */
+  private readonly carga = new CargaDeLista<SemanaPeriodo>({
+    oQue: 'semanas da troca',
+    busca: () => this.trocaReservaService.getPeriodos(),
+    // A reload forgets the range searched and the open exchange detail.
+    aoCarregar: (lista) => {
+      this.range.set([...lista]);
+      this.estadoFiltro.set('todos');
+      this.detalhe.set(null);
+    },
+  });
+  protected readonly fase = this.carga.fase;
+  protected readonly semanas = this.carga.itens;
   protected readonly anos = computed(() => agrupaPorAno(this.semanas()));
   private readonly range = signal<SemanaPeriodo[]>([]);
   protected readonly estadoFiltro = signal<EstadoFiltro>('todos');
@@ -88,7 +99,7 @@ export class AnunciarSemanaComponent {
   /** The week or offer whose write is running; its buttons stay locked meanwhile. */
   protected readonly gravando = signal<object | null>(null);
 
-  private readonly carga = new UltimoPedido();
+  // The offers are read on a tap and open their step only once they came; not a list load.
   private readonly cargaOfertas = new UltimoPedido();
 
   constructor() {
@@ -96,26 +107,8 @@ export class AnunciarSemanaComponent {
     void this.getMinhasSemanas();
   }
 
-  /** Loads the weeks; a reload forgets the open exchange detail. */
-  async getMinhasSemanas(): Promise<void> {
-    const atual = this.carga.novo();
-    this.carregando.set(true);
-    this.falhou.set(false);
-    try {
-      const resposta = await this.trocaReservaService.getPeriodos();
-      if (!atual()) return;
-      const lista = Array.isArray(resposta) ? resposta : [];
-      this.semanas.set(lista);
-      this.range.set(lista);
-      this.estadoFiltro.set('todos');
-      this.detalhe.set(null);
-    } catch (err) {
-      if (!atual()) return;
-      console.error('semanas da troca', causaDoErro(err));
-      this.falhou.set(!this.semanas().length);
-    } finally {
-      if (atual()) this.carregando.set(false);
-    }
+  getMinhasSemanas(): Promise<void> {
+    return this.carga.atualiza();
   }
 
   reloadAnunciar(): Promise<void> {
@@ -125,13 +118,12 @@ export class AnunciarSemanaComponent {
   /** After a switch of access: nothing of the earlier access stays, and its late answers are dropped. */
   novoAcesso(): Promise<void> {
     this.cargaOfertas.novo();
-    this.semanas.set([]);
     this.range.set([]);
     this.ofertas.set([]);
     this.anunciada.set(null);
     this.passo.set('semanas');
     this.detalhe.set(null);
-    return this.getMinhasSemanas();
+    return this.carga.recarrega();
   }
 
   protected activFilter(): void {
@@ -181,7 +173,7 @@ export class AnunciarSemanaComponent {
             // A new record, so the year groups and the shown range see the change.
             const anunciada = { ...semana, reservado };
             const troca = (l: SemanaPeriodo[]) => l.map((s) => (s === semana ? anunciada : s));
-            this.semanas.update(troca);
+            this.carga.altera(troca);
             this.range.update(troca);
           },
           'anunciar semana',

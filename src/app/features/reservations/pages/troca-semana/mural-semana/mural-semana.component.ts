@@ -59,7 +59,10 @@ export class MuralSemanaComponent {
   private escolhas = new EscolhasOferta();
   protected readonly salvando = signal(false);
 
+  // A blank period empties the board and drops a read under way without a new read,
+  // which the shared list load has no way to do.
   private readonly busca = new UltimoPedido();
+  // The weeks to offer are read on a tap and open their step only once they came.
   private readonly cargaMinhas = new UltimoPedido();
 
   constructor() {

@@ -193,13 +193,45 @@ describe('assembly chat socket', () => {
     await d.app.close();
   });
 
+  const abre = (token: string, room: string) => {
+    const s = io(origem, {
+      path: '/v3/socket.io',
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+    });
+    abertos.push(s);
+    s.on('ready', () => s.emit('authenticate', { token, id_room: room }));
+    return s;
+  };
+
+  /**
+   * A socket that is in the room. The server tells the joiner nothing, so a
+   * second socket of the same person joins until the first hears it arrive:
+   * no guess at how long the join takes on a busy machine.
+   */
   const entra = (token: string, room: string) =>
     new Promise<Socket>((pronto, falha) => {
-      const s = io(origem, { path: '/v3/socket.io', transports: ['websocket'], forceNew: true });
-      abertos.push(s);
-      s.on('ready', () => s.emit('authenticate', { token, id_room: room }));
-      s.on('invalidToken', (m: { msg: string }) => falha(new Error(m.msg)));
-      setTimeout(() => pronto(s), 400);
+      const s = abre(token, room);
+      let feito = false;
+      s.on('invalidToken', (m: { msg: string }) => {
+        feito = true;
+        falha(new Error(m.msg));
+      });
+      s.once('users-changed', () => {
+        feito = true;
+        pronto(s);
+      });
+      const sonda = () => {
+        if (feito) return;
+        const p = abre(token, room);
+        p.on('users-changed', () => undefined);
+        setTimeout(() => {
+          p.disconnect();
+          sonda();
+        }, 200);
+      };
+      s.once('connect', sonda);
     });
 
   it('stamps the sender from the token and relays no token', async () => {

@@ -11,7 +11,7 @@ import {
   FakeFirebasePush,
   FakeKeyValueStore,
   provideFakePlatform,
-} from '@core/platform/testing/fake-platform';
+} from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 

@@ -13,11 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { OpcoesAlerta } from '../services/custom-alert.service';
 import { Usuario, novoUsuario } from '../models/usuario';
-import {
-  FakeKeyValueStore,
-  FakeSecureStore,
-  provideFakePlatform,
-} from '../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../testing/fake-platform';
 import { AuthService } from '../services/auth.service';
 import { CustomAlertService } from '../services/custom-alert.service';
 import { CustomLoader } from '../services/custom-loader.service';

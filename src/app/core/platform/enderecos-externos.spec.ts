@@ -1,4 +1,4 @@
-import { FakeBrowserOpener } from './testing/fake-platform';
+import { FakeBrowserOpener } from '../testing/fake-platform';
 import { enderecoPermitido } from './enderecos-externos';
 
 describe('enderecoPermitido', () => {

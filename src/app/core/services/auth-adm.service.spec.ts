@@ -6,11 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LoginAdmModel } from '../models/login-adm';
 import { LoginEntry } from '../models/login';
 import { Unidade, UnidadeResumida } from '../models/unidade';
-import {
-  FakeKeyValueStore,
-  FakeSecureStore,
-  provideFakePlatform,
-} from '../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../testing/fake-platform';
 import { ADM_KEYS, AuthAdmService } from './auth-adm.service';
 import { AuthService, MENSAGEM_LOGIN_RECUSADO } from './auth.service';
 import { PushNotificationService } from './push-notification.service';

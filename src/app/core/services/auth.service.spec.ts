@@ -5,11 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginEntry, LoginModel, LoginResponse } from '../models/login';
 import { novoUsuario } from '../models/usuario';
-import {
-  FakeKeyValueStore,
-  FakeSecureStore,
-  provideFakePlatform,
-} from '../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../testing/fake-platform';
 import { AuthService, EventoSessao, MENSAGEM_LOGIN_RECUSADO, montaLogins } from './auth.service';
 import { PushNotificationService } from './push-notification.service';
 import { UsuarioService } from './usuario.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CustomAlertService } from './custom-alert.service';
-import { ligaBotaoVoltar, pressionaVoltar } from './testing/ionic-dom';
+import { ligaBotaoVoltar, pressionaVoltar } from '../testing/ionic-dom';
 import { markup } from './text-safety';
 
 type Fechamento = 'botão' | 'fundo' | 'voltar';

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { novoUsuario } from '../models/usuario';
 import { CustomLoader } from './custom-loader.service';
-import { ligaBotaoVoltar, pressionaVoltar } from './testing/ionic-dom';
+import { ligaBotaoVoltar, pressionaVoltar } from '../testing/ionic-dom';
 import { UsuarioService } from './usuario.service';
 
 /** Long enough for Ionic to finish any presentation or dismissal under way. */

@@ -5,7 +5,7 @@ import {
   FakeKeyValueStore,
   FakeOneSignalPush,
   provideFakePlatform,
-} from '../platform/testing/fake-platform';
+} from '../testing/fake-platform';
 import { ESPERA_ONESIGNAL_MS, PushNotificationService } from './push-notification.service';
 import { UsuarioService } from './usuario.service';
 

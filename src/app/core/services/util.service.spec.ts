@@ -12,7 +12,7 @@ import {
   FakeDeviceInfo,
   FakeFileOpener,
   provideFakePlatform,
-} from '../platform/testing/fake-platform';
+} from '../testing/fake-platform';
 import { CustomAlertService } from './custom-alert.service';
 import { UsuarioService } from './usuario.service';
 import { UtilService, nomeSeguro, tipoMime } from './util.service';

@@ -11,12 +11,12 @@ import { iconeDoArquivo } from '../util/icones';
 import { comprimeImagem } from '../util/imagens';
 import { firmaTemAppPropria } from '../util/marca-branca';
 import { ApiService } from './api.service';
-import { CepService, EnderecoCep } from './util/cep.service';
-import { DownloadsService } from './util/downloads.service';
+import { CepService, EnderecoCep } from '../util/cep.service';
+import { DownloadsService } from '../util/downloads.service';
 import { UsuarioService } from './usuario.service';
 
-export { type EnderecoCep } from './util/cep.service';
-export { nomeSeguro, tipoMime } from './util/downloads.service';
+export { type EnderecoCep } from '../util/cep.service';
+export { nomeSeguro, tipoMime } from '../util/downloads.service';
 
 export interface Avaliacao {
   nota: number;

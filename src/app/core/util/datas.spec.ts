@@ -34,7 +34,7 @@ import {
   somaDias,
   valorDoSeletorParaServidor,
 } from './datas';
-import { FUSOS_DE_TESTE, noFuso } from './testing-fuso';
+import { FUSOS_DE_TESTE, noFuso } from '../testing/fuso';
 
 // Every case is built from UTC numbers, so that a table means the same in each zone.
 const utc = (mes: number, dia: number, h = 0, mi = 0, s = 0) =>

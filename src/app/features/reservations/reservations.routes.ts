@@ -5,34 +5,37 @@ export const reservationsRoutes: Routes = [
   {
     path: 'condominio/reservas',
     loadChildren: () =>
-      import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
+      import('./bookings/pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
   },
   {
     path: 'porteiro/reservas',
     loadChildren: () =>
-      import('./pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
+      import('./bookings/pages/reservas/reservas.module').then((m) => m.ReservasPageModule),
   },
   {
     path: 'sindico/autoriza-reserva',
     loadChildren: () =>
-      import('./pages/autoriza-reserva/autoriza-reserva.module').then(
+      import('./bookings/pages/autoriza-reserva/autoriza-reserva.module').then(
         (m) => m.AutorizaReservaPageModule,
       ),
   },
   {
     path: 'condominio/reserva-rotativa',
     loadChildren: () =>
-      import('./pages/reserva-rotativa/reserva-rotativa.module').then(
+      import('./rotating/pages/reserva-rotativa/reserva-rotativa.module').then(
         (m) => m.ReservaRotativaPageModule,
       ),
   },
   {
     path: 'unidade/troca-semana',
     loadChildren: () =>
-      import('./pages/troca-semana/troca-semana.module').then((m) => m.TrocaSemanaPageModule),
+      import('./timeshare/pages/troca-semana/troca-semana.module').then(
+        (m) => m.TrocaSemanaPageModule,
+      ),
   },
   {
     path: 'unidade/check-in',
-    loadChildren: () => import('./pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
+    loadChildren: () =>
+      import('./timeshare/pages/check-in/check-in.module').then((m) => m.CheckInPageModule),
   },
 ];

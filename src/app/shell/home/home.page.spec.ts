@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 
 import { MenuItem, MenuOBJ, TabItem } from '@core/models/menu';
 import { Usuario, novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { MenuService } from '@core/services/menu.service';
 import { UsuarioService } from '@core/services/usuario.service';

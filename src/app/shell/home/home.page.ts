@@ -51,7 +51,7 @@ import {
   FooterTabsPageComponent,
 } from '../components/footer-tabs-page/footer-tabs-page.component';
 import { SwiperDirective } from '../directives/swiper.directive';
-import { NavegacaoService } from '../pages/navegacao';
+import { NavegacaoService } from '../services/navegacao';
 import { EstadoListaComponent } from '../components/estado-lista/estado-lista.component';
 import { GetFirstWordPipe } from '../pipes/get-first-word.pipe';
 import {

@@ -12,7 +12,7 @@ import { HoraMinNoConvertionPipe } from './hora-min-no-convertion.pipe';
 import { HoraMinPipe } from './hora-min.pipe';
 import { MesAnoPipe } from './mes-ano.pipe';
 import { SecureImagePipe } from './secure-image.pipe';
-import { FUSOS_DE_TESTE, noFuso, usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { FUSOS_DE_TESTE, noFuso, usaFusoDeBrasilia } from '@core/testing/fuso';
 
 usaFusoDeBrasilia();
 

@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '@core/services/auth.service';
 import { FileSizePipe } from './file-size.pipe';
 import { PipesModule } from './pipes.module';
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { usaFusoDeBrasilia } from '@core/testing/fuso';
 
 usaFusoDeBrasilia();
 

@@ -11,7 +11,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Usuario, novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../components/header-page/header-page.component';
 import { stubMatchMedia } from '../testing/jsdom-overlays';

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoginEntry } from '../../models/login';
 import { Usuario, novoUsuario } from '../../models/usuario';
-import { provideFakePlatform } from '../../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { AuthService } from '../../services/auth.service';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';

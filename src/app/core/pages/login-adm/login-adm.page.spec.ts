@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { CredenciaisAdm } from '../../models/login-adm';
-import { FakeNetworkStatus, provideFakePlatform } from '../../platform/testing/fake-platform';
+import { FakeNetworkStatus, provideFakePlatform } from '../../testing/fake-platform';
 import { AuthAdmService } from '../../services/auth-adm.service';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';

@@ -10,7 +10,7 @@ import {
   FakeBrowserOpener,
   FakeDeviceInfo,
   provideFakePlatform,
-} from '../../platform/testing/fake-platform';
+} from '../../testing/fake-platform';
 import { AuthService } from '../../services/auth.service';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';

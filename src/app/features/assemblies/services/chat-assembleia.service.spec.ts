@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '@core/platform/key-value-store';
-import { FakeKeyValueStore } from '@core/platform/testing/fake-platform';
+import { FakeKeyValueStore } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { novaAssembleia } from '../models/assembleia';
 import { preparaPagina } from '@shell/testing/paginas';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Unidade } from '@core/models/unidade';
 import { AppClipboard } from '@core/platform/clipboard';
-import { FakeAppClipboard, FakeAppToast } from '@core/platform/testing/fake-platform';
+import { FakeAppClipboard, FakeAppToast } from '@core/testing/fake-platform';
 import { AppToast } from '@core/platform/toast';
 import { UsuarioService } from '@core/services/usuario.service';
 import { MoradoresService } from '@shell/services/moradores.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { BrowserOpener } from '@core/platform/browser';
-import { FakeBrowserOpener, provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { FakeBrowserOpener, provideFakePlatform } from '@core/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { DocumentosService } from '@shell/services/documentos.service';
 import { ItemDespesa } from '../models/despesa';

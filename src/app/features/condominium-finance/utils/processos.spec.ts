@@ -1,4 +1,4 @@
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { usaFusoDeBrasilia } from '@core/testing/fuso';
 import { dataDoProcesso, fichaDoProcesso } from './processos';
 
 usaFusoDeBrasilia();

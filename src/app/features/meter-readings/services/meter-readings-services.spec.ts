@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Usuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { LeituraUnidade } from '../models/fluvimet';
 import { LeituraOffline } from '../models/leitura-offline';
 import { FluvimetOfflineService } from './fluvimet-offline.service';

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SwitchUserModalComponent } from '@core/components/switch-user-modal/switch-user-modal.component';
 import { novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { UsuarioService } from '@core/services/usuario.service';
 import { removeOverlays, stubMatchMedia, waitUntil } from '../../testing/jsdom-overlays';
 import { HeaderPageComponent } from './header-page.component';

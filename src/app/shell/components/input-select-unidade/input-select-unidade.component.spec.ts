@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
-import { UNIDADES_DE_TESTE as UNIDADES } from '../select-unidade/unidades-de-teste';
+import { UNIDADES_DE_TESTE as UNIDADES } from '../../testing/unidades-de-teste';
 import { InputSelectUnidadeComponent } from './input-select-unidade.component';
 
 describe('InputSelectUnidadeComponent', () => {

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { provideFakeSwiper } from '../../testing/fake-swiper';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@core/config/environment';
 import { novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { UsuarioService } from '@core/services/usuario.service';
 import { NoContentTemplateComponent } from './no-content-template.component';
 

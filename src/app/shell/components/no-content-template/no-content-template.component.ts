@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { environment } from '@core/config/environment';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ClickEfectDirective } from '../../directives/click-efect.directive';
-import { NavegacaoService } from '../../pages/navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 import { faleConosco } from '../../pages/settings/entradas-configuracao';
 
 /** The footer of a page with nothing to list: the page's message, then a link to the contact page. */

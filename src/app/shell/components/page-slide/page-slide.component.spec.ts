@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { time } from '@core/icons/time';
 import { timeOutline } from '@core/icons/time-outline';
 
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { UtilService } from '@core/services/util.service';
 import { FakeSwiperContainer, provideFakeSwiper } from '../../testing/fake-swiper';
 import { FooterTab } from '../footer-tabs-page/footer-tabs-page.component';

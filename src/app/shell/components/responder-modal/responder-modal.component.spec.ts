@@ -6,10 +6,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '@core/config/environment';
 import { novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { usaFusoDeBrasilia } from '@core/testing/fuso';
 import { ResponseModalService } from '../../services/response-modal.service';
 import { provideFakeSwiper } from '../../testing/fake-swiper';
 import { removeOverlays, stubMatchMedia, waitUntil } from '../../testing/jsdom-overlays';

@@ -7,7 +7,7 @@ import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
 import { SelectUnidadeComponent } from './select-unidade.component';
 import { LOTE_DE_UNIDADES } from './unidade-busca';
-import { UNIDADES_DE_TESTE, unidadeDeTeste } from './unidades-de-teste';
+import { UNIDADES_DE_TESTE, unidadeDeTeste } from '../../testing/unidades-de-teste';
 
 const UNIDADES = UNIDADES_DE_TESTE;
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
-import { NavegacaoService } from '../../pages/navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 import { TermoClubeComponent } from '../components/termo-clube/termo-clube.component';
 import { ClubeDeVantagensService } from './clube-de-vantagens.service';
 import { causaDoErro } from '@core/http/mensagem-erro';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { Usuario, novoUsuario } from '@core/models/usuario';
-import { FakeKeyValueStore, provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { FakeKeyValueStore, provideFakePlatform } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';

@@ -8,7 +8,7 @@ import { KeyValueStore } from '@core/platform/key-value-store';
 import { AuthService } from '@core/services/auth.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { ligado } from '@core/util/coercoes';
-import { NavegacaoService } from '../../pages/navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 import { formataDiaMesAno, lerDiaMesAno } from '@core/util/datas';
 import { AvaliacaoComponent } from '../components/avaliacao/avaliacao.component';
 import { CorretoraModalComponent } from '../components/corretora-modal/corretora-modal.component';

@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
-import { NavegacaoService } from '../navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 
 /** The about page below the settings page; its back button goes to the home. */
 @Component({

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { SwiperDirective } from '../../directives/swiper.directive';
-import { NavegacaoService } from '../navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 import { BROCHURA } from './conheca-a-brivela.conteudo';
 
 /** One client firm's brochure: who it is, what it stands for, its offices. Static. */

@@ -19,7 +19,7 @@ import { MeusDados, novoMeusDados } from '../../models/meus-dados';
 import { MasksService } from '../../services/masks.service';
 import { MeusDadosService } from '../../services/meus-dados.service';
 import { UltimoPedido } from '../../utils/ultimo-pedido';
-import { NavegacaoService, estadoNavegacao } from '../navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../services/navegacao';
 import { linhaEndereco, linhasDeEmail, preparaParaExibir, urlMapa } from './meus-dados-exibicao';
 
 interface EstadoMeusDados {

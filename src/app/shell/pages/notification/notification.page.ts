@@ -20,7 +20,7 @@ import {
   ComunicadoNotificationService,
 } from '../../services/comunicado-notification.service';
 import { CargaDeLista } from '../../utils/carga-de-lista';
-import { NavegacaoService, estadoNavegacao } from '../navegacao';
+import { NavegacaoService, estadoNavegacao } from '../../services/navegacao';
 import {
   dataDaNotificacao,
   iconeDaNotificacao,

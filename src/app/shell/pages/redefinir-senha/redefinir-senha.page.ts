@@ -14,7 +14,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '../../components/header-page/header-page.component';
 import { MeusDadosService } from '../../services/meus-dados.service';
 import { textoRegistroRecusado } from '../meus-dados/registro-recusado';
-import { estadoNavegacao } from '../navegacao';
+import { estadoNavegacao } from '../../services/navegacao';
 import {
   avaliaSenha,
   calculaForca,

@@ -13,7 +13,7 @@ import {
   mostraDadosCadastrais,
   mostraRedefinirSenha,
 } from './entradas-configuracao';
-import { NavegacaoService } from '../navegacao';
+import { NavegacaoService } from '../../services/navegacao';
 import { PreferenciasLoginService } from './preferencias-login.service';
 
 /**

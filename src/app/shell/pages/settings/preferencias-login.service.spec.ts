@@ -9,7 +9,7 @@ import {
   FakeKeyValueStore,
   FakeSecureStore,
   provideFakePlatform,
-} from '@core/platform/testing/fake-platform';
+} from '@core/testing/fake-platform';
 import { BiometricAuth } from '@core/platform/biometric';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { SecureStore } from '@core/platform/secure-store';

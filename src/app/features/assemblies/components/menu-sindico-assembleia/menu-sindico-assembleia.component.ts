@@ -15,7 +15,7 @@ import { pencil } from '@core/icons/pencil';
 
 import { mensagemDoServidor } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { Assembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';
 

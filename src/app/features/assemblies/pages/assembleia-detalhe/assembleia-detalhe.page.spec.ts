@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { LinkArquivoService } from '@shell/services/link-arquivo.service';
 import { adiado, preparaPagina, StubHeaderPage } from '@shell/testing/paginas';
 import { Assembleia, EnqueteAssembleia, novaAssembleia } from '../../models/assembleia';

@@ -44,7 +44,7 @@ import { UtilService } from '@core/services/util.service';
 import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item/custom-dot-ion-item.component';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { AddArquivosAssembleiaComponent } from '../../components/add-arquivos-assembleia/add-arquivos-assembleia.component';

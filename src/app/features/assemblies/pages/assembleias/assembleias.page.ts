@@ -17,7 +17,7 @@ import { CustomDotIonItemComponent } from '@shell/components/custom-dot-ion-item
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Assembleia } from '../../models/assembleia';
 import { AssembleiaService } from '../../services/assembleia.service';

@@ -17,7 +17,7 @@ import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { BRASILIA_SHIFT_MS } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { EnqueteAssembleia } from '../../models/assembleia';

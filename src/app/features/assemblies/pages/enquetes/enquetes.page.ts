@@ -31,7 +31,7 @@ import { CustomAddButtonComponent } from '@shell/components/custom-add-button/cu
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HelpEnqueteModalComponent } from '../../components/help-enquete-modal/help-enquete-modal.component';

@@ -8,7 +8,7 @@ import { novoMorador } from '@shell/models/morador';
 import { novoVeiculo } from '@shell/models/veiculo';
 import { MoradoresService } from '@shell/services/moradores.service';
 import { VeiculosService } from '@shell/services/veiculos.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
 import { novoFuncionario } from '../models/funcionario';
 import { FuncionariosService } from '../services/funcionarios.service';

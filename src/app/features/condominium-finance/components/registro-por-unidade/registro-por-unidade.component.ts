@@ -24,7 +24,7 @@ import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { GrupoRegistro } from '../../utils/registros';

@@ -18,7 +18,7 @@ import { HeaderPageComponent } from '@shell/components/header-page/header-page.c
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
 import { SegmentButtonsComponent } from '@shell/components/segment-buttons/segment-buttons.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';

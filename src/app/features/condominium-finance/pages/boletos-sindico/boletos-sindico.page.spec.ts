@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BrowserOpener } from '@core/platform/browser';
-import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
+import { FakeBrowserOpener } from '@core/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { Usuario } from '@core/models/usuario';
 import { formataDiaMesAno } from '@core/util/datas';

@@ -31,7 +31,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { Boleto } from '@shell/models/boleto';
 import { Edificio } from '@shell/models/edificio';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { BoletosService } from '@shell/services/boletos.service';
 import { EdificiosService } from '@shell/services/edificios.service';
 import { MasksService } from '@shell/services/masks.service';

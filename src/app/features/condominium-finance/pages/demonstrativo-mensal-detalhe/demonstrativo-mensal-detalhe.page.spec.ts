@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppScreen } from '@core/platform/screen';
-import { FakeAppScreen } from '@core/platform/testing/fake-platform';
+import { FakeAppScreen } from '@core/testing/fake-platform';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { provideFakeSwiper } from '@shell/testing/fake-swiper';
 import { DemonstrativoService } from '../../services/demonstrativo.service';

@@ -20,7 +20,7 @@ import {
 } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SwiperDirective } from '@shell/directives/swiper.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { DemonstrativoMes } from '../../models/demonstrativo';
 import { DemonstrativoService } from '../../services/demonstrativo.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { DemonstrativoMes } from '../../models/demonstrativo';
 import { DemonstrativoService } from '../../services/demonstrativo.service';

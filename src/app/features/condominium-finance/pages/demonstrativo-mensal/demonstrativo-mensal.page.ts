@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDemonstrativoModalComponent } from '../../components/help-demonstrativo-modal/help-demonstrativo-modal.component';

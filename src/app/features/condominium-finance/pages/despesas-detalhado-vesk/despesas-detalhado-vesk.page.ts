@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoDespesaMes, GrupoDespesa, ItemDespesa } from '../../models/despesa';

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { StubHeaderPage, preparaPagina } from '@shell/testing/paginas';
 import { GrupoDespesa } from '../../models/despesa';
 import { AnexosDespesaService } from '../../services/anexos-despesa.service';

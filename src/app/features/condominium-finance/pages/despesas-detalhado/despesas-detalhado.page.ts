@@ -11,7 +11,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
 import { DespesaService } from '../../services/despesa.service';
 import { DespesasPage } from './despesas.page';

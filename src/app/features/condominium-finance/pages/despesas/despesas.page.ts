@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { segmentFor } from '@core/config/environment';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ListaMesesComponent } from '../../components/lista-meses/lista-meses.component';
 import { HelpDespesasModalComponent } from '../../components/help-despesas-modal/help-despesas-modal.component';

@@ -11,7 +11,7 @@ import { ExpansionFilterComponent } from '@shell/components/expansion-filter/exp
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { HelpDebitoModalComponent } from '@shell/components/help-debito-modal/help-debito-modal.component';
 import { Debito } from '@shell/models/debito';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { DebitosService } from '@shell/services/debitos.service';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';

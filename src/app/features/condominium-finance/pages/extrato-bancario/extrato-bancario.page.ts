@@ -32,7 +32,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Banco, LinhaExtrato } from '../../models/extrato';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { CARREGA_CHART } from '@shell/charts/carrega-chart';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { StubHeaderPage, adiado, preparaPagina } from '@shell/testing/paginas';
 import { GraficosService } from '../../services/graficos.service';
 import { GraficosPage } from './graficos.page';

@@ -12,7 +12,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';

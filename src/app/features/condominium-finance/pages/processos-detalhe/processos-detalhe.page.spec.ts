@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { NavegacaoService } from '@shell/pages/navegacao';
-import { usaFusoDeBrasilia } from '@core/util/testing-fuso';
+import { NavegacaoService } from '@shell/services/navegacao';
+import { usaFusoDeBrasilia } from '@core/testing/fuso';
 import { preparaPagina } from '@shell/testing/paginas';
 import { ProcessosDetalhePage } from './processos-detalhe.page';
 

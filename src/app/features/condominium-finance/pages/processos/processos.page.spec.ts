@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { Processo } from '../../models/processo';
 import { ProcessosService } from '../../services/processos.service';

@@ -15,7 +15,7 @@ import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { Receita } from '@shell/models/receita';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { ReceitaService } from '@shell/services/receita.service';
 

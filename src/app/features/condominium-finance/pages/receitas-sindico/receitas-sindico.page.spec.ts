@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { ReceitaService } from '@shell/services/receita.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { ReceitasSindicoPage } from './receitas-sindico.page';

@@ -16,7 +16,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MesAnoPipe } from '@shell/pipes/mes-ano.pipe';
 import { ReceitaMes } from '@shell/models/receita';
 import { ReceitaService } from '@shell/services/receita.service';

@@ -15,7 +15,7 @@ import { AppClipboard } from '@core/platform/clipboard';
 import { AppToast } from '@core/platform/toast';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { unidadesDoRegistro } from '../../utils/registros';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { MeusDadosService } from '@shell/services/meus-dados.service';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { RespostaCotacao } from '../../models/cotacao-seguro';

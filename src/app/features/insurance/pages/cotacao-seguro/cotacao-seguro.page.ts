@@ -26,7 +26,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { MeusDadosService } from '@shell/services/meus-dados.service';
 import { CODIGO_RESIDENCIAL, CODIGO_VEICULAR, CODIGO_VIDA } from '../../models/apolice';

@@ -12,7 +12,7 @@ import { BrowserOpener } from '@core/platform/browser';
 import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { Apolice } from '../../models/apolice';
 import { MeusSegurosService } from '../../services/meus-seguros.service';

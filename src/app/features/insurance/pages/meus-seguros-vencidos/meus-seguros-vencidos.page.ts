@@ -7,7 +7,7 @@ import { chevronForward } from '@core/icons/chevron-forward';
 
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { Apolice, PASTA_CORRETORA } from '../../models/apolice';
 import { dataCurta } from '../../utils/apolices';
 

@@ -26,7 +26,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { SwiperDirective } from '@shell/directives/swiper.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Apolice, PASTA_CORRETORA } from '../../models/apolice';
 import { MeusSegurosService } from '../../services/meus-seguros.service';

@@ -19,7 +19,7 @@ import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { LeituraUnidade, TipoMedicao } from '../../models/fluvimet';
 import { FluvimetService } from '../../services/fluvimet.service';
 import { comMensagem } from '../fluvimet/fluvimet.page';

@@ -10,7 +10,7 @@ import { chevronForwardOutline } from '@core/icons/chevron-forward-outline';
 
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import {
   CHAVE_AGUA,
   CHAVE_GAS,

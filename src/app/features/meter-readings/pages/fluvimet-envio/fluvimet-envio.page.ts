@@ -9,7 +9,7 @@ import { NetworkStatus } from '@core/platform/network';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import {
   BaseLeituras,
   CHAVE_AGUA,

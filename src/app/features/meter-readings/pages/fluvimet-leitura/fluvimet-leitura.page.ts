@@ -17,7 +17,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { agoraTextoServidor } from '@core/util/datas';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { GrupoLeituras, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
 import { FotosLeituraService } from '../../services/fotos-leitura.service';

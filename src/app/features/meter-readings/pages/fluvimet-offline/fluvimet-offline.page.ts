@@ -14,7 +14,7 @@ import { NetworkStatus } from '@core/platform/network';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomLoader } from '@core/services/custom-loader.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CHAVE_AGUA, CHAVE_GAS, ResumoLeituras } from '../../models/leitura-offline';
 import { FluvimetOfflineService } from '../../services/fluvimet-offline.service';
 import { CONDOMINIOS_OFFLINE, ENVIO_OFFLINE, LOGIN_ADM } from '../../utils/rotas-offline';

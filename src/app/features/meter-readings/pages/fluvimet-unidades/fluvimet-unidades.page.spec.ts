@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '@core/platform/key-value-store';
-import { FakeKeyValueStore } from '@core/platform/testing/fake-platform';
+import { FakeKeyValueStore } from '@core/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { CHAVE_AGUA, CHAVE_GAS, LeituraOffline, TipoLeitura } from '../../models/leitura-offline';
 import { HUB_OFFLINE, LOGIN_ADM } from '../../utils/rotas-offline';

@@ -38,7 +38,7 @@ import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { Edificio } from '@shell/models/edificio';
 import { EdificiosService } from '@shell/services/edificios.service';

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Unidade } from '@core/models/unidade';
 import { novoUsuario } from '@core/models/usuario';
-import { provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { provideFakePlatform } from '@core/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { Acordo } from '../../models/acordo';

@@ -26,7 +26,7 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { carregaChart, comTransparencia, corDoTema } from '@shell/charts/carrega-chart';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import { reais } from '@shell/utils/dinheiro';

@@ -9,7 +9,7 @@ import {
   FakeAppToast,
   FakeBrowserOpener,
   FakeDeviceInfo,
-} from '@core/platform/testing/fake-platform';
+} from '@core/testing/fake-platform';
 import { AppToast } from '@core/platform/toast';
 import { UtilService } from '@core/services/util.service';
 import { Boleto } from '@shell/models/boleto';

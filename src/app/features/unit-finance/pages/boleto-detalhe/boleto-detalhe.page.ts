@@ -20,7 +20,7 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { UtilService } from '@core/services/util.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { causaDoErro } from '@core/http/mensagem-erro';
 import { Boleto } from '@shell/models/boleto';

@@ -21,7 +21,7 @@ import { ExpansionFilterComponent } from '@shell/components/expansion-filter/exp
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { NoContentTemplateComponent } from '@shell/components/no-content-template/no-content-template.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ListaPaginada } from '@shell/utils/lista-paginada';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BrowserOpener } from '@core/platform/browser';
-import { FakeBrowserOpener } from '@core/platform/testing/fake-platform';
+import { FakeBrowserOpener } from '@core/testing/fake-platform';
 import { CustomAlertService, OpcoesAlerta } from '@core/services/custom-alert.service';
 import { formataDiaMesAno } from '@core/util/datas';
 import { Debito } from '@shell/models/debito';

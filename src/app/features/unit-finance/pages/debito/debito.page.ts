@@ -15,7 +15,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { filtraPorSearchName } from '@shell/utils/search';

@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { DespesaIndividual, EstadoDespesaDetalhe } from '../../models/despesa-individual';

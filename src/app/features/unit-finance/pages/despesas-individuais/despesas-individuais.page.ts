@@ -20,7 +20,7 @@ import { chevronForward } from '@core/icons/chevron-forward';
 import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { DespesaIndividualMes, EstadoDespesaDetalhe } from '../../models/despesa-individual';

@@ -28,7 +28,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { reais } from '@shell/utils/dinheiro';
 import { HelpParcelaAcordoModalComponent } from '../../components/help-parcela-acordo-modal/help-parcela-acordo-modal.component';

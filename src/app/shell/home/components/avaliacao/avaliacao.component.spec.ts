@@ -9,7 +9,7 @@ import {
   FakeDeviceInfo,
   FakeKeyValueStore,
   provideFakePlatform,
-} from '@core/platform/testing/fake-platform';
+} from '@core/testing/fake-platform';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UtilService } from '@core/services/util.service';
 import { AvaliacaoComponent, enderecoLoja } from './avaliacao.component';

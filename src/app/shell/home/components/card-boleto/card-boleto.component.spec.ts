@@ -1,13 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import {
-  FakeAppClipboard,
-  FakeAppToast,
-  provideFakePlatform,
-} from '@core/platform/testing/fake-platform';
+import { FakeAppClipboard, FakeAppToast, provideFakePlatform } from '@core/testing/fake-platform';
 import { UtilService } from '@core/services/util.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { BoletosService } from '@shell/services/boletos.service';
 import { BoletoPendente, paraBoletoPendente } from '../../services/boleto-pendente.service';
 import { COPIADO, CardBoletoComponent, FALHA_COPIA } from './card-boleto.component';

@@ -8,7 +8,7 @@ import { UtilService } from '@core/services/util.service';
 import { BoletosService } from '@shell/services/boletos.service';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { baixaPdfDoBoleto } from '@shell/utils/nome-arquivo-boleto';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { BoletoPendente, ID_MENU_BOLETOS } from '../../services/boleto-pendente.service';
 import { causaDoErro } from '@core/http/mensagem-erro';

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Usuario, novoUsuario } from '@core/models/usuario';
-import { FakeBrowserOpener, provideFakePlatform } from '@core/platform/testing/fake-platform';
+import { FakeBrowserOpener, provideFakePlatform } from '@core/testing/fake-platform';
 import { AuthService } from '@core/services/auth.service';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';

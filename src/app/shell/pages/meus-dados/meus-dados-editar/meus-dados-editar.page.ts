@@ -24,7 +24,7 @@ import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { MeusDados, novoMeusDados } from '@shell/models/meus-dados';
 import { MasksService } from '@shell/services/masks.service';
 import { MeusDadosService } from '@shell/services/meus-dados.service';
-import { NavegacaoService, estadoNavegacao } from '../../navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { textoRegistroRecusado } from '../registro-recusado';
 import {
   EnderecoDoCep,

@@ -29,7 +29,7 @@ import { HeaderPageComponent } from '@shell/components/header-page/header-page.c
 import { MandarSugestaoComponent } from '@shell/components/mandar-sugestao/mandar-sugestao.component';
 import { ClickEfectDirective } from '@shell/directives/click-efect.directive';
 import { HelpHomeModalComponent } from '@shell/components/help-home-modal/help-home-modal.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';
 import {
   enderecoSite,

@@ -19,7 +19,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Documento } from '@shell/models/documento';

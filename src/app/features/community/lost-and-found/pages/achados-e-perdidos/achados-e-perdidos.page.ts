@@ -23,7 +23,7 @@ import {
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { linkMensagem, linkTelefone } from '@features/community/utils/contato';
 import { AccordionItensComponent } from '../../components/accordion-itens/accordion-itens.component';

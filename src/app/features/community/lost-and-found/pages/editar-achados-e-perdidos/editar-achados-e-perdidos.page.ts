@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
 import { ACHADO, PERDIDO, novoItemAchadoPerdido } from '../../models/item-achado-perdido';
 import { ItemAchadoPerdidoService } from '../../services/item-achado-perdido.service';

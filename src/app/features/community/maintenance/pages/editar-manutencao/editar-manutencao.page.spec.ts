@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import { ManutencaoService } from '../../services/manutencao.service';
 import { EditarManutencaoPage } from './editar-manutencao.page';

@@ -12,7 +12,7 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';
 import { novaManutencao } from '../../models/manutencao';
 import { ManutencaoService } from '../../services/manutencao.service';

@@ -21,7 +21,7 @@ import {
   IMAGE_VIEWER_MODAL_CLASS,
   ImageViewerComponent,
 } from '@shell/components/image-viewer/image-viewer.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Manutencao } from '../../models/manutencao';
 import { ManutencaoMultiService } from '../../services/manutencao-multi.service';

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { listOutline } from '@core/icons/list-outline';
 
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ListaComResposta } from '@features/community/components/lista-com-resposta/lista-com-resposta';
 import { ListaComRespostaComponent } from '@features/community/components/lista-com-resposta/lista-com-resposta.component';
 import { Manutencao } from '../../models/manutencao';

@@ -12,7 +12,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { decimalDeReais } from '@shell/utils/dinheiro';
 import { AnexarFotoComponent } from '@features/community/components/anexar-foto/anexar-foto.component';

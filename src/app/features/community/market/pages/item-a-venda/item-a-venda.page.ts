@@ -14,7 +14,7 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { UTC_MENOS_3, formataDiaMesAno, lerDataComFuso } from '@core/util/datas';
 import { ImgJwtPipe } from '@shell/pipes/img-jwt.pipe';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';

@@ -24,7 +24,7 @@ import { ExpansionFilterComponent } from '@shell/components/expansion-filter/exp
 import { FotoComponent } from '@shell/components/foto/foto.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ReaisPipe } from '@shell/pipes/reais.pipe';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';

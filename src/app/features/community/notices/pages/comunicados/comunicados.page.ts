@@ -26,7 +26,7 @@ import { UsuarioService } from '@core/services/usuario.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataHoraPipe } from '@shell/pipes/data-hora.pipe';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { Comunicado, ComunicadoCadastro, novoComunicadoCadastro } from '../../models/comunicado';

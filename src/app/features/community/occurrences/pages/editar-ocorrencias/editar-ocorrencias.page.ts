@@ -16,7 +16,7 @@ import { Unidade } from '@core/models/unidade';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { agoraTextoServidor, valorDoSeletorParaServidor } from '@core/util/datas';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { HoraMinNoConvertionPipe } from '@shell/pipes/hora-min-no-convertion.pipe';

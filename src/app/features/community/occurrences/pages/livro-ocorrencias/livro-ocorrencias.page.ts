@@ -10,7 +10,7 @@ import { AppKeyboard } from '@core/platform/keyboard';
 import { DeviceInfo } from '@core/platform/device-info';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ListaComResposta } from '@features/community/components/lista-com-resposta/lista-com-resposta';
 import { ListaComRespostaComponent } from '@features/community/components/lista-com-resposta/lista-com-resposta.component';
 import { Ocorrencia } from '../../models/ocorrencia';

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { Equipamento } from '../../models/referencias';
 import { EquipamentosService } from '../../services/referencias.service';
 import { ListaComBuscaComponent } from '../../components/lista-com-busca/lista-com-busca.component';

@@ -11,7 +11,7 @@ import { BrowserOpener } from '@core/platform/browser';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { LinkUtil } from '../../models/referencias';
 import { LinksUteisService } from '../../services/referencias.service';
 

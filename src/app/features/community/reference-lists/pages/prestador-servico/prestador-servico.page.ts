@@ -18,7 +18,7 @@ import { DeviceInfo } from '@core/platform/device-info';
 import { AppToast } from '@core/platform/toast';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { linkMapaPrestador } from '@features/community/utils/contato';
 import { PrestadorComDerivados, PrestadorServico } from '../../models/referencias';
 import { PrestadorServicoService } from '../../services/referencias.service';

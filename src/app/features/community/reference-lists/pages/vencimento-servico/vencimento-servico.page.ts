@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { VencimentoServico } from '../../models/referencias';
 import { VencimentoServicoService } from '../../services/referencias.service';
 import { valorVencimento } from '../../utils/regras-referencias';

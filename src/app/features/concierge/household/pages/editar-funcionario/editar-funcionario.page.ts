@@ -26,7 +26,7 @@ import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import {
   DayTimePickerComponent,

@@ -18,7 +18,7 @@ import { CustomAlertService } from '@core/services/custom-alert.service';
 import { CustomAddButtonComponent } from '@shell/components/custom-add-button/custom-add-button.component';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { Funcionario } from '../../models/funcionario';

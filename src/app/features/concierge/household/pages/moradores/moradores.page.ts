@@ -11,7 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { Morador, novoMorador } from '@shell/models/morador';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { GetFirstWordPipe } from '@shell/pipes/get-first-word.pipe';
 import { MoradoresService } from '@shell/services/moradores.service';

@@ -6,7 +6,7 @@ import { MaskitoDirective } from '@maskito/angular';
 
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { Veiculo, novoVeiculo } from '@shell/models/veiculo';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { VeiculosService } from '@shell/services/veiculos.service';
 import {

@@ -25,7 +25,7 @@ import {
   FaseCarga,
 } from '@shell/components/estado-lista/estado-lista.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { formataDiaMesAno, lerData, nomeDoMes } from '@core/util/datas';
 import { celulasDoMes, semanasDoMes } from '@shell/utils/grade-mes';
 import { UltimoPedido } from '@shell/utils/ultimo-pedido';

@@ -19,7 +19,7 @@ import {
   FooterTabsPageComponent,
 } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { FolhasDaBaixaComponent } from '../../components/folhas-da-baixa/folhas-da-baixa.component';

@@ -17,7 +17,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { ExpansionFilterComponent } from '@shell/components/expansion-filter/expansion-filter.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { SegmentButton } from '@shell/components/segment-buttons/segment-button';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { ListaPaginada } from '@shell/utils/lista-paginada';
 import { filtraPorSearchName } from '@shell/utils/search';
 import { FolhasDaBaixaComponent } from '../../components/folhas-da-baixa/folhas-da-baixa.component';

@@ -20,7 +20,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { abreImageViewer } from '@shell/components/image-viewer/image-viewer.component';
 import { InputSelectUnidadeComponent } from '@shell/components/input-select-unidade/input-select-unidade.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { CapturaFotoService } from '@shell/services/captura-foto.service';
 import { LocalEncomenda, TipoEncomenda, novaEncomenda } from '../../models/encomenda';
 import { EncomendasService } from '../../services/encomendas.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Unidade } from '@core/models/unidade';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { UsuarioService } from '@core/services/usuario.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { adiado, preparaPagina } from '@shell/testing/paginas';
 import {
   EntradaVisitante,

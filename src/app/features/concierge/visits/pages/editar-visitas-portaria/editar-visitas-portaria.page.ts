@@ -18,7 +18,7 @@ import { causaDoErro } from '@core/http/mensagem-erro';
 import { Unidade } from '@core/models/unidade';
 import { UsuarioService } from '@core/services/usuario.service';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { MasksService } from '@shell/services/masks.service';
 import { SeletorUnidadeComponent } from '../../components/seletor-unidade/seletor-unidade.component';
 import { Visita } from '../../models/visita';

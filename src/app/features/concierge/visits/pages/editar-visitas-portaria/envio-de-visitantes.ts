@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 
 import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { EntradaVisitante, VisitaEfetivada } from '../../models/visita';
 import { VisitasService } from '../../services/visitas.service';
 import { FormularioVisitante } from './formulario-visitante';

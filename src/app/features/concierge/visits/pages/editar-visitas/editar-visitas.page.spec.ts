@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CustomAlertService } from '@core/services/custom-alert.service';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { preparaPagina } from '@shell/testing/paginas';
 import { Visita } from '../../models/visita';
 import { VisitasService } from '../../services/visitas.service';

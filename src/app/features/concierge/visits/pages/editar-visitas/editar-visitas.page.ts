@@ -21,7 +21,7 @@ import { causaDoErro, mensagemDaFalha } from '@core/http/mensagem-erro';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { fimDoAnoDaquiA } from '@core/util/datas';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
-import { NavegacaoService } from '@shell/pages/navegacao';
+import { NavegacaoService } from '@shell/services/navegacao';
 import { DataExtensoPipe } from '@shell/pipes/data-extenso.pipe';
 import { HoraMinPipe } from '@shell/pipes/hora-min.pipe';
 import { MasksService } from '@shell/services/masks.service';

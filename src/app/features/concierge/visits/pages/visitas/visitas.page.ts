@@ -16,7 +16,7 @@ import { EstadoListaComponent } from '@shell/components/estado-lista/estado-list
 import { FooterTab } from '@shell/components/footer-tabs-page/footer-tabs-page.component';
 import { HeaderPageComponent } from '@shell/components/header-page/header-page.component';
 import { PageSlideComponent } from '@shell/components/page-slide/page-slide.component';
-import { NavegacaoService, estadoNavegacao } from '@shell/pages/navegacao';
+import { NavegacaoService, estadoNavegacao } from '@shell/services/navegacao';
 import { CargaDeLista } from '@shell/utils/carga-de-lista';
 import { HelpVisitasModalComponent } from '../../components/help-visitas-modal/help-visitas-modal.component';
 import { ENTRADA_LIBERADA, ProcedimentoChegada, Visita } from '../../models/visita';

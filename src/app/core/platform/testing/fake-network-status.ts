@@ -1,9 +1,0 @@
-import { NetworkState, NetworkStatus } from '../network';
-
-export class FakeNetworkStatus extends NetworkStatus {
-  state: NetworkState = { connected: true, connectionType: 'wifi' };
-
-  async getStatus(): Promise<NetworkState> {
-    return { ...this.state };
-  }
-}

@@ -1,9 +1,0 @@
-import { AppToast, ToastOptions } from '../toast';
-
-export class FakeAppToast extends AppToast {
-  readonly toasts: ToastOptions[] = [];
-
-  async show(options: ToastOptions): Promise<void> {
-    this.toasts.push(options);
-  }
-}

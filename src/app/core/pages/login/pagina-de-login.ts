@@ -94,9 +94,10 @@ export abstract class PaginaDeLogin {
   });
 
   /**
-   * The help sheet is closed at first: its code and its Ionic pieces arrive
-   * once the page is idle (the template's @defer), or at once when "Ajuda" is
-   * tapped before that.
+   * The help sheet is closed at first: its code and its Ionic pieces are
+   * fetched once the page is idle (the template's @defer), but the sheet is
+   * built only at the first tap on "Ajuda"; building it on idle was one long
+   * task while the person may already be typing.
    */
   protected readonly ajudaPedida = signal(false);
   private readonly ajuda = viewChild<AjudaLoginComponent>('ajuda');

@@ -100,13 +100,17 @@ describe('HomePage', () => {
     });
   }
 
-  async function abre(estado: Record<string, unknown> | null = { navegar: false, urlNavegar: '' }) {
+  function cria(estado: Record<string, unknown> | null = { navegar: false, urlNavegar: '' }) {
     const router = TestBed.inject(Router);
     Object.defineProperty(router, 'currentNavigation', {
       value: () => (estado ? { extras: { state: estado } } : null),
     });
     fixture = TestBed.createComponent(HomePage);
     el = fixture.nativeElement;
+  }
+
+  async function abre(estado: Record<string, unknown> | null = { navegar: false, urlNavegar: '' }) {
+    cria(estado);
     fixture.componentInstance.ionViewWillEnter();
     await estavel();
   }
@@ -276,6 +280,39 @@ describe('HomePage', () => {
     fixture.componentInstance.filterOpcoes(busca);
     await estavel();
     expect(textos('[data-slide="Home"] .sem-resultado')).toEqual(aviso);
+  });
+
+  it('starts the slip read when the page is created, and its first show does not ask again', async () => {
+    prepara();
+    cria();
+    expect(carregaBoleto).toHaveBeenCalledExactlyOnceWith(menu.menuInteiro);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await estavel();
+    expect(carregaBoleto).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a user of the other flavour', { vendarix: 0 }, false, 0],
+    ['a menu still on its way', {}, true, 1],
+  ])('%s: no slip read before the first show', async (_caso, usuario, carregando, naExibicao) => {
+    prepara(usuario);
+    TestBed.inject(MenuService).getLoading = () => carregando;
+    cria();
+    expect(carregaBoleto).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewWillEnter();
+    await estavel();
+    expect(carregaBoleto).toHaveBeenCalledTimes(naExibicao);
+  });
+
+  it('a menu replaced between the creation and the first show is read again', async () => {
+    prepara();
+    cria();
+    menu = menuDe([opcao(558, 'Boleto (2ª via)')], [tab('Home', true)]);
+    fixture.componentInstance.ionViewWillEnter();
+    await estavel();
+    expect(carregaBoleto).toHaveBeenCalledTimes(2);
+    expect(carregaBoleto).toHaveBeenLastCalledWith(menu.menuInteiro);
   });
 
   it('reloads once after a switch made elsewhere, and not again on the next show', async () => {

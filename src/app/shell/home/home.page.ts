@@ -207,6 +207,8 @@ export class HomePage implements AfterViewInit {
   private idUsuarioMenu = 0;
   private configuracaoAberta = false;
   private readonly semEstado = !this.estado;
+  /** The menu whose slip read started with the page, until the first copy of that menu takes it. */
+  private boletoAdiantadoDe: readonly MenuItem[] | null = null;
 
   constructor() {
     // Taken now, so it has seen the navigations before the first feature page asks.
@@ -229,7 +231,22 @@ export class HomePage implements AfterViewInit {
         .catch(() => undefined)
         .then(() => setTimeout(() => this.gruposProntos.set(true)));
     });
+    this.adiantaBoleto();
     void this.aoCriar();
+  }
+
+  /**
+   * The sign-in has the menu already, so the slip card's read starts with the
+   * page: on a phone the first show comes a whole render later, and the card
+   * landing after the tiles had appeared pushed them down under the finger.
+   * It is the read the first show would have made, made once.
+   */
+  private adiantaBoleto(): void {
+    if (this.semEstado || this.usuarioService.checkMenuLoad() || !this.vendarix()) return;
+    if (this.menuService.getLoading()) return;
+    const menu = this.menuService.getMenuOBJ().menuInteiro;
+    this.boletoAdiantadoDe = menu;
+    void this.boletoPendente.carrega(menu);
   }
 
   private async aoCriar(): Promise<void> {
@@ -272,7 +289,9 @@ export class HomePage implements AfterViewInit {
   getData(): void {
     this.usuarioService.setMenuLoad(true);
     this.copiaMenu();
-    if (this.vendarix()) void this.boletos();
+    const adiantado = this.boletoAdiantadoDe === this.menuInteiro();
+    this.boletoAdiantadoDe = null;
+    if (this.vendarix() && !adiantado) void this.boletos();
   }
 
   /** Applies a switch made in this page's own sheet (the sheet has loaded the new menu). */

@@ -287,6 +287,29 @@ test.describe('resident sign-in', () => {
     await expect(page.locator('ion-modal').getByText('Informações importantes')).toBeVisible();
   });
 
+  test('the help sheet\'s code arrives while the page is idle, the sheet itself only at "Ajuda"', async ({
+    page,
+  }) => {
+    let codigoDaAjuda = false;
+    page.on('response', async (resposta) => {
+      if (!resposta.url().endsWith('.js')) return;
+      if ((await resposta.text().catch(() => '')).includes('app-ajuda-login')) codigoDaAjuda = true;
+    });
+    await page.goto('/');
+    await expect(entrar(page)).toBeVisible();
+    await expect.poll(() => codigoDaAjuda).toBe(true);
+    // Let the page settle as a person reading it would.
+    await page.evaluate(
+      () => new Promise((pronto) => requestIdleCallback(() => requestIdleCallback(pronto))),
+    );
+    await expect(page.locator('app-ajuda-login')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Ajuda' }).tap();
+    await expect(
+      page.locator('ion-modal').getByRole('heading', { name: 'Informações importantes' }),
+    ).toBeVisible();
+  });
+
   test('"Ajuda" tapped while the sheet\'s code is still on its way opens the sheet when it lands', async ({
     page,
   }) => {

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { OlhoSenhaDirective } from '../../directives/olho-senha.directive';
 import { LoginAdmModel } from '../../models/login-adm';
@@ -15,6 +14,7 @@ import { AuthAdmService } from '../../services/auth-adm.service';
 import { AjudaLoginComponent } from '../login/ajuda-login.component';
 import { mesmoCodigo, textoDaFalhaDeLogin } from '../login/login-comum';
 import { PaginaDeLogin } from '../login/pagina-de-login';
+import { OpcoesLoginComponent } from '../login/opcoes-login.component';
 
 const VERSAO_PADRAO = '3.0.16';
 /**
@@ -36,7 +36,7 @@ const SEM_INTERNET = 'Sem acesso a internet, apenas opções offline estarão ha
     IonButton,
     IonInput,
     IonIcon,
-    IonToggle,
+    OpcoesLoginComponent,
     IonSpinner,
     AjudaLoginComponent,
     OlhoSenhaDirective,

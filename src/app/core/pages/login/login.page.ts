@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from '../../icons/finger-print';
 
@@ -20,6 +19,7 @@ import { ligado } from '../../util/coercoes';
 import { AjudaLoginComponent } from './ajuda-login.component';
 import { mensagemDaFalha, textoDaFalhaDeLogin } from './login-comum';
 import { PaginaDeLogin } from './pagina-de-login';
+import { OpcoesLoginComponent } from './opcoes-login.component';
 
 const VERSAO_PADRAO = '4.0.0';
 
@@ -46,7 +46,7 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
     IonButton,
     IonInput,
     IonIcon,
-    IonToggle,
+    OpcoesLoginComponent,
     IonSpinner,
     AjudaLoginComponent,
     OlhoSenhaDirective,

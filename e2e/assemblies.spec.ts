@@ -475,6 +475,15 @@ test.describe('stand-alone polls on the screen', () => {
         const fim = mostrado!.lastElementChild!.getBoundingClientRect().bottom;
         return document.querySelector('app-enquetes .bullets')!.getBoundingClientRect().top - fim;
       });
+    // A swipe while the page is still sliding in lands on a moving target.
+    await expect
+      .poll(() =>
+        pagina.evaluate((el) => {
+          const estilo = getComputedStyle(el);
+          return estilo.opacity === '1' && estilo.transform === 'none';
+        }),
+      )
+      .toBe(true);
     const primeira = await folga();
     await desliza(330, 60);
     await expect(slide).toContainText('bicicletário');

@@ -4,12 +4,11 @@ import {
   fimAntesDoInicio,
   formDateVesk,
   horaBrasilia,
-  horaMinuto,
   juntaConvidados,
   meiaNoiteIso,
   reservaNaoComecou,
-  valorDaRodaDeHora,
 } from './datas-reserva';
+import { horaMinuto, valorDaRodaDeHora } from '@core/util/datas';
 
 // The unit tests run in America/Sao_Paulo.
 describe('booking dates', () => {

@@ -8,9 +8,6 @@ import {
 } from '@core/util/datas';
 import { Reserva } from '../models/reserva';
 
-// The shared time wheels read times too, so these live in the date module.
-export { horaMinuto, valorDaRodaDeHora } from '@core/util/datas';
-
 /**
  * The calendar cell's day at Brasília midnight, as the back end takes it: ISO
  * in UTC ("2024-03-01T03:00:00.000Z"). The cell is a day of the device's own

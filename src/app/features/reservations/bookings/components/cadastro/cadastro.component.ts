@@ -25,6 +25,7 @@ import { map } from 'rxjs';
 
 import { causaDoErro, mensagemDoServidor } from '@core/http/mensagem-erro';
 import { Unidade } from '@core/models/unidade';
+import { horaMinuto } from '@core/util/datas';
 import { AppKeyboard } from '@core/platform/keyboard';
 import { CustomAlertService } from '@core/services/custom-alert.service';
 import { EstadoListaComponent } from '@shell/components/estado-lista/estado-lista.component';
@@ -39,12 +40,7 @@ import {
   novoLocalEvento,
 } from '../../models/reserva';
 import { ReservasService } from '../../services/reservas.service';
-import {
-  fimAntesDoInicio,
-  horaBrasilia,
-  horaMinuto,
-  meiaNoiteIso,
-} from '../../utils/datas-reserva';
+import { fimAntesDoInicio, horaBrasilia, meiaNoiteIso } from '../../utils/datas-reserva';
 
 /** The payment options an area offers, and the choice the form starts with. */
 export function opcoesDePagamento(

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 
 import { CredenciaisAdm } from '../../models/login-adm';
 import { FakeNetworkStatus, provideFakePlatform } from '../../testing/fake-platform';
@@ -29,7 +29,7 @@ interface LoginAdmPageView {
 const CRED: CredenciaisAdm = { codigo: '00000417', login: 'adm', senha: 'demo1234' };
 const ESTADO = { state: { navegar: false, urlNavegar: '' } };
 
-function setup(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
+function preparaServicos(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
   const auth = {
     criaLoginAdmModel: vi.fn(async (cred: CredenciaisAdm) => ({ ...cred, biometric: false })),
     logInADM: vi.fn(async () => ({ loginADM: 1 })),
@@ -53,6 +53,11 @@ function setup(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
       { provide: Router, useValue: router },
     ],
   });
+  return { auth, menu, alert, util, router };
+}
+
+function setup(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
+  const { auth, menu, alert, util, router } = preparaServicos(salvo, firmaComApp);
   const page = TestBed.runInInjectionContext(
     () => new LoginAdmPage(),
   ) as unknown as LoginAdmPageView;
@@ -70,6 +75,52 @@ function setup(salvo: CredenciaisAdm | false = false, firmaComApp = false) {
 }
 
 describe('LoginAdmPage', () => {
+  describe('as it opens', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is built one part a task, from nothing to the whole page, and shown only whole', async () => {
+      const { auth } = preparaServicos();
+      // The router here is a stand-in: the link to the residents' page stays a plain link.
+      TestBed.overrideComponent(LoginAdmPage, { remove: { imports: [RouterLink] } });
+      // The help sheet's deferred block needs its component resolved first.
+      await TestBed.configureTestingModule({ imports: [LoginAdmPage] }).compileComponents();
+      const fixture = TestBed.createComponent(LoginAdmPage);
+      const el = fixture.nativeElement as HTMLElement;
+      const vista = () => ({
+        mostrada: !el.classList.contains('em-montagem'),
+        partes: [
+          ...[...el.querySelectorAll('h1')].map((h) => h.textContent?.trim()),
+          ...[...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('label')),
+          ...[...el.querySelectorAll('ion-toggle, ion-button.entrar, footer')].map((p) =>
+            p.textContent?.trim().replace(/\s+/g, ' '),
+          ),
+        ],
+      });
+      fixture.detectChanges();
+
+      const vistas = [vista()];
+      for (let tarefa = 0; tarefa < 5; tarefa++) {
+        vi.advanceTimersToNextTimer();
+        vistas.push(vista());
+      }
+
+      const topo = ['Área do administrador!'];
+      const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];
+      expect(vistas).toEqual([
+        { mostrada: false, partes: [] },
+        { mostrada: false, partes: topo },
+        { mostrada: false, partes: [...topo, 'Login'] },
+        { mostrada: false, partes: [...topo, 'Login', 'Senha'] },
+        { mostrada: true, partes: [...topo, 'Login', 'Senha', ...resto] },
+        // The firm's code is written to the secure store in the task after.
+        { mostrada: true, partes: [...topo, 'Login', 'Senha', ...resto] },
+      ]);
+      expect(auth.salvaCodigo).toHaveBeenCalledTimes(1);
+      expect(auth.salvaCodigo).toHaveBeenCalledWith('00000417');
+    });
+  });
+
   it('online: signs in once when asked twice, loads the staff menu, turns "adm" and opens home', async () => {
     const { page, auth, menu, util, router, usuarios } = setup();
     usuarios.setAcessoOffLiine(true);

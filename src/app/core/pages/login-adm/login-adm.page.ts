@@ -57,11 +57,6 @@ export class LoginAdmPage extends PaginaDeLogin {
     );
   });
 
-  constructor() {
-    super();
-    this.guardaCodigoDaFirma();
-  }
-
   async ionViewDidEnter(): Promise<void> {
     const salvo = await this.authService.temUsuarioSalvo();
     if (salvo) this.preencheLembrado(salvo);

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 
 import packageJson from '../../../../../package.json';
 import { LoginModel, UsuarioSalvo } from '../../models/login';
@@ -40,7 +40,7 @@ interface LoginPageView {
 
 const SENHA = 'demo1234';
 
-function setup(salvo: UsuarioSalvo = false) {
+function preparaServicos(salvo: UsuarioSalvo = false) {
   const auth = {
     criaLoginModel: vi.fn(
       async (cred: { codigo: string; login: string; senha: string; biometric?: unknown }) => ({
@@ -73,6 +73,11 @@ function setup(salvo: UsuarioSalvo = false) {
       { provide: Router, useValue: router },
     ],
   });
+  return { auth, menu, alert, router };
+}
+
+function setup(salvo: UsuarioSalvo = false) {
+  const { auth, menu, alert, router } = preparaServicos(salvo);
   const page = TestBed.runInInjectionContext(() => new LoginPage()) as unknown as LoginPageView;
   return {
     page,
@@ -90,6 +95,60 @@ function enviado(auth: ReturnType<typeof setup>['auth']): LoginModel {
 }
 
 describe('LoginPage', () => {
+  describe('as it opens', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is built one part a task, from nothing to the whole page, and shown only whole', async () => {
+      const { auth } = preparaServicos();
+      // The router here is a stand-in: the link to the staff page stays a plain link.
+      TestBed.overrideComponent(LoginPage, { remove: { imports: [RouterLink] } });
+      // The help sheet's deferred block needs its component resolved first.
+      await TestBed.configureTestingModule({ imports: [LoginPage] }).compileComponents();
+      const fixture = TestBed.createComponent(LoginPage);
+      const el = fixture.nativeElement as HTMLElement;
+      const vista = () => ({
+        mostrada: !el.classList.contains('em-montagem'),
+        partes: [
+          ...[...el.querySelectorAll('h1, h2')].map((h) => h.textContent?.trim()),
+          ...[...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('label')),
+          ...[...el.querySelectorAll('ion-toggle, ion-button.entrar, footer')].map((p) =>
+            p.textContent?.trim().replace(/\s+/g, ' '),
+          ),
+        ],
+      });
+      fixture.detectChanges();
+
+      const vistas = [vista()];
+      for (let tarefa = 0; tarefa < 5; tarefa++) {
+        vi.advanceTimersToNextTimer();
+        vistas.push(vista());
+      }
+
+      const cabecalho = ['Área do condômino', 'Bem Vindo!'];
+      const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];
+      expect(vistas).toEqual([
+        { mostrada: false, partes: [] },
+        { mostrada: false, partes: cabecalho },
+        { mostrada: false, partes: [...cabecalho, 'Login'] },
+        { mostrada: false, partes: [...cabecalho, 'Login', 'Senha'] },
+        { mostrada: true, partes: [...cabecalho, 'Login', 'Senha', ...resto] },
+        // The firm's code is written to the secure store in the task after.
+        { mostrada: true, partes: [...cabecalho, 'Login', 'Senha', ...resto] },
+      ]);
+      expect(auth.salvaCodigo).toHaveBeenCalledTimes(1);
+      expect(auth.salvaCodigo).toHaveBeenCalledWith('00000417');
+    });
+
+    it("writes the firm's code once, only after the page is whole", () => {
+      const { auth } = setup();
+      for (let passo = 0; passo < 4; passo++) vi.advanceTimersToNextTimer();
+      expect(auth.salvaCodigo).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(auth.salvaCodigo).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it.each([
     ['the device tells one', '4.1.2', '4.1.2'],
     ['in the browser', undefined, packageJson.version],

@@ -71,7 +71,6 @@ export class LoginPage extends PaginaDeLogin {
   constructor() {
     super();
     addIcons({ fingerPrint });
-    this.guardaCodigoDaFirma();
   }
 
   override async ionViewWillEnter(): Promise<void> {

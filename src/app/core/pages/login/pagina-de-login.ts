@@ -5,6 +5,7 @@ import {
   Directive,
   effect,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -30,8 +31,8 @@ import { UtilService } from '../../services/util.service';
 import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
-/** See PaginaDeLogin.etapa. */
-const ETAPAS = 3;
+/** The parts of a sign-in page, in the order they are built; see PaginaDeLogin.etapa. */
+export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'resto';
 
 /** What both sign-ins need of their own account service. */
 interface ContaDoLogin {
@@ -59,12 +60,12 @@ export abstract class PaginaDeLogin {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly menuService = inject(MenuService);
   protected readonly pushNotificationService = inject(PushNotificationService);
-  protected readonly customAlert = inject(CustomAlertService);
   protected readonly utilService = inject(UtilService);
   protected readonly keyboard = inject(AppKeyboard);
   protected readonly browser = inject(BrowserOpener);
   protected readonly deviceInfo = inject(DeviceInfo);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   protected readonly empresa = environment.empresaAtual;
   /** A firm's own build knows its company code; only the generic edition asks for it. */
@@ -110,13 +111,16 @@ export abstract class PaginaDeLogin {
 
   /**
    * On a phone, creating the whole page with its Ionic pieces blocked input for
-   * most of a second in one task. It is built in steps, a task each: the
-   * heading, the login fields, then the form's lower part and the footer. The
-   * page is not shown until the last step is there, so no half page is ever
-   * painted.
+   * most of a second in one task. It is built in steps, a task each: nothing
+   * while the router activates it, then the heading, each field on its own and
+   * the form's lower part with the footer. The page is not shown until the last
+   * step is there, so no half page is ever painted.
    */
-  protected readonly etapa = signal(1);
-  protected readonly inteira = computed(() => this.etapa() >= ETAPAS);
+  protected readonly etapa = signal(0);
+  private readonly partes: readonly ParteDoLogin[] = this.edicaoGenerica
+    ? ['topo', 'codigo', 'login', 'senha', 'resto']
+    : ['topo', 'login', 'senha', 'resto'];
+  protected readonly inteira = computed(() => this.etapa() >= this.partes.length);
   private readonly appRef = inject(ApplicationRef);
   private proximaEtapa: ReturnType<typeof setTimeout> | undefined;
 
@@ -134,6 +138,17 @@ export abstract class PaginaDeLogin {
 
   protected abstract logInClick(): Promise<void>;
 
+  /** Asked for only when an alert shows: creating Ionic's alert controller delays the page. */
+  protected get customAlert(): CustomAlertService {
+    return this.injector.get(CustomAlertService);
+  }
+
+  /** Whether the step that builds this part of the page has run. */
+  protected montou(parte: ParteDoLogin): boolean {
+    const posicao = this.partes.indexOf(parte);
+    return posicao >= 0 && posicao < this.etapa();
+  }
+
   /**
    * Each step is rendered in its own task at once: left to the next frame, the
    * last one would share its task with the frame's layout and paint.
@@ -143,11 +158,12 @@ export abstract class PaginaDeLogin {
       this.etapa.update((etapa) => etapa + 1);
       this.appRef.tick();
       if (!this.inteira()) this.montaProximaEtapa();
+      // Opening the secure store for the first time is no part of showing the page.
+      else this.proximaEtapa = setTimeout(() => this.guardaCodigoDaFirma());
     });
   }
 
-  /** Called by the page once its account service is there. */
-  protected guardaCodigoDaFirma(): void {
+  private guardaCodigoDaFirma(): void {
     if (!this.buildDaFirma) return;
     void this.authService
       .salvaCodigo(this.empresa.codigo)

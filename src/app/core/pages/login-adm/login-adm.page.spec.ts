@@ -100,7 +100,7 @@ describe('LoginAdmPage', () => {
       fixture.detectChanges();
 
       const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 5; tarefa++) {
+      for (let tarefa = 0; tarefa < 6; tarefa++) {
         vi.advanceTimersToNextTimer();
         vistas.push(vista());
       }
@@ -112,6 +112,7 @@ describe('LoginAdmPage', () => {
         { mostrada: false, partes: topo },
         { mostrada: false, partes: [...topo, 'Login'] },
         { mostrada: false, partes: [...topo, 'Login', 'Senha'] },
+        { mostrada: false, partes: [...topo, 'Login', 'Senha', 'Lembrar senha'] },
         { mostrada: true, partes: [...topo, 'Login', 'Senha', ...resto] },
         // The firm's code is written to the secure store in the task after.
         { mostrada: true, partes: [...topo, 'Login', 'Senha', ...resto] },

@@ -36,6 +36,7 @@ interface LoginPageView {
   versaoRodape(): string;
   versaoApp(): string;
   ionViewWillEnter(): Promise<void>;
+  inteira(): boolean;
 }
 
 const SENHA = 'demo1234';
@@ -120,7 +121,7 @@ describe('LoginPage', () => {
       fixture.detectChanges();
 
       const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 5; tarefa++) {
+      for (let tarefa = 0; tarefa < 6; tarefa++) {
         vi.advanceTimersToNextTimer();
         vistas.push(vista());
       }
@@ -132,6 +133,7 @@ describe('LoginPage', () => {
         { mostrada: false, partes: cabecalho },
         { mostrada: false, partes: [...cabecalho, 'Login'] },
         { mostrada: false, partes: [...cabecalho, 'Login', 'Senha'] },
+        { mostrada: false, partes: [...cabecalho, 'Login', 'Senha', 'Lembrar senha'] },
         { mostrada: true, partes: [...cabecalho, 'Login', 'Senha', ...resto] },
         // The firm's code is written to the secure store in the task after.
         { mostrada: true, partes: [...cabecalho, 'Login', 'Senha', ...resto] },
@@ -141,8 +143,8 @@ describe('LoginPage', () => {
     });
 
     it("writes the firm's code once, only after the page is whole", () => {
-      const { auth } = setup();
-      for (let passo = 0; passo < 4; passo++) vi.advanceTimersToNextTimer();
+      const { page, auth } = setup();
+      while (!page.inteira()) vi.advanceTimersToNextTimer();
       expect(auth.salvaCodigo).not.toHaveBeenCalled();
       vi.runAllTimers();
       expect(auth.salvaCodigo).toHaveBeenCalledTimes(1);

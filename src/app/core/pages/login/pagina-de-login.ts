@@ -5,7 +5,6 @@ import {
   Directive,
   effect,
   inject,
-  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -32,7 +31,7 @@ import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
 /** The parts of a sign-in page, in the order they are built; see PaginaDeLogin.etapa. */
-export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'resto';
+export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'opcoes' | 'resto';
 
 /** What both sign-ins need of their own account service. */
 interface ContaDoLogin {
@@ -60,12 +59,12 @@ export abstract class PaginaDeLogin {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly menuService = inject(MenuService);
   protected readonly pushNotificationService = inject(PushNotificationService);
+  protected readonly customAlert = inject(CustomAlertService);
   protected readonly utilService = inject(UtilService);
   protected readonly keyboard = inject(AppKeyboard);
   protected readonly browser = inject(BrowserOpener);
   protected readonly deviceInfo = inject(DeviceInfo);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
 
   protected readonly empresa = environment.empresaAtual;
   /** A firm's own build knows its company code; only the generic edition asks for it. */
@@ -112,14 +111,14 @@ export abstract class PaginaDeLogin {
   /**
    * On a phone, creating the whole page with its Ionic pieces blocked input for
    * most of a second in one task. It is built in steps, a task each: nothing
-   * while the router activates it, then the heading, each field on its own and
-   * the form's lower part with the footer. The page is not shown until the last
-   * step is there, so no half page is ever painted.
+   * while the router activates it, then the heading, each field on its own, the
+   * row under the password, and the rest of the form with the footer. The page
+   * is not shown until the last step is there, so no half page is ever painted.
    */
   protected readonly etapa = signal(0);
   private readonly partes: readonly ParteDoLogin[] = this.edicaoGenerica
-    ? ['topo', 'codigo', 'login', 'senha', 'resto']
-    : ['topo', 'login', 'senha', 'resto'];
+    ? ['topo', 'codigo', 'login', 'senha', 'opcoes', 'resto']
+    : ['topo', 'login', 'senha', 'opcoes', 'resto'];
   protected readonly inteira = computed(() => this.etapa() >= this.partes.length);
   private readonly appRef = inject(ApplicationRef);
   private proximaEtapa: ReturnType<typeof setTimeout> | undefined;
@@ -137,11 +136,6 @@ export abstract class PaginaDeLogin {
   }
 
   protected abstract logInClick(): Promise<void>;
-
-  /** Asked for only when an alert shows: creating Ionic's alert controller delays the page. */
-  protected get customAlert(): CustomAlertService {
-    return this.injector.get(CustomAlertService);
-  }
 
   /** Whether the step that builds this part of the page has run. */
   protected montou(parte: ParteDoLogin): boolean {

@@ -562,9 +562,13 @@ test.describe('the sign-in pages as they open', () => {
           const el = document.querySelector(seletor);
           const estilo = el && getComputedStyle(el);
           if (el && estilo && estilo.display !== 'none' && estilo.opacity !== '0') {
-            const faltam = ['ion-input', 'ion-button.entrar', 'footer.credito'].filter(
-              (s) => !el.querySelector(s),
-            );
+            const faltam = [
+              'ion-input[label="Login"]',
+              'ion-input[label="Senha"]',
+              'ion-toggle',
+              'ion-button.entrar',
+              'footer.credito',
+            ].filter((s) => !el.querySelector(s));
             if (faltam.length) quadros.partes.push(faltam.join(', '));
             else quadros.inteiros++;
           }

@@ -5,7 +5,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
@@ -32,8 +32,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(MenuPreloadingStrategy), withDisabledInitialNavigation()),
-    providePrecargaAoEntrar(),
+    provideRouter(routes, withDisabledInitialNavigation()),
+    providePrecargaAoEntrar(MenuPreloadingStrategy),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
     provideOverlaysAoOcioso(),

@@ -7,11 +7,11 @@ import {
 } from '@angular/core';
 import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
 import { providePrecargaAoEntrar } from './precarga-ao-entrar';
+import { provideIonic } from './provide-ionic';
 import { tokenInterceptor } from '@core/interceptors/token.interceptor';
 import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
 import { providePlatform } from '@core/platform/provide-platform';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation()),
     providePrecargaAoEntrar(MenuPreloadingStrategy),

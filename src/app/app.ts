@@ -115,8 +115,8 @@ export class AppComponent implements AfterViewInit {
   private deviceFabricante = '';
 
   constructor() {
-    // Queued before the first navigation's task (bootstrap.ts), so the stored
-    // token is back in memory before the sign-in page exists, let alone sends.
+    // Queued before the first navigation's task (bootstrap.ts): the stored
+    // token is being read back before any page exists to send a request.
     const preparo = setTimeout(() => this.prepara());
     this.destroyRef.onDestroy(() => clearTimeout(preparo));
   }

@@ -209,6 +209,27 @@ test.describe('resident sign-in', () => {
     );
   });
 
+  test('the alert comes without network too, its code fetched while the page was idle', async ({
+    page,
+    context,
+  }) => {
+    // Not part of the start: the page fetches it once it has settled.
+    const codigoDoAlerta = page.waitForResponse(
+      async (r) => r.url().endsWith('.js') && (await r.text()).includes('alert-sub-title'),
+    );
+    await page.goto('/');
+    await codigoDoAlerta;
+    await context.setOffline(true);
+    await loginField(page).fill('morador');
+    await senhaField(page).fill(DEMO_PASSWORD);
+    await entrar(page).tap();
+
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(
+      'Sem conexão com a internet. Verifique sua conexão e tente de novo.',
+    );
+    await context.setOffline(false);
+  });
+
   test('the footer shows a version and "Lembrar senha" is a full-size tap target', async ({
     page,
   }) => {

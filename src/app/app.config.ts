@@ -5,13 +5,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { routes } from './app.routes';
 import { providePrecargaAoEntrar } from './precarga-ao-entrar';
+import { provideIonic } from './provide-ionic';
 import { tokenInterceptor } from '@core/interceptors/token.interceptor';
 import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
 import { providePlatform } from '@core/platform/provide-platform';
@@ -30,10 +30,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(MenuPreloadingStrategy), withDisabledInitialNavigation()),
-    providePrecargaAoEntrar(),
+    provideRouter(routes, withDisabledInitialNavigation()),
+    providePrecargaAoEntrar(MenuPreloadingStrategy),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
     provideOverlaysAoOcioso(),

@@ -97,6 +97,26 @@ describe('AppComponent', () => {
     log.mockRestore();
   });
 
+  it('sets up once, in a task of its own after the root is created', async () => {
+    const { push, store, auth, screen } = setup({ platform: 'android' });
+    // Just created: the store, the token, the screen and push are all still to come.
+    expect([store.created, auth.restoreToken.mock.calls.length, push.handlerCount]).toEqual([
+      false,
+      0,
+      0,
+    ]);
+
+    await vi.waitFor(() => expect(push.tapHandlers).toHaveLength(1));
+    expect(store.created).toBe(true);
+    expect(screen.splashHidden).toBe(true);
+    const anexados = push.handlerCount;
+    await settle();
+
+    expect(auth.restoreToken).toHaveBeenCalledTimes(1);
+    expect(push.requestCalls).toBe(1);
+    expect(push.handlerCount).toBe(anexados);
+  });
+
   it('a tap without saved credentials does nothing', async () => {
     const { push, auth, navCtrl } = setup({ salvo: false });
     await settle();

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   DOCUMENT,
   inject,
+  Injector,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -30,7 +31,11 @@ const ICON_INTERVAL_MS = 3000;
 /**
  * The root: opens the store, prepares the native screen, sets up push for this
  * firm's push service and signs the user back in from a tapped notification.
- * Nothing here is awaited before the first page renders.
+ * Nothing here is awaited before the first page renders, so all of it runs in
+ * a task of its own after the root is created: the services it needs (the
+ * session's, the device's, push) are created there too, instead of adding
+ * their set-up to the root's creation, one of the longest tasks of the start
+ * on a phone.
  *
  * Swiper's carousel element is not registered here: SwiperLoaderService
  * (shell/services/swiper-loader.service.ts) defines it the first time an
@@ -44,17 +49,38 @@ const ICON_INTERVAL_MS = 3000;
   styleUrl: './app.scss',
 })
 export class AppComponent implements AfterViewInit {
-  private readonly store = inject(KeyValueStore);
-  private readonly device = inject(DeviceInfo);
-  private readonly screen = inject(AppScreen);
-  private readonly firebasePush = inject(FirebasePush);
-  private readonly oneSignalPush = inject(OneSignalPush);
-  private readonly biometric = inject(BiometricAuth);
-  private readonly authService = inject(AuthService);
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly navCtrl = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+
+  // Taken from the injector at their first use, in the set-up's own task.
+  private get store() {
+    return this.injector.get(KeyValueStore);
+  }
+  private get device() {
+    return this.injector.get(DeviceInfo);
+  }
+  private get screen() {
+    return this.injector.get(AppScreen);
+  }
+  private get firebasePush() {
+    return this.injector.get(FirebasePush);
+  }
+  private get oneSignalPush() {
+    return this.injector.get(OneSignalPush);
+  }
+  private get biometric() {
+    return this.injector.get(BiometricAuth);
+  }
+  private get authService() {
+    return this.injector.get(AuthService);
+  }
+  private get usuarioService() {
+    return this.injector.get(UsuarioService);
+  }
+  private get navCtrl() {
+    return this.injector.get(NavController);
+  }
 
   svgs = [
     'mercado-interno_active',
@@ -89,6 +115,14 @@ export class AppComponent implements AfterViewInit {
   private deviceFabricante = '';
 
   constructor() {
+    // Queued before the first navigation's task (bootstrap.ts): the stored
+    // token is being read back before any page exists to send a request.
+    const preparo = setTimeout(() => this.prepara());
+    this.destroyRef.onDestroy(() => clearTimeout(preparo));
+  }
+
+  /** Once per app start: the store, the screen, the stored token and push. */
+  private prepara(): void {
     this.initializeApp();
     this.authService
       .restoreToken()

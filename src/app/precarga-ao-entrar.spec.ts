@@ -1,7 +1,7 @@
 import { ApplicationRef, Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadingStrategy, provideRouter, Route, withPreloading } from '@angular/router';
-import { Observable } from 'rxjs';
+import { PreloadingStrategy, provideRouter, Route, Router } from '@angular/router';
+import { Observable, of } from 'rxjs';
 
 import { Usuario } from '@core/models/usuario';
 import { UsuarioService } from '@core/services/usuario.service';
@@ -26,8 +26,8 @@ describe('providePrecargaAoEntrar', () => {
     const carregaHome = vi.fn(async () => [{ path: '', component: PaginaVazia }]);
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'home', loadChildren: carregaHome }], withPreloading(CarregaTudo)),
-        providePrecargaAoEntrar(),
+        provideRouter([{ path: 'home', loadChildren: carregaHome }]),
+        providePrecargaAoEntrar(CarregaTudo),
       ],
     });
     const usuarios = TestBed.inject(UsuarioService);
@@ -38,6 +38,42 @@ describe('providePrecargaAoEntrar', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     if (entra) await vi.waitFor(() => expect(carregaHome).toHaveBeenCalledTimes(1));
     else expect(carregaHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('the preloading set up in a task of its own', () => {
+  @Injectable({ providedIn: 'root' })
+  class Conta implements PreloadingStrategy {
+    readonly rotas: string[] = [];
+    preload(route: Route): Observable<unknown> {
+      this.rotas.push(String(route.path));
+      return of(null);
+    }
+  }
+
+  it('asks the strategy once after each navigation and once when a user is named', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', component: PaginaVazia },
+          { path: 'home', loadChildren: async () => [] },
+        ]),
+        providePrecargaAoEntrar(Conta),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const conta = TestBed.inject(Conta);
+    // The app's start gives it a task before the first navigation.
+    await new Promise((r) => setTimeout(r));
+
+    await router.navigateByUrl('/');
+    await vi.waitFor(() => expect(conta.rotas).toEqual(['home']));
+    TestBed.inject(UsuarioService).setUsuario({ url_home: 'home' } as Usuario);
+    await vi.waitFor(() => expect(conta.rotas).toEqual(['home', 'home']));
+    await router.navigateByUrl('/?outra=1');
+    await vi.waitFor(() => expect(conta.rotas).toEqual(['home', 'home', 'home']));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(conta.rotas).toEqual(['home', 'home', 'home']);
   });
 });
 
@@ -63,7 +99,7 @@ describe('the home chunks listed by the build', () => {
     lista.content = 'chunk-A1.js chunk-B2.js https://example.com/x.js javascript:x.js ../c.js';
     document.head.append(lista);
     TestBed.configureTestingModule({
-      providers: [provideRouter([], withPreloading(CarregaTudo)), providePrecargaAoEntrar()],
+      providers: [provideRouter([]), providePrecargaAoEntrar(CarregaTudo)],
     });
     await TestBed.inject(ApplicationRef).whenStable();
     expect(precarregados()).toEqual([]);

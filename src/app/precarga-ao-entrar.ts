@@ -1,12 +1,16 @@
 import {
+  DestroyRef,
   DOCUMENT,
   effect,
   EnvironmentProviders,
   inject,
+  Injector,
+  makeEnvironmentProviders,
   provideEnvironmentInitializer,
+  Type,
   untracked,
 } from '@angular/core';
-import { RouterPreloader } from '@angular/router';
+import { PreloadingStrategy, RouterPreloader } from '@angular/router';
 
 import { UsuarioService } from '@core/services/usuario.service';
 
@@ -25,15 +29,36 @@ const CHUNK = /^[\w.-]+\.js$/;
  * and compiled (not run): fetched only once the sign-in answered, they came one
  * import after another on a phone's network while the person waited.
  */
-export function providePrecargaAoEntrar(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    buscaAHomeNaPrimeiraEntrada(inject(DOCUMENT));
-    const usuario = inject(UsuarioService).usuarioAtual;
-    const preloader = inject(RouterPreloader);
-    effect(() => {
+export function providePrecargaAoEntrar(
+  estrategia: Type<PreloadingStrategy>,
+): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    // In place of the router's own withPreloading(), which would create the
+    // preloader, the strategy and the menu service they read in the task that
+    // creates the root component: they are created in a task of their own
+    // instead. Nothing is lost meanwhile: the strategy preloads nothing before
+    // a sign-in, and the sign-in is checked as it stands once they exist.
+    { provide: PreloadingStrategy, useExisting: estrategia },
+    provideEnvironmentInitializer(() => {
+      buscaAHomeNaPrimeiraEntrada(inject(DOCUMENT));
+      const injector = inject(Injector);
+      const preparo = setTimeout(() => preparaPrecarga(injector));
+      inject(DestroyRef).onDestroy(() => clearTimeout(preparo));
+    }),
+  ]);
+}
+
+/** After every navigation (the router's rule) and whenever a user is named. */
+function preparaPrecarga(injector: Injector): void {
+  const preloader = injector.get(RouterPreloader);
+  preloader.setUpPreloading();
+  const usuario = injector.get(UsuarioService).usuarioAtual;
+  effect(
+    () => {
       if (usuario()) untracked(() => preloader.preload().subscribe());
-    });
-  });
+    },
+    { injector },
+  );
 }
 
 /** The build lists the home's chunks in index.html (scripts/lib/modulepreload.mjs). */

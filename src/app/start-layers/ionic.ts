@@ -1,4 +1,4 @@
 // See framework.ts.
-export { provideIonicAngular } from '@ionic/angular/provide';
+export { provideIonic } from '../provide-ionic';
 export { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 export { IonApp } from '@ionic/angular/ion-app';

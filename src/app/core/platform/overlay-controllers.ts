@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
   Type,
 } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
@@ -23,14 +24,17 @@ function aoPrimeiroUso<T>(load: () => Promise<Type<T>>): () => Promise<Type<T>> 
 }
 
 /**
- * The toast and the loading overlay draw nothing of the first screen, so
- * their components stay out of the start-up bundle.
+ * The toast, the loading overlay and the alert draw nothing of the first
+ * screen, so their components stay out of the start-up bundle.
  */
 export const carregaToastController = aoPrimeiroUso<ToastController>(() =>
   import('@ionic/angular/toast-controller').then((m) => m.ToastController),
 );
 export const carregaLoadingController = aoPrimeiroUso<LoadingController>(() =>
   import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+);
+export const carregaAlertController = aoPrimeiroUso<AlertController>(() =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController),
 );
 
 /** The controller instance of the app's injector, its module fetched if need be. */
@@ -43,8 +47,8 @@ export async function controlador<T>(
 
 /**
  * Fetches the overlay controllers once the app has settled after start-up,
- * while the network is still there: a toast or the loading overlay must
- * still work when the device goes offline later.
+ * while the network is still there: a toast, the loading overlay or an alert
+ * must still work when the device goes offline later.
  */
 export function provideOverlaysAoOcioso(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -55,7 +59,11 @@ export function provideOverlaysAoOcioso(): EnvironmentProviders {
         : (fn) => setTimeout(fn, 2000);
     void app.whenStable().then(() =>
       ocioso(() => {
-        for (const carrega of [carregaToastController, carregaLoadingController]) {
+        for (const carrega of [
+          carregaToastController,
+          carregaLoadingController,
+          carregaAlertController,
+        ]) {
           carrega().catch(() => undefined);
         }
       }),

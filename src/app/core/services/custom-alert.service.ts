@@ -1,8 +1,8 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 
+import { carregaAlertController, controlador } from '../platform/overlay-controllers';
 import { MarkupSegura, brToNewline, corpoSeguro } from './text-safety';
 import { causaDoErro } from '../http/mensagem-erro';
 
@@ -42,7 +42,7 @@ export interface OpcoesAlerta {
  */
 @Injectable({ providedIn: 'root' })
 export class CustomAlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly sanitizer = inject(DomSanitizer);
 
   async standardAlert(
@@ -141,7 +141,10 @@ export class CustomAlertService {
         : (this.sanitizer.sanitize(SecurityContext.HTML, corpoSeguro(corpo)) ?? '');
     // The plain text stands in the message until the markup replaces it, so
     // the alert still reads right should the message element ever be missing.
-    const alerta = await this.alertController.create(
+    // The alert's code is fetched on the first alert (and once the app is idle),
+    // not at start-up: the sign-in page shows none until a sign-in fails.
+    const alertController = await controlador(this.injector, carregaAlertController);
+    const alerta = await alertController.create(
       html === undefined ? opcoes : { ...opcoes, message: textoDe(html) },
     );
     if (html !== undefined) {

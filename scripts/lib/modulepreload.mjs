@@ -39,10 +39,21 @@ export function startChunks(browserDir, entries) {
 // The home page's own module: see homeChunks.
 const HOME_ENTRY = 'src/app/shell/home/home.module.ts';
 const HOME_META = /<meta\b[^>]*\bname="modulos-da-home"[^>]*>/;
+/**
+ * What the home's first show imports on demand: Swiper's elements (its
+ * carousels wait for them) and Ionic's page transition into it (either mode).
+ * Asked for only once the home existed, each cost a phone one more round trip
+ * between "Entrar" and usable tiles.
+ */
+const FIRST_SHOW = [
+  (output) => /(^|\/)swiper\/swiper-element-bundle\.mjs$/.test(output.entryPoint ?? ''),
+  (output) => (output.exports ?? []).some((name) => /^(md|ios)TransitionAnimation$/.test(name)),
+];
 
 /**
  * The chunks the home page imports statically that the start has not loaded,
- * from the build's stats (esbuild's metafile). The sign-in page has them
+ * and those its first show imports on demand (FIRST_SHOW), from the build's
+ * stats (esbuild's metafile). The sign-in page has them
  * fetched once the person starts typing (src/app/precarga-ao-entrar.ts):
  * fetched only after "Entrar", they came one import after another while the
  * person waited. None without stats.
@@ -59,6 +70,9 @@ export function homeChunks(statsFile, loaded) {
     for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
   };
   visit(home);
+  for (const [file, output] of Object.entries(outputs)) {
+    if (FIRST_SHOW.some((matches) => matches(output))) visit(file);
+  }
   return [...found];
 }
 

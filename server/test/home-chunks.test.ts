@@ -21,6 +21,9 @@ const CHUNKS: Record<string, string> = {
   'chunk-OWN.js': 'import "./chunk-DEEP.js";',
   'chunk-DEEP.js': '',
   'chunk-LAZY.js': '',
+  'chunk-SWIPER.js': '',
+  'chunk-MD.js': 'import { a } from "./chunk-START.js";',
+  'chunk-IOS.js': '',
 };
 const STATS = {
   outputs: {
@@ -37,6 +40,17 @@ const STATS = {
     'chunk-OWN.js': { imports: [{ path: 'chunk-DEEP.js', kind: 'import-statement' }] },
     'chunk-DEEP.js': { imports: [] },
     'chunk-LAZY.js': { imports: [] },
+    // What the first show imports on demand, from chunks of its own or the start's.
+    'chunk-SWIPER.js': {
+      entryPoint: 'node_modules/swiper/swiper-element-bundle.mjs',
+      exports: ['register'],
+      imports: [],
+    },
+    'chunk-MD.js': {
+      exports: ['mdTransitionAnimation'],
+      imports: [{ path: 'chunk-START.js', kind: 'import-statement' }],
+    },
+    'chunk-IOS.js': { exports: ['iosTransitionAnimation', 'shadow'], imports: [] },
   },
 };
 const INDEX =
@@ -57,7 +71,7 @@ describe('the home chunks in index.html', () => {
     return browser;
   }
 
-  it('lists the home module and its static imports, not what the start loads, once', () => {
+  it('lists the home module, its static imports and what its first show imports, not what the start loads, once', () => {
     const browser = build(true);
     assert.deepEqual(writeModulePreloads(browser), ['chunk-START.js']);
     writeModulePreloads(browser);
@@ -65,7 +79,7 @@ describe('the home chunks in index.html', () => {
     const metas = [...html.matchAll(/<meta name="modulos-da-home" content="([^"]*)">/g)];
     assert.deepEqual(
       metas.map((m) => m[1]),
-      ['chunk-HOME.js chunk-OWN.js chunk-DEEP.js'],
+      ['chunk-HOME.js chunk-OWN.js chunk-DEEP.js chunk-SWIPER.js chunk-MD.js chunk-IOS.js'],
     );
     assert.ok(html.indexOf('modulos-da-home') < html.indexOf('</head>'));
   });

@@ -109,9 +109,12 @@ describe('HomePage', () => {
     el = fixture.nativeElement;
   }
 
+  /** Created and shown as Ionic shows a page: about to enter, then in view once its transition ends. */
   async function abre(estado: Record<string, unknown> | null = { navegar: false, urlNavegar: '' }) {
     cria(estado);
     fixture.componentInstance.ionViewWillEnter();
+    await estavel();
+    fixture.componentInstance.ionViewDidEnter();
     await estavel();
   }
 
@@ -150,19 +153,39 @@ describe('HomePage', () => {
     expect(textos('.usuario .nome')).toEqual(['Ana']);
   });
 
-  it('the slides out of view get their tiles a task after the carousel has started', async () => {
-    prepara();
-    const loader = TestBed.inject(FakeSwiperLoader);
-    const pronto = loader.ready.bind(loader);
-    let solta!: () => void;
-    loader.ready = () => pronto().then(() => new Promise<void>((r) => (solta = r)));
-    await abre();
-    expect(textos('[data-slide="Home"] app-slide-home .tile')).toHaveLength(3);
-    expect(textos('[data-slide="Unidade"] .tile')).toEqual([]);
+  it.each([
+    ['the carousel starts', 'the page is in view', true],
+    ['the page is in view', 'the carousel starts', false],
+  ])(
+    'the slides out of view get their tiles only once %s and %s',
+    async (_primeiro, _segundo, carrosselPrimeiro) => {
+      prepara();
+      menu = { ...menu, menus: [menu.menuInteiro, [opcao(4, 'Visitas')]] };
+      menu.tabList.push(tab('Condomínio'));
+      const loader = TestBed.inject(FakeSwiperLoader);
+      const pronto = loader.ready.bind(loader);
+      let solta!: () => void;
+      loader.ready = () => pronto().then(() => new Promise<void>((r) => (solta = r)));
+      cria();
+      fixture.componentInstance.ionViewWillEnter();
+      await estavel();
+      const carrossel = el.querySelector<HTMLElement & { initializeCalls: number }>('.carrossel')!;
+      const comeca = async () => {
+        solta();
+        await expect.poll(() => carrossel.initializeCalls).toBe(1);
+      };
+      const entra = async () => fixture.componentInstance.ionViewDidEnter();
 
-    solta();
-    await expect.poll(() => textos('[data-slide="Unidade"] .tile')).toHaveLength(3);
-  });
+      await (carrosselPrimeiro ? comeca() : entra());
+      await estavel();
+      expect(textos('[data-slide="Home"] app-slide-home .tile')).toHaveLength(3);
+      expect(textos('[data-slide="Unidade"] .tile')).toEqual([]);
+
+      await (carrosselPrimeiro ? entra() : comeca());
+      await expect.poll(() => textos('[data-slide="Condomínio"] .tile')).toEqual(['Visitas']);
+      expect(textos('[data-slide="Unidade"] .tile')).toHaveLength(3);
+    },
+  );
 
   it('a single tab shows no tab bar, and no favourites no heading', async () => {
     prepara();

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -174,11 +175,16 @@ export class HomePage implements AfterViewInit {
   /** Index of the tab whose slide is in view; -1 while none is marked. */
   private readonly tabAtual = signal(-1);
   /**
-   * The tiles of the slides out of view come a task after the carousel has
-   * started: Swiper's start reads computed styles, which made the browser
-   * style every tile of every slide in that one task on a phone.
+   * How many of the slides out of view have their tiles. They come once the
+   * carousel has started and the page's transition into view has ended, one
+   * slide a task: drawn with the Home slide they made that transition's frames
+   * the longest of the sign-in on a phone (Swiper's start reads computed
+   * styles, which styled every tile of every slide at once). Nobody can swipe
+   * to them before the transition ends.
    */
-  protected readonly gruposProntos = signal(false);
+  protected readonly gruposMontados = signal(0);
+  /** The page's first transition into view has ended; what waited for it may come. */
+  protected readonly exibida = signal(false);
 
   protected readonly icones = {
     configuracoes: 'url("../assets/icons/svg/logout-config.svg")',
@@ -207,6 +213,11 @@ export class HomePage implements AfterViewInit {
   private idUsuarioMenu = 0;
   private configuracaoAberta = false;
   private readonly semEstado = !this.estado;
+  private readonly appRef = inject(ApplicationRef);
+  /** The carousel whose start the slides out of view wait for (a reload may replace it). */
+  private carrosselEsperado: SwiperDirective | undefined;
+  private montagemIniciada = false;
+  private proximoGrupo: ReturnType<typeof setTimeout> | undefined;
   /** The menu whose slip read started with the page, until the first copy of that menu takes it. */
   private boletoAdiantadoDe: readonly MenuItem[] | null = null;
 
@@ -226,11 +237,18 @@ export class HomePage implements AfterViewInit {
     this.idUsuarioMenu = this.usuarioService.getUsuario()?.id_usuario ?? 0;
     effect(() => {
       const carrossel = this.carrossel();
-      if (!carrossel || untracked(this.gruposProntos)) return;
+      if (!carrossel || !this.exibida() || carrossel === this.carrosselEsperado) return;
+      if (this.montagemIniciada) return;
+      this.carrosselEsperado = carrossel;
       void carrossel.initialized
         .catch(() => undefined)
-        .then(() => setTimeout(() => this.gruposProntos.set(true)));
+        .then(() => {
+          if (this.montagemIniciada) return;
+          this.montagemIniciada = true;
+          this.montaProximoGrupo();
+        });
     });
+    this.destroyRef.onDestroy(() => clearTimeout(this.proximoGrupo));
     this.adiantaBoleto();
     void this.aoCriar();
   }
@@ -278,6 +296,10 @@ export class HomePage implements AfterViewInit {
       this.getData();
     }
     void this.comunicadoNotificationService.atualizaNaoVisualizados();
+  }
+
+  ionViewDidEnter(): void {
+    this.exibida.set(true);
   }
 
   ngAfterViewInit(): void {
@@ -416,6 +438,22 @@ export class HomePage implements AfterViewInit {
     this.tabAtual.set(menu.tabList.findIndex((tab) => tab.currentMenu));
     // A new menu may have fewer slides than the one in view.
     this.carrossel()?.slideTo(0);
+  }
+
+  /**
+   * One more slide out of view gets its tiles, each in a task of its own (drawn
+   * at once, not left to the next frame, where it would share the frame's
+   * layout and paint). After the last one, every slide has its tiles, also
+   * those of a menu copied later.
+   */
+  private montaProximoGrupo(): void {
+    this.proximoGrupo = setTimeout(() => {
+      const feitos = untracked(this.gruposMontados) + 1;
+      const todos = feitos >= untracked(this.newMenuList).length;
+      this.gruposMontados.set(todos ? Number.POSITIVE_INFINITY : feitos);
+      this.appRef.tick();
+      if (!todos) this.montaProximoGrupo();
+    });
   }
 
   private limpaListas(): void {

@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '@core/config/environment';
 import { BrowserOpener } from '@core/platform/browser';
+import { carregaAlertController, controlador } from '@core/platform/overlay-controllers';
 import { DeviceInfo } from '@core/platform/device-info';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { CustomAlertService } from '@core/services/custom-alert.service';
@@ -37,7 +43,7 @@ export function enderecoLoja(
 })
 export class AvaliacaoComponent {
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly customAlert = inject(CustomAlertService);
   private readonly utilService = inject(UtilService);
   private readonly kv = inject(KeyValueStore);
@@ -84,7 +90,10 @@ export class AvaliacaoComponent {
   }
 
   protected async avaliar(): Promise<void> {
-    const alerta = await this.alertController.create({
+    // The alert's code comes when a rating asks for it: imported here, it was
+    // fetched with the home on every sign-in.
+    const alertController = await controlador(this.injector, carregaAlertController);
+    const alerta = await alertController.create({
       header: `Você gostaria de avaliar ${this.empresa.appName} ?`,
       subHeader:
         'Não vai demorar mais do que um minuto e ajuda a promover nosso aplicativo. Obrigado pelo seu apoio!',

@@ -27,11 +27,13 @@ describe('AvaliacaoComponent', () => {
   let alertas: { header: string; buttons: BotaoAlerta[] }[];
   let avaliacaoApp: ReturnType<typeof vi.fn>;
   let standardAlert: ReturnType<typeof vi.fn>;
+  let alertaPedido: boolean;
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ordem = [];
     alertas = [];
+    alertaPedido = false;
     avaliacaoApp = vi.fn(async () => ({}));
     standardAlert = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -43,11 +45,14 @@ describe('AvaliacaoComponent', () => {
         { provide: ModalController, useValue: { dismiss: vi.fn(async () => ordem.push('fecha')) } },
         {
           provide: AlertController,
-          useValue: {
-            create: vi.fn(async (opcoes: { header: string; buttons: BotaoAlerta[] }) => {
-              alertas.push(opcoes);
-              return { present: async () => void ordem.push('alerta') };
-            }),
+          useFactory: () => {
+            alertaPedido = true;
+            return {
+              create: vi.fn(async (opcoes: { header: string; buttons: BotaoAlerta[] }) => {
+                alertas.push(opcoes);
+                return { present: async () => void ordem.push('alerta') };
+              }),
+            };
           },
         },
       ],
@@ -96,6 +101,19 @@ describe('AvaliacaoComponent', () => {
       'Lembre-me mais tarde',
       'Não, Obrigado',
     ]);
+  });
+
+  it("takes the alert's controller only when the store alert is shown", async () => {
+    // Its code then stays out of what the home fetches at sign-in.
+    estrela(2).click();
+    await settle();
+    botao('Voltar')!.click();
+    await settle();
+    expect(alertaPedido).toBe(false);
+    estrela(5).click();
+    await settle();
+    expect(alertaPedido).toBe(true);
+    expect(ordem).toEqual(['fecha', 'alerta']);
   });
 
   it.each([

@@ -100,7 +100,7 @@ describe('LoginAdmPage', () => {
       fixture.detectChanges();
 
       const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 6; tarefa++) {
+      for (let tarefa = 0; tarefa < 7; tarefa++) {
         vi.advanceTimersToNextTimer();
         vistas.push(vista());
       }
@@ -108,6 +108,8 @@ describe('LoginAdmPage', () => {
       const topo = ['Área do administrador!'];
       const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];
       expect(vistas).toEqual([
+        { mostrada: false, partes: [] },
+        // The form's controls are built in the task after the page's creation.
         { mostrada: false, partes: [] },
         { mostrada: false, partes: topo },
         { mostrada: false, partes: [...topo, 'Login'] },

@@ -1,10 +1,12 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 
 import packageJson from '../../../../../package.json';
 import { LoginModel, UsuarioSalvo } from '../../models/login';
+import { BiometricAuth } from '../../platform/biometric';
+import { BrowserOpener } from '../../platform/browser';
 import {
   FakeBiometricAuth,
   FakeBrowserOpener,
@@ -37,6 +39,7 @@ interface LoginPageView {
   versaoApp(): string;
   ionViewWillEnter(): Promise<void>;
   inteira(): boolean;
+  formValido(): boolean;
 }
 
 const SENHA = 'demo1234';
@@ -121,7 +124,7 @@ describe('LoginPage', () => {
       fixture.detectChanges();
 
       const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 6; tarefa++) {
+      for (let tarefa = 0; tarefa < 7; tarefa++) {
         vi.advanceTimersToNextTimer();
         vistas.push(vista());
       }
@@ -129,6 +132,8 @@ describe('LoginPage', () => {
       const cabecalho = ['Área do condômino', 'Bem Vindo!'];
       const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];
       expect(vistas).toEqual([
+        { mostrada: false, partes: [] },
+        // The form's controls are built in the task after the page's creation.
         { mostrada: false, partes: [] },
         { mostrada: false, partes: cabecalho },
         { mostrada: false, partes: [...cabecalho, 'Login'] },
@@ -140,6 +145,39 @@ describe('LoginPage', () => {
       ]);
       expect(auth.salvaCodigo).toHaveBeenCalledTimes(1);
       expect(auth.salvaCodigo).toHaveBeenCalledWith('00000417');
+    });
+
+    it('builds its form and takes the services of a sign-in only after the task that creates it', () => {
+      preparaServicos();
+      const pedidos: string[] = [];
+      const adiados = [
+        ['menu', MenuService],
+        ['alerta', CustomAlertService],
+        ['push', PushNotificationService],
+        ['biometria', BiometricAuth],
+        ['navegador', BrowserOpener],
+      ] as const;
+      for (const [nome, token] of adiados) {
+        TestBed.overrideProvider(token, { useFactory: () => (pedidos.push(nome), {}) });
+      }
+      const grupos = vi.spyOn(FormBuilder.prototype, 'group');
+      try {
+        const page = TestBed.runInInjectionContext(
+          () => new LoginPage(),
+        ) as unknown as LoginPageView;
+        expect({ pedidos, grupos: grupos.mock.calls.length }).toEqual({ pedidos: [], grupos: 0 });
+
+        vi.advanceTimersToNextTimer();
+        expect(grupos).toHaveBeenCalledTimes(1);
+        expect(page.form.getRawValue()).toEqual({ codigo: '00000417', login: '', senha: '' });
+        expect(page.formValido()).toBe(false);
+        page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });
+        expect(page.formValido()).toBe(true);
+        expect(grupos).toHaveBeenCalledTimes(1);
+        expect(pedidos).toEqual([]);
+      } finally {
+        grupos.mockRestore();
+      }
     });
 
     it("writes the firm's code once, only after the page is whole", () => {

@@ -54,7 +54,9 @@ function detalhesDaFalha(err: unknown): DetalhesLoja | undefined {
 })
 export class LoginPage extends PaginaDeLogin {
   protected override readonly authService = inject(AuthService);
-  private readonly biometricAuth = inject(BiometricAuth);
+  private get biometricAuth(): BiometricAuth {
+    return this.injector.get(BiometricAuth);
+  }
 
   protected readonly authBiometric = signal(false);
   protected login: LoginModel | undefined;

@@ -5,16 +5,16 @@ import {
   Directive,
   effect,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, FormControlStatus, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from '../../icons/help-circle-outline';
-import { map } from 'rxjs';
 
 import { environment } from '../../config/environment';
 import { VERSAO_DO_BUILD } from '../../config/versao';
@@ -32,6 +32,13 @@ import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
 /** The parts of a sign-in page, in the order they are built; see PaginaDeLogin.etapa. */
 export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'opcoes' | 'resto';
+
+/** The code, login and password of both sign-ins. */
+type FormularioDeLogin = FormGroup<{
+  codigo: FormControl<string>;
+  login: FormControl<string>;
+  senha: FormControl<string>;
+}>;
 
 /** What both sign-ins need of their own account service. */
 interface ContaDoLogin {
@@ -57,25 +64,44 @@ interface PassosDoLogin {
 export abstract class PaginaDeLogin {
   protected abstract readonly authService: ContaDoLogin;
   protected readonly usuarioService = inject(UsuarioService);
-  protected readonly menuService = inject(MenuService);
-  protected readonly pushNotificationService = inject(PushNotificationService);
-  protected readonly customAlert = inject(CustomAlertService);
   protected readonly utilService = inject(UtilService);
   protected readonly keyboard = inject(AppKeyboard);
-  protected readonly browser = inject(BrowserOpener);
   protected readonly deviceInfo = inject(DeviceInfo);
   private readonly router = inject(Router);
+  protected readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly formBuilder = inject(FormBuilder);
+
+  // Needed only once the person signs in or taps a link: taken from the injector
+  // at their first use, not while the router creates the page.
+  protected get menuService(): MenuService {
+    return this.injector.get(MenuService);
+  }
+  protected get pushNotificationService(): PushNotificationService {
+    return this.injector.get(PushNotificationService);
+  }
+  protected get customAlert(): CustomAlertService {
+    return this.injector.get(CustomAlertService);
+  }
+  protected get browser(): BrowserOpener {
+    return this.injector.get(BrowserOpener);
+  }
 
   protected readonly empresa = environment.empresaAtual;
   /** A firm's own build knows its company code; only the generic edition asks for it. */
   protected readonly edicaoGenerica = this.empresa.personalizado === 2;
   private readonly buildDaFirma = this.empresa.codigo !== CODIGO_EDICAO_GENERICA;
 
-  protected readonly form = inject(FormBuilder).nonNullable.group({
-    codigo: [this.buildDaFirma ? this.empresa.codigo : '', Validators.required],
-    login: ['', Validators.required],
-    senha: ['', Validators.required],
-  });
+  /**
+   * Building the form's controls was a tenth of the router's task that creates
+   * the page on a phone, so the page builds it in a task of its own after that
+   * (see the constructor), or wherever it is first used before then.
+   */
+  private formulario: FormularioDeLogin | undefined;
+  protected get form(): FormularioDeLogin {
+    return (this.formulario ??= this.criaFormulario());
+  }
+  private readonly statusDoForm = signal<FormControlStatus>('INVALID');
 
   protected readonly salvarSenha = signal(false);
   protected readonly showPassword = signal(false);
@@ -85,13 +111,8 @@ export abstract class PaginaDeLogin {
   protected readonly versaoRodape = computed(() => this.versaoApp() || VERSAO_DO_BUILD);
   protected readonly tecladoAberto = signal(false);
 
-  protected readonly formValido = toSignal(
-    this.form.statusChanges.pipe(map((s) => s === 'VALID')),
-    { initialValue: this.form.valid },
-  );
-  protected readonly codigoAtual = toSignal(this.form.controls.codigo.valueChanges, {
-    initialValue: this.form.controls.codigo.value,
-  });
+  protected readonly formValido = computed(() => this.statusDoForm() === 'VALID');
+  protected readonly codigoAtual = signal(this.buildDaFirma ? this.empresa.codigo : '');
 
   /**
    * The help sheet is closed at first: its code and its Ionic pieces are
@@ -111,7 +132,7 @@ export abstract class PaginaDeLogin {
   /**
    * On a phone, creating the whole page with its Ionic pieces blocked input for
    * most of a second in one task. It is built in steps, a task each: nothing
-   * while the router activates it, then the heading, each field on its own, the
+   * while the router activates it, then the form's controls, then the heading, each field on its own, the
    * row under the password, and the rest of the form with the footer. The page
    * is not shown until the last step is there, so no half page is ever painted.
    */
@@ -124,8 +145,11 @@ export abstract class PaginaDeLogin {
   private proximaEtapa: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    this.montaProximaEtapa();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.proximaEtapa));
+    this.proximaEtapa = setTimeout(() => {
+      this.formulario ??= this.criaFormulario();
+      this.montaProximaEtapa();
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.proximaEtapa));
     addIcons({ helpCircleOutline });
     effect(() => {
       const ajuda = this.ajuda();
@@ -136,6 +160,22 @@ export abstract class PaginaDeLogin {
   }
 
   protected abstract logInClick(): Promise<void>;
+
+  private criaFormulario(): FormularioDeLogin {
+    const form = this.formBuilder.nonNullable.group({
+      codigo: [this.codigoAtual(), Validators.required],
+      login: ['', Validators.required],
+      senha: ['', Validators.required],
+    });
+    this.statusDoForm.set(form.status);
+    form.statusChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => this.statusDoForm.set(status));
+    form.controls.codigo.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((codigo) => this.codigoAtual.set(codigo));
+    return form;
+  }
 
   /** Whether the step that builds this part of the page has run. */
   protected montou(parte: ParteDoLogin): boolean {

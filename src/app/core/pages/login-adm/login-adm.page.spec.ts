@@ -1,11 +1,12 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { CredenciaisAdm } from '../../models/login-adm';
 import { FakeNetworkStatus, provideFakePlatform } from '../../testing/fake-platform';
 import { AuthAdmService } from '../../services/auth-adm.service';
+import { vistasDaMontagem } from '../../testing/montagem-do-login';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
@@ -81,29 +82,7 @@ describe('LoginAdmPage', () => {
 
     it('is built one part a task, from nothing to the whole page, and shown only whole', async () => {
       const { auth } = preparaServicos();
-      // The router here is a stand-in: the link to the residents' page stays a plain link.
-      TestBed.overrideComponent(LoginAdmPage, { remove: { imports: [RouterLink] } });
-      // The help sheet's deferred block needs its component resolved first.
-      await TestBed.configureTestingModule({ imports: [LoginAdmPage] }).compileComponents();
-      const fixture = TestBed.createComponent(LoginAdmPage);
-      const el = fixture.nativeElement as HTMLElement;
-      const vista = () => ({
-        mostrada: !el.classList.contains('em-montagem'),
-        partes: [
-          ...[...el.querySelectorAll('h1')].map((h) => h.textContent?.trim()),
-          ...[...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('label')),
-          ...[...el.querySelectorAll('ion-toggle, ion-button.entrar, footer')].map((p) =>
-            p.textContent?.trim().replace(/\s+/g, ' '),
-          ),
-        ],
-      });
-      fixture.detectChanges();
-
-      const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 7; tarefa++) {
-        vi.advanceTimersToNextTimer();
-        vistas.push(vista());
-      }
+      const vistas = await vistasDaMontagem(LoginAdmPage, { titulos: 'h1', tarefas: 7 });
 
       const topo = ['Área do administrador!'];
       const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];

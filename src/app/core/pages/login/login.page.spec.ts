@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 
 import packageJson from '../../../../../package.json';
 import { LoginModel, UsuarioSalvo } from '../../models/login';
@@ -14,6 +14,7 @@ import {
   provideFakePlatform,
 } from '../../testing/fake-platform';
 import { AuthService } from '../../services/auth.service';
+import { vistasDaMontagem } from '../../testing/montagem-do-login';
 import { CustomAlertService } from '../../services/custom-alert.service';
 import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
@@ -105,29 +106,7 @@ describe('LoginPage', () => {
 
     it('is built one part a task, from nothing to the whole page, and shown only whole', async () => {
       const { auth } = preparaServicos();
-      // The router here is a stand-in: the link to the staff page stays a plain link.
-      TestBed.overrideComponent(LoginPage, { remove: { imports: [RouterLink] } });
-      // The help sheet's deferred block needs its component resolved first.
-      await TestBed.configureTestingModule({ imports: [LoginPage] }).compileComponents();
-      const fixture = TestBed.createComponent(LoginPage);
-      const el = fixture.nativeElement as HTMLElement;
-      const vista = () => ({
-        mostrada: !el.classList.contains('em-montagem'),
-        partes: [
-          ...[...el.querySelectorAll('h1, h2')].map((h) => h.textContent?.trim()),
-          ...[...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('label')),
-          ...[...el.querySelectorAll('ion-toggle, ion-button.entrar, footer')].map((p) =>
-            p.textContent?.trim().replace(/\s+/g, ' '),
-          ),
-        ],
-      });
-      fixture.detectChanges();
-
-      const vistas = [vista()];
-      for (let tarefa = 0; tarefa < 7; tarefa++) {
-        vi.advanceTimersToNextTimer();
-        vistas.push(vista());
-      }
+      const vistas = await vistasDaMontagem(LoginPage, { titulos: 'h1, h2', tarefas: 7 });
 
       const cabecalho = ['Área do condômino', 'Bem Vindo!'];
       const resto = ['Lembrar senha', 'Entrar', expect.stringMatching(/^Desenvolvido por .* - v/)];

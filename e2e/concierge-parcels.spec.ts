@@ -235,14 +235,18 @@ test.describe('parcel control', () => {
       const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos = [{ x, y, id: 0 }]) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
       await toque('touchStart');
-      // The finger drags the list up: the browser takes the touch for a scroll.
-      for (let i = 0; i < 8; i++) {
-        y -= 12;
-        await toque('touchMove');
+      // A finger left down by a failed try would turn the next try's touches into its own.
+      try {
+        // The finger drags the list up: the browser takes the touch for a scroll.
+        for (let i = 0; i < 8; i++) {
+          y -= 12;
+          await toque('touchMove');
+        }
+        await page.waitForTimeout(1300);
+        await expect(selecionadas).toBeVisible({ timeout: 500 });
+      } finally {
+        await toque('touchEnd', []);
       }
-      await page.waitForTimeout(1300);
-      await expect(selecionadas).toBeVisible({ timeout: 500 });
-      await toque('touchEnd', []);
     }).toPass({ timeout: 10_000 });
     await expect(linhaAguardando(page, 58).locator('ion-item.selecionada')).toHaveCount(1);
     // The hold ended in a scroll, with no tap of its own: the next tap chooses a parcel.

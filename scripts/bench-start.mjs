@@ -111,6 +111,40 @@ async function benchLighthouse(build, run) {
   }
 }
 
+/** Requests in flight on a page; `quieta(ms)` resolves once none was for `ms`. */
+function contaPedidos(page) {
+  let emCurso = 0;
+  let mudou = Date.now();
+  const comeca = () => {
+    emCurso++;
+    mudou = Date.now();
+  };
+  const acaba = () => {
+    emCurso = Math.max(0, emCurso - 1);
+    mudou = Date.now();
+  };
+  page.on('request', comeca);
+  page.on('requestfinished', acaba);
+  page.on('requestfailed', acaba);
+  return {
+    async quieta(ms) {
+      try {
+        // A turn for the page to start what the last input asked for.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+        const limite = Date.now() + 30_000;
+        while (emCurso > 0 || Date.now() - mudou < ms) {
+          if (Date.now() > limite) throw new Error('the page never stopped fetching');
+          await new Promise((done) => setTimeout(done, 50));
+        }
+      } finally {
+        page.off('request', comeca);
+        page.off('requestfinished', acaba);
+        page.off('requestfailed', acaba);
+      }
+    },
+  };
+}
+
 /** Records, from the first script on, the long tasks and the clicks the bench waits for. */
 function instrument() {
   const bench = { longTasks: [], entrar: undefined, tile: undefined };
@@ -157,10 +191,13 @@ async function benchSignIn(browser, build, run) {
     await cdp.send('Network.emulateNetworkConditions', FAST_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto('/', { waitUntil: 'networkidle', timeout: 60_000 });
+    const rede = contaPedidos(page);
     await page.getByLabel('Login', { exact: true }).fill(LOGIN);
     await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-    // A person takes seconds to type: let what the page does meanwhile finish.
-    await page.waitForLoadState('networkidle');
+    // A person takes seconds to type: let what the page does meanwhile (the
+    // home's code fetched from the first input) finish. Not the load state
+    // 'networkidle': reached once when the page loaded, it no longer waits.
+    await rede.quieta(500);
     await page.evaluate(
       () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))),
     );

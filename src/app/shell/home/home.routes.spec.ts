@@ -7,7 +7,7 @@ import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.rou
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
 import { shellRoutes } from '../shell.routes';
-import { homeRoutes } from './home.routes';
+import { cedeAntesDaHome, homeRoutes } from './home.routes';
 
 describe('home route table', () => {
   const areas = [
@@ -36,5 +36,16 @@ describe('home route table', () => {
       .map((r) => r.path ?? '')
       .filter((c) => c === '' || c.includes(':') || c.includes('*'));
     expect(comCuringa).toEqual([]);
+  });
+
+  it('opens the home page always, after letting the browser take a turn', async () => {
+    expect(homeRoutes[0]!.canActivate).toEqual([cedeAntesDaHome]);
+    const ordem: string[] = [];
+    setTimeout(() => ordem.push('tarefa anterior'));
+    const aberta = (cedeAntesDaHome as () => Promise<boolean>)();
+    void aberta.then(() => ordem.push('home'));
+
+    await expect(aberta).resolves.toBe(true);
+    expect(ordem).toEqual(['tarefa anterior', 'home']);
   });
 });

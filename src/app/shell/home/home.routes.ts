@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { CanActivateFn, Routes } from '@angular/router';
 
 import { assembliesRoutes } from '@features/assemblies/assemblies.routes';
 import { communityRoutes } from '@features/community/community.routes';
@@ -18,8 +18,16 @@ import { HomePage } from './home.page';
  * another and the areas' order here does not matter: a new page touches only its
  * own area's list. The guard sits once on "home" (app.routes.ts) and covers them all.
  */
+/**
+ * Lets the browser take a turn between the router's matching of this long
+ * route list and the home page's creation: after "Entrar" they ran as one task
+ * of a third of a second on a phone. Opens always; the guard on "home" decides.
+ */
+export const cedeAntesDaHome: CanActivateFn = () =>
+  new Promise<boolean>((resolve) => setTimeout(() => resolve(true)));
+
 export const homeRoutes: Routes = [
-  { path: '', component: HomePage },
+  { path: '', component: HomePage, canActivate: [cedeAntesDaHome] },
   ...shellRoutes,
   ...unitFinanceRoutes,
   ...meterReadingsRoutes,

@@ -199,6 +199,27 @@ describe('LoginPage', () => {
     expect(page.loging()).toBe(false);
   });
 
+  it('keeps "Entrar" locked in the task between the menu\'s answer and the home', async () => {
+    const { page, auth, menu, router } = setup();
+    page.form.setValue({ codigo: '00000417', login: 'morador', senha: SENHA });
+    let travadoNoIntervalo: boolean | undefined;
+    menu.getMenu.mockImplementationOnce(async () => {
+      // A tap on "Entrar" in the next task, before the page has left.
+      setTimeout(() => {
+        travadoNoIntervalo = page.loging();
+        void page.logInClick();
+      });
+      return [];
+    });
+
+    await page.logInClick();
+
+    expect(travadoNoIntervalo).toBe(true);
+    expect(auth.logIn).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(page.loging()).toBe(false);
+  });
+
   describe('failure alert', () => {
     const base = 'Não foi possível efetuar o login.<br> ';
     it.each([

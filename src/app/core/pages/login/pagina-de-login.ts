@@ -30,6 +30,8 @@ import { UtilService } from '../../services/util.service';
 import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
 
+const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** The parts of a sign-in page, in the order they are built; see PaginaDeLogin.etapa. */
 export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'opcoes' | 'resto';
 
@@ -249,6 +251,10 @@ export abstract class PaginaDeLogin {
       await passos.mostraFalha(err);
       return false;
     }
+    // The way to the home (the router, the home page's creation) is long on a
+    // phone: it starts in a task of its own, not in the one that read the
+    // menu's answer. "Entrar" stays locked meanwhile.
+    await proximaTarefa();
     this.loging.set(false);
     return true;
   }

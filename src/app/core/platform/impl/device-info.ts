@@ -6,9 +6,21 @@ import { Platform } from '@ionic/angular/platform';
 
 import { DeviceDetails, DeviceInfo, PlatformName } from '../device-info';
 
+/** How long an idle moment may be waited for before fetching anyway. */
+const ESPERA_MAXIMA_MS = 5000;
+
 /** Works in both worlds: in the browser Device reads the user agent. */
 export class CapacitorDeviceInfo extends DeviceInfo {
   private readonly ionicPlatform = inject(Platform);
+
+  constructor() {
+    super();
+    // In the browser the plugin fetches its web half at its first call, and the
+    // first call is the sign-in's: "Entrar" then waited a round trip on a
+    // phone's network before its request could leave. Asked once the page is
+    // idle, the code is there by the tap; the tap still reads the details itself.
+    if (!this.isNative()) quandoOcioso(() => void Device.getInfo().catch(() => undefined));
+  }
 
   platform(): PlatformName {
     const name = Capacitor.getPlatform();
@@ -33,5 +45,13 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   async ready(): Promise<void> {
     await this.ionicPlatform.ready();
+  }
+}
+
+function quandoOcioso(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(fn, { timeout: ESPERA_MAXIMA_MS });
+  } else {
+    setTimeout(fn, 200);
   }
 }

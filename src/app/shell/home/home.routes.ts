@@ -12,13 +12,6 @@ import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 
 /**
- * The children of "home": the home page itself and each area's lazily loaded
- * page modules. The server's menu `url`s and every page that opens another use
- * these paths. Every path is plain (no parameter, no wildcard), so none can shadow
- * another and the areas' order here does not matter: a new page touches only its
- * own area's list. The guard sits once on "home" (app.routes.ts) and covers them all.
- */
-/**
  * Lets the browser take a turn between the router's matching of this long
  * route list and the home page's creation: after "Entrar" they ran as one task
  * of a third of a second on a phone. Opens always; the guard on "home" decides.
@@ -26,6 +19,13 @@ import { HomePage } from './home.page';
 export const cedeAntesDaHome: CanActivateFn = () =>
   new Promise<boolean>((resolve) => setTimeout(() => resolve(true)));
 
+/**
+ * The children of "home": the home page itself and each area's lazily loaded
+ * page modules. The server's menu `url`s and every page that opens another use
+ * these paths. Every path is plain (no parameter, no wildcard), so none can shadow
+ * another and the areas' order here does not matter: a new page touches only its
+ * own area's list. The sign-in guard sits once on "home" (app.routes.ts) and covers them all.
+ */
 export const homeRoutes: Routes = [
   { path: '', component: HomePage, canActivate: [cedeAntesDaHome] },
   ...shellRoutes,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppComponent } from './app';
@@ -46,6 +47,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
+      provideRouter([]),
       { provide: AuthService, useValue: auth },
       { provide: NavController, useValue: navCtrl },
     ],
@@ -115,6 +117,19 @@ describe('AppComponent', () => {
     expect(auth.restoreToken).toHaveBeenCalledTimes(1);
     expect(push.requestCalls).toBe(1);
     expect(push.handlerCount).toBe(anexados);
+  });
+
+  it('renders the router outlet only when asked to, at once and once', () => {
+    setup({ platform: 'web' });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-app')).not.toBeNull();
+    expect(el.querySelectorAll('ion-router-outlet')).toHaveLength(0);
+
+    fixture.componentInstance.montaSaida();
+
+    expect(el.querySelectorAll('ion-app > ion-router-outlet')).toHaveLength(1);
   });
 
   it('a tap without saved credentials does nothing', async () => {

@@ -119,17 +119,22 @@ describe('AppComponent', () => {
     expect(push.handlerCount).toBe(anexados);
   });
 
-  it('renders the router outlet only when asked to, at once and once', () => {
+  it("renders Ionic's app and then its router outlet only when asked to, each at once", () => {
     setup({ platform: 'web' });
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-app')).not.toBeNull();
-    expect(el.querySelectorAll('ion-router-outlet')).toHaveLength(0);
+    const conta = () => [
+      el.querySelectorAll('ion-app').length,
+      el.querySelectorAll('ion-app > ion-router-outlet').length,
+    ];
+    expect(conta()).toEqual([0, 0]);
+
+    fixture.componentInstance.montaApp();
+    expect(conta()).toEqual([1, 0]);
 
     fixture.componentInstance.montaSaida();
-
-    expect(el.querySelectorAll('ion-app > ion-router-outlet')).toHaveLength(1);
+    expect(conta()).toEqual([1, 1]);
   });
 
   it('a tap without saved credentials does nothing', async () => {

@@ -56,10 +56,12 @@ export class AppComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /**
-   * The router's outlet is created in a task after the root (bootstrap.ts
-   * calls montaSaida before the first navigation): on a phone, Ionic's app
-   * and its outlet created together were the longest task of the start.
+   * The root renders nothing as it is created; Ionic's app and then its router
+   * outlet come each in a task of its own after it (bootstrap.ts calls
+   * montaApp and montaSaida before the first navigation): on a phone, the
+   * three created together were the longest task of the start.
    */
+  protected readonly comApp = signal(false);
   protected readonly comSaida = signal(false);
 
   // Taken from the injector at their first use, in the set-up's own task.
@@ -128,6 +130,12 @@ export class AppComponent implements AfterViewInit {
     // token is being read back before any page exists to send a request.
     const preparo = setTimeout(() => this.prepara());
     this.destroyRef.onDestroy(() => clearTimeout(preparo));
+  }
+
+  /** Renders Ionic's app at once. */
+  montaApp(): void {
+    this.comApp.set(true);
+    this.injector.get(ChangeDetectorRef).detectChanges();
   }
 
   /** Renders the router's outlet at once; the first navigation needs it. */

@@ -12,18 +12,21 @@ export function startApp(): Promise<ApplicationRef> {
 }
 
 /**
- * The root component is created in one task, its router outlet in the next,
- * and the first navigation starts in the one after (the router is told to
- * wait for it in app.config.ts): together they would block input for as long
- * as all three take on a phone. The root's own set-up, queued as it is
+ * The root component is created in one task, Ionic's app in the next, its
+ * router outlet in the one after, and then the first navigation starts (the
+ * router is told to wait for it in app.config.ts): together they would block
+ * input for as long as all of them take on a phone. The root's own set-up, queued as it is
  * created, still runs before the first navigation.
  */
 export async function arrancaEmTarefas(
   criaRaiz: () => Promise<ApplicationRef>,
 ): Promise<ApplicationRef> {
   const app = await criaRaiz();
+  const raiz = (app.components[0] as ComponentRef<AppComponent>).instance;
   await nextTask();
-  (app.components[0] as ComponentRef<AppComponent>).instance.montaSaida();
+  raiz.montaApp();
+  await nextTask();
+  raiz.montaSaida();
   await nextTask();
   app.injector.get(Router).initialNavigation();
   return app;

@@ -17,6 +17,7 @@ const layers: (() => Promise<unknown>)[] = [
   () => import('./app/start-layers/framework'),
   () => import('./app/start-layers/router'),
   () => import('./app/start-layers/ionic'),
+  () => import('./app/start-layers/campos'),
 ];
 
 async function start(): Promise<void> {

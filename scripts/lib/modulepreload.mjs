@@ -4,7 +4,12 @@
 // discover one after another; the links let it fetch them all at once.
 //
 // The links go at the end of <body>, after the splash: in <head> they hold
-// back the splash's first paint. Node built-ins only.
+// back the splash's first paint. They ask for a low fetch priority: nothing
+// on screen waits for them (the splash is plain HTML and CSS), and at the
+// default priority of a script Lighthouse counts every chunk that happened to
+// arrive before the splash was painted as holding back that paint, so the
+// simulated first paint moved by whole round trips from run to run with the
+// order of arrival. Node built-ins only.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -90,7 +95,9 @@ export function writeModulePreloads(browserDir) {
   const started = startChunks(browserDir, entries);
   const chunks = started.filter((file) => !listed.has(file));
   if (chunks.length) {
-    const links = chunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+    const links = chunks
+      .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
+      .join('');
     const at = html.lastIndexOf('</body>');
     if (at < 0) throw new Error(`${indexFile} has no </body>`);
     html = html.slice(0, at) + links + html.slice(at);

@@ -84,6 +84,19 @@ describe('the home chunks in index.html', () => {
     assert.ok(html.indexOf('modulos-da-home') < html.indexOf('</head>'));
   });
 
+  it('links each start chunk once, at the end of the body and at a low fetch priority', () => {
+    const browser = build(false);
+    writeModulePreloads(browser);
+    writeModulePreloads(browser);
+    const html = readFileSync(join(browser, 'index.html'), 'utf8');
+    assert.deepEqual(
+      [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]),
+      ['<link rel="modulepreload" href="chunk-START.js" fetchpriority="low">'],
+    );
+    assert.ok(html.indexOf('<link') > html.indexOf('<script'));
+    assert.ok(html.indexOf('<link') < html.indexOf('</body>'));
+  });
+
   it('lists nothing without the build stats', () => {
     const browser = build(false);
     writeModulePreloads(browser);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppComponent } from './app';
@@ -46,6 +47,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
+      provideRouter([]),
       { provide: AuthService, useValue: auth },
       { provide: NavController, useValue: navCtrl },
     ],
@@ -115,6 +117,24 @@ describe('AppComponent', () => {
     expect(auth.restoreToken).toHaveBeenCalledTimes(1);
     expect(push.requestCalls).toBe(1);
     expect(push.handlerCount).toBe(anexados);
+  });
+
+  it("renders Ionic's app and then its router outlet only when asked to, each at once", () => {
+    setup({ platform: 'web' });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const conta = () => [
+      el.querySelectorAll('ion-app').length,
+      el.querySelectorAll('ion-app > ion-router-outlet').length,
+    ];
+    expect(conta()).toEqual([0, 0]);
+
+    fixture.componentInstance.montaApp();
+    expect(conta()).toEqual([1, 0]);
+
+    fixture.componentInstance.montaSaida();
+    expect(conta()).toEqual([1, 1]);
   });
 
   it('a tap without saved credentials does nothing', async () => {

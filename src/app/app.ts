@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   DOCUMENT,
   inject,
   Injector,
+  signal,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -52,6 +54,15 @@ export class AppComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * The root renders nothing as it is created; Ionic's app and then its router
+   * outlet come each in a task of its own after it (bootstrap.ts calls
+   * montaApp and montaSaida before the first navigation): on a phone, the
+   * three created together were the longest task of the start.
+   */
+  protected readonly comApp = signal(false);
+  protected readonly comSaida = signal(false);
 
   // Taken from the injector at their first use, in the set-up's own task.
   private get store() {
@@ -119,6 +130,18 @@ export class AppComponent implements AfterViewInit {
     // token is being read back before any page exists to send a request.
     const preparo = setTimeout(() => this.prepara());
     this.destroyRef.onDestroy(() => clearTimeout(preparo));
+  }
+
+  /** Renders Ionic's app at once. */
+  montaApp(): void {
+    this.comApp.set(true);
+    this.injector.get(ChangeDetectorRef).detectChanges();
+  }
+
+  /** Renders the router's outlet at once; the first navigation needs it. */
+  montaSaida(): void {
+    this.comSaida.set(true);
+    this.injector.get(ChangeDetectorRef).detectChanges();
   }
 
   /** Once per app start: the store, the screen, the stored token and push. */

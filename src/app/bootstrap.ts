@@ -1,3 +1,4 @@
+import { ApplicationRef, ComponentRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
@@ -6,13 +7,26 @@ import { appConfig } from './app.config';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+export function startApp(): Promise<ApplicationRef> {
+  return arrancaEmTarefas(() => bootstrapApplication(AppComponent, appConfig));
+}
+
 /**
- * The root component is created in one task and the first navigation starts
- * in the next (the router is told to wait for it in app.config.ts): together
- * they would block input for as long as both take on a phone.
+ * The root component is created in one task, Ionic's app in the next, its
+ * router outlet in the one after, and then the first navigation starts (the
+ * router is told to wait for it in app.config.ts): together they would block
+ * input for as long as all of them take on a phone. The root's own set-up, queued as it is
+ * created, still runs before the first navigation.
  */
-export async function startApp(): Promise<unknown> {
-  const app = await bootstrapApplication(AppComponent, appConfig);
+export async function arrancaEmTarefas(
+  criaRaiz: () => Promise<ApplicationRef>,
+): Promise<ApplicationRef> {
+  const app = await criaRaiz();
+  const raiz = (app.components[0] as ComponentRef<AppComponent>).instance;
+  await nextTask();
+  raiz.montaApp();
+  await nextTask();
+  raiz.montaSaida();
   await nextTask();
   app.injector.get(Router).initialNavigation();
   return app;

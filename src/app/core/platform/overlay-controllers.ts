@@ -10,6 +10,8 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { quandoOcioso } from '../util/ocioso';
+
 /**
  * A controller whose module is fetched on first use. A fetch that failed
  * (flaky network) is tried again at the next use.
@@ -53,12 +55,8 @@ export async function controlador<T>(
 export function provideOverlaysAoOcioso(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const app = inject(ApplicationRef);
-    const ocioso: (fn: () => void) => void =
-      typeof requestIdleCallback === 'function'
-        ? (fn) => requestIdleCallback(fn, { timeout: 5000 })
-        : (fn) => setTimeout(fn, 2000);
     void app.whenStable().then(() =>
-      ocioso(() => {
+      quandoOcioso(() => {
         for (const carrega of [
           carregaToastController,
           carregaLoadingController,
@@ -66,7 +64,7 @@ export function provideOverlaysAoOcioso(): EnvironmentProviders {
         ]) {
           carrega().catch(() => undefined);
         }
-      }),
+      }, 2000),
     );
   });
 }

@@ -3,25 +3,17 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
 import { MenuService } from '@core/services/menu.service';
+import { quandoOcioso } from '@core/util/ocioso';
 import { UsuarioService } from '@core/services/usuario.service';
 
-/** How long an idle moment may be waited for before loading anyway. */
-const ESPERA_MAXIMA_MS = 5000;
-
 /** Resolves in the browser's next idle moment (a short timer where there is none). */
-function quandoOcioso(): Observable<void> {
-  return new Observable<void>((assinante) => {
-    const pronto = () => {
+function ocioso(): Observable<void> {
+  return new Observable<void>((assinante) =>
+    quandoOcioso(() => {
       assinante.next();
       assinante.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(pronto, { timeout: ESPERA_MAXIMA_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(pronto, 200);
-    return () => clearTimeout(id);
-  });
+    }),
+  );
 }
 
 function semBarras(caminho: unknown): string {
@@ -43,7 +35,7 @@ export class MenuPreloadingStrategy implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.devePrecarregar(route)) return of(null);
     // Checked again when idle: the user may have signed out meanwhile.
-    return quandoOcioso().pipe(switchMap(() => (this.devePrecarregar(route) ? load() : of(null))));
+    return ocioso().pipe(switchMap(() => (this.devePrecarregar(route) ? load() : of(null))));
   }
 
   private devePrecarregar(route: Route): boolean {

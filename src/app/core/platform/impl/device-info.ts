@@ -4,10 +4,8 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/platform';
 
+import { quandoOcioso } from '../../util/ocioso';
 import { DeviceDetails, DeviceInfo, PlatformName } from '../device-info';
-
-/** How long an idle moment may be waited for before fetching anyway. */
-const ESPERA_MAXIMA_MS = 5000;
 
 /** Works in both worlds: in the browser Device reads the user agent. */
 export class CapacitorDeviceInfo extends DeviceInfo {
@@ -45,13 +43,5 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   async ready(): Promise<void> {
     await this.ionicPlatform.ready();
-  }
-}
-
-function quandoOcioso(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(fn, { timeout: ESPERA_MAXIMA_MS });
-  } else {
-    setTimeout(fn, 200);
   }
 }

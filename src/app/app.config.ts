@@ -13,18 +13,11 @@ import { routes } from './app.routes';
 import { providePrecargaAoEntrar } from './precarga-ao-entrar';
 import { provideIonic } from './provide-ionic';
 import { tokenInterceptor } from '@core/interceptors/token.interceptor';
+import { proximaTarefa } from '@core/util/tarefas';
 import { provideOverlaysAoOcioso } from '@core/platform/overlay-controllers';
 import { providePlatform } from '@core/platform/provide-platform';
 import { leConjuntosDeCores } from '@core/util/cores';
 import { MenuPreloadingStrategy } from '@shell/home/menu-preloading.strategy';
-
-/**
- * Lets the browser take a turn between setting up the app's injector and
- * creating the root component, two long pieces of work that would otherwise
- * run as one task. The first navigation waits for its own task too
- * (bootstrap.ts).
- */
-const cedeAoNavegador = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,9 +30,13 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([tokenInterceptor])),
     providePlatform(),
     provideOverlaysAoOcioso(),
+    // The browser takes a turn between setting up the app's injector and
+    // creating the root component, two long pieces of work that would otherwise
+    // run as one task. The first navigation waits for its own task too
+    // (bootstrap.ts).
     provideAppInitializer(() => {
       leConjuntosDeCores('primary', 'adm');
-      return cedeAoNavegador();
+      return proximaTarefa();
     }),
   ],
 };

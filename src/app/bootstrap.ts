@@ -2,10 +2,10 @@ import { ApplicationRef, ComponentRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
+import { proximaTarefa } from '@core/util/tarefas';
+
 import { AppComponent } from './app';
 import { appConfig } from './app.config';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export function startApp(): Promise<ApplicationRef> {
   return arrancaEmTarefas(() => bootstrapApplication(AppComponent, appConfig));
@@ -23,11 +23,11 @@ export async function arrancaEmTarefas(
 ): Promise<ApplicationRef> {
   const app = await criaRaiz();
   const raiz = (app.components[0] as ComponentRef<AppComponent>).instance;
-  await nextTask();
+  await proximaTarefa();
   raiz.montaApp();
-  await nextTask();
+  await proximaTarefa();
   raiz.montaSaida();
-  await nextTask();
+  await proximaTarefa();
   app.injector.get(Router).initialNavigation();
   return app;
 }

@@ -9,6 +9,8 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
+import { proximaTarefa } from '@core/util/tarefas';
+
 /**
  * Ionic's own set-up as `provideIonicAngular` does it, with two differences
  * for the start on a phone:
@@ -26,7 +28,7 @@ export function provideIonic(
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       const document = inject(DOCUMENT);
-      return new Promise<void>((resolve) => setTimeout(resolve)).then(() => {
+      return proximaTarefa().then(() => {
         // Ionic hides the elements it has not hydrated; its custom-element build never hydrates.
         document.documentElement.classList.add('ion-ce');
         initialize(config);

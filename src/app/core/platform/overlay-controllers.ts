@@ -10,7 +10,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-import { quandoOcioso } from '../util/ocioso';
+import { quandoOcioso } from '../util/tarefas';
 
 /**
  * A controller whose module is fetched on first use. A fetch that failed

@@ -8,6 +8,7 @@ import { conciergeRoutes } from '@features/concierge/concierge.routes';
 import { meterReadingsRoutes } from '@features/meter-readings/meter-readings.routes';
 import { reservationsRoutes } from '@features/reservations/reservations.routes';
 import { unitFinanceRoutes } from '@features/unit-finance/unit-finance.routes';
+import { proximaTarefa } from '@core/util/tarefas';
 import { shellRoutes } from '../shell.routes';
 import { HomePage } from './home.page';
 
@@ -16,8 +17,7 @@ import { HomePage } from './home.page';
  * route list and the home page's creation: after "Entrar" they ran as one task
  * of a third of a second on a phone. Opens always; the guard on "home" decides.
  */
-export const cedeAntesDaHome: CanActivateFn = () =>
-  new Promise<boolean>((resolve) => setTimeout(() => resolve(true)));
+export const cedeAntesDaHome: CanActivateFn = () => proximaTarefa().then(() => true);
 
 /**
  * The children of "home": the home page itself and each area's lazily loaded

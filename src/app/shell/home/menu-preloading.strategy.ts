@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
 import { MenuService } from '@core/services/menu.service';
-import { quandoOcioso } from '@core/util/ocioso';
+import { quandoOcioso } from '@core/util/tarefas';
 import { UsuarioService } from '@core/services/usuario.service';
 
 /** Resolves in the browser's next idle moment (a short timer where there is none). */

@@ -27,10 +27,9 @@ import { MenuService } from '../../services/menu.service';
 import { PushNotificationService } from '../../services/push-notification.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { UtilService } from '../../services/util.service';
+import { proximaTarefa } from '../../util/tarefas';
 import type { AjudaLoginComponent } from './ajuda-login.component';
 import { CODIGO_EDICAO_GENERICA, urlLojaDaFirma } from './login-comum';
-
-const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** The parts of a sign-in page, in the order they are built; see PaginaDeLogin.etapa. */
 export type ParteDoLogin = 'topo' | 'codigo' | 'login' | 'senha' | 'opcoes' | 'resto';

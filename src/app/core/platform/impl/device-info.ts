@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/platform';
 
-import { quandoOcioso } from '../../util/ocioso';
+import { quandoOcioso } from '../../util/tarefas';
 import { DeviceDetails, DeviceInfo, PlatformName } from '../device-info';
 
 /** Works in both worlds: in the browser Device reads the user agent. */

@@ -13,3 +13,7 @@ export function quandoOcioso(fn: () => void, semIdleMs = 200): () => void {
   const id = setTimeout(fn, semIdleMs);
   return () => clearTimeout(id);
 }
+
+/** Resolves in a task of its own: the browser gets a turn (input, paint) first. */
+export const proximaTarefa = (): Promise<void> =>
+  new Promise<void>((resolve) => setTimeout(resolve));
